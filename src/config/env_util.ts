@@ -1,0 +1,124 @@
+/** Reads the packaged environment asset (KEY=VALUE lines) once at start-up. */
+
+export const ENV_ASSET_PATH = 'assets/env/.env_production';
+
+export class EnvNotInitializedError extends Error {
+  constructor() {
+    super('The environment has not been loaded yet.');
+    this.name = 'EnvNotInitializedError';
+  }
+}
+
+export class EnvFileError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'EnvFileError';
+  }
+}
+
+interface EnvStore {
+  values: Map<string, string>;
+  initialised: boolean;
+}
+
+/** Parses KEY=VALUE lines; blank lines and "#" comments are skipped, a line without "=" is an error. */
+export function parseEnv(text: string): Map<string, string> {
+  const values = new Map<string, string>();
+  text.split('\n').forEach((raw, index) => {
+    const line = raw.replace(/\r$/, '');
+    const trimmed = line.trim();
+    if (trimmed === '' || trimmed.startsWith('#')) return;
+    const eq = line.indexOf('=');
+    if (eq <= 0) {
+      throw new EnvFileError(`Line ${index + 1} of the environment file is not KEY=VALUE.`);
+    }
+    values.set(line.slice(0, eq).trim(), line.slice(eq + 1).trim());
+  });
+  return values;
+}
+
+export type AssetReader = (path: string) => Promise<string | null>;
+
+/** Reads an asset relative to the page; null when it is missing. */
+export const fetchAsset: AssetReader = async (path) => {
+  const response = await fetch(new URL(path, document.baseURI).toString(), { cache: 'no-cache' });
+  if (!response.ok) return null;
+  return response.text();
+};
+
+export class EnvHelper {
+  private static _instance: EnvHelper | undefined;
+  private _envInstance: EnvStore | undefined;
+
+  static get instance(): EnvHelper {
+    EnvHelper._instance ??= new EnvHelper();
+    return EnvHelper._instance;
+  }
+
+  init(): void {
+    this._envInstance = { values: new Map(), initialised: false };
+  }
+
+  async loadEnvFile(read: AssetReader = fetchAsset): Promise<Record<string, string>> {
+    const text = await read(ENV_ASSET_PATH);
+    if (text === null) throw new EnvFileError(`The environment file ${ENV_ASSET_PATH} was not found.`);
+    if (text.length === 0) throw new EnvFileError(`The environment file ${ENV_ASSET_PATH} is empty.`);
+    this.loadFromText(text);
+    return Object.fromEntries(this.store().values);
+  }
+
+  /** Fills the store from asset text; used by loadEnvFile and by tests. */
+  loadFromText(text: string): void {
+    this._envInstance = { values: parseEnv(text), initialised: true };
+  }
+
+  private store(): EnvStore {
+    if (!this._envInstance?.initialised) throw new EnvNotInitializedError();
+    return this._envInstance;
+  }
+
+  /** The value of any deployment setting; "" when absent. */
+  get(key: string, fallback = ''): string {
+    return this.store().values.get(key) ?? fallback;
+  }
+
+  /** A setting that must be present and non-empty. */
+  require(key: string): string {
+    const value = this.get(key);
+    if (value === '') throw new EnvFileError(`The deployment setting ${key} is missing.`);
+    return value;
+  }
+
+  getCitizenBaseUrl(): string {
+    return this.get('CITIZEN_BASE_URL');
+  }
+
+  getCCTNSBaseUrl(): string {
+    return this.get('CCTNS_BASE_URL');
+  }
+
+  isProduction(): string {
+    return this.get('IS_PRODUCTION', 'false');
+  }
+}
+
+/** Keys whose values are service addresses; in production every one must be https. */
+export const SERVICE_ADDRESS_KEYS = [
+  'CITIZEN_BASE_URL',
+  'CCTNS_BASE_URL',
+  'WEB_API_ORIGIN',
+  'MAP_ORIGIN',
+  'MAP_TEST_ORIGIN',
+  'MAIL_API_URL',
+] as const;
+
+/** Throws when a production environment names a service address that is not https. */
+export function assertSecureAddresses(env: EnvHelper): void {
+  if (env.isProduction() !== 'true') return;
+  for (const key of SERVICE_ADDRESS_KEYS) {
+    const value = env.get(key);
+    if (value !== '' && !value.startsWith('https://')) {
+      throw new EnvFileError(`The service address ${key} must use https in a production build.`);
+    }
+  }
+}

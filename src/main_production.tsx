@@ -1,0 +1,2 @@
+// Start-up entry; filled in by the start-up module.
+export {};

@@ -1,0 +1,85 @@
+import { valuesEqual } from './equatable';
+
+export type Emitter<S> = (state: S) => void;
+export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ClassOf<T> = abstract new (...args: any[]) => T;
+
+/**
+ * Event-driven state component. A handler starts synchronously inside `add` and runs alongside any
+ * earlier one (no queue, no cancel), so concurrent requests publish in the order their answers arrive.
+ * A published state equal to the current one is dropped; publishes after `close` are dropped.
+ */
+export abstract class Bloc<E extends object, S extends object> {
+  private _state: S;
+  private readonly handlers = new Map<ClassOf<E>, EventHandler<E, S>>();
+  private readonly listeners = new Set<(state: S) => void>();
+  private closed = false;
+
+  protected constructor(initialState: S) {
+    this._state = initialState;
+  }
+
+  /** The state that an unexpected throw in a handler publishes, so no handler ends in Loading. */
+  protected abstract errorState(error: unknown, event: E): S;
+
+  get state(): S {
+    return this._state;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected on<T extends E>(eventClass: ClassOf<T>, handler: EventHandler<T, S>): void {
+    if (this.handlers.has(eventClass))
+      throw new Error(`A handler for ${eventClass.name} is already registered.`);
+    this.handlers.set(eventClass, handler as EventHandler<E, S>);
+  }
+
+  add(event: E): void {
+    if (this.closed) return;
+    const handler = this.findHandler(event);
+    if (!handler) throw new Error(`No handler is registered for ${event.constructor.name}.`);
+    const emit: Emitter<S> = (state) => this.emit(state);
+    try {
+      const running = handler(event, emit);
+      if (running instanceof Promise) {
+        running.catch((error: unknown) => this.emit(this.errorState(error, event)));
+      }
+    } catch (error) {
+      this.emit(this.errorState(error, event));
+    }
+  }
+
+  subscribe(listener: (state: S) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  protected emit(state: S): void {
+    if (this.closed) return;
+    if (valuesEqual(this._state, state)) return;
+    this._state = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  private findHandler(event: E): EventHandler<E, S> | undefined {
+    const exact = this.handlers.get(event.constructor as ClassOf<E>);
+    if (exact) return exact;
+    for (const [eventClass, handler] of this.handlers) {
+      if (event instanceof eventClass) return handler;
+    }
+    return undefined;
+  }
+}
+
+/** Runs a callback on the next turn of the event loop (dialogs and navigation after a state change). */
+export function nextTurn(callback: () => void): void {
+  setTimeout(callback, 0);
+}
