@@ -1,0 +1,5 @@
+package in.gov.palvex.police.citizen;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
