@@ -1,0 +1,262 @@
+// @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import {
+  applyToGradle,
+  applyToXcodeProject,
+  GRADLE_FILE,
+  nativeVersionOf,
+  XCODE_PROJECT_FILE,
+} from './native_version';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const read = (path: string): string => readFileSync(join(root, path), 'utf8');
+
+const capConfig = JSON.parse(read('capacitor.config.json')) as {
+  appId: string;
+  appName: string;
+  server?: { allowNavigation?: string[]; url?: string; cleartext?: boolean };
+  android?: { webContentsDebuggingEnabled?: boolean; allowMixedContent?: boolean };
+  ios?: { webContentsDebuggingEnabled?: boolean };
+  plugins?: Record<string, Record<string, unknown>>;
+};
+const manifest = read('android/app/src/main/AndroidManifest.xml');
+const gradle = read(GRADLE_FILE);
+const pbxproj = read(XCODE_PROJECT_FILE);
+const infoPlist = read('ios/App/App/Info.plist');
+
+const all = (text: string, pattern: RegExp): string[] => [...text.matchAll(pattern)].map((m) => m[1] ?? '');
+
+/** The string or boolean value that follows `<key>name</key>` in a plist. */
+function plistValue(plist: string, key: string): string | boolean | undefined {
+  const match = new RegExp(`<key>${key}</key>\\s*(?:<string>([^<]*)</string>|<(true|false)/>)`).exec(plist);
+  if (!match) return undefined;
+  return match[2] ? match[2] === 'true' : match[1];
+}
+
+const usageKeys = [
+  'NSCameraUsageDescription',
+  'NSContactsUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+];
+
+describe('Android permissions', () => {
+  const elements = all(manifest, /(<uses-permission\b[^>]*>)/g);
+  const nameOf = (element: string) => /android:name="([^"]+)"/.exec(element)?.[1];
+  const removed = elements.filter((e) => e.includes('tools:node="remove"')).map(nameOf);
+  const declared = elements.filter((e) => !e.includes('tools:node="remove"')).map(nameOf);
+
+  it('declares exactly the permissions the features use', () => {
+    expect(declared.sort()).toEqual(
+      [
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.CAMERA',
+        'android.permission.INTERNET',
+        'android.permission.READ_CONTACTS',
+      ].sort(),
+    );
+  });
+
+  it('asks for no broad media or storage access and strips the advertising identifier', () => {
+    expect(manifest).not.toMatch(/READ_MEDIA_|READ_EXTERNAL_STORAGE|WRITE_EXTERNAL_STORAGE|WRITE_CONTACTS/);
+    expect(removed).toContain('com.google.android.gms.permission.AD_ID');
+  });
+
+  it('keeps app data out of backups', () => {
+    expect(manifest).toMatch(/android:allowBackup="false"/);
+    expect(manifest).toMatch(/android:dataExtractionRules="@xml\/data_extraction_rules"/);
+  });
+});
+
+describe('network security', () => {
+  const release = read('android/app/src/main/res/xml/network_security_config.xml');
+  const debug = read('android/app/src/debug/res/xml/network_security_config.xml');
+
+  it('release builds forbid cleartext everywhere', () => {
+    expect(manifest).toMatch(/android:networkSecurityConfig="@xml\/network_security_config"/);
+    expect(release).toMatch(/<base-config cleartextTrafficPermitted="false"/);
+    expect(release).not.toMatch(/cleartextTrafficPermitted="true"/);
+  });
+
+  it('only the debug build allows cleartext, and only to the developer machine', () => {
+    expect(debug).toMatch(/<base-config cleartextTrafficPermitted="false"/);
+    const permitted = /<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/.exec(
+      debug,
+    )?.[1];
+    expect(all(permitted ?? '', /<domain[^>]*>([^<]+)<\/domain>/g).sort()).toEqual([
+      '10.0.2.2',
+      '127.0.0.1',
+      'localhost',
+    ]);
+  });
+
+  it('iOS allows no arbitrary loads, only local networking, and drops that from release builds', () => {
+    const ats = /<key>NSAppTransportSecurity<\/key>\s*<dict>([\s\S]*?)<\/dict>/.exec(infoPlist)?.[1] ?? '';
+    expect(all(ats, /<key>([^<]+)<\/key>/g).sort()).toEqual([
+      'NSAllowsArbitraryLoads',
+      'NSAllowsLocalNetworking',
+    ]);
+    expect(plistValue(ats, 'NSAllowsArbitraryLoads')).toBe(false);
+    expect(pbxproj).toContain('Delete :NSAppTransportSecurity:NSAllowsLocalNetworking');
+  });
+
+  it('the web view loads no remote pages and is not inspectable by default', () => {
+    expect(capConfig.server?.allowNavigation ?? []).toEqual([]);
+    expect(capConfig.server?.url).toBeUndefined();
+    expect(capConfig.server?.cleartext).not.toBe(true);
+    expect(capConfig.android?.allowMixedContent).not.toBe(true);
+    expect(capConfig.android?.webContentsDebuggingEnabled).toBe(false);
+    expect(capConfig.ios?.webContentsDebuggingEnabled).toBe(false);
+  });
+
+  it('native HTTP is left to the HTTP client rather than patched over fetch', () => {
+    expect(capConfig.plugins?.['CapacitorHttp']?.['enabled']).toBe(false);
+  });
+});
+
+describe('iOS usage texts', () => {
+  it('Info.plist carries exactly the usage keys the features need, each with a text', () => {
+    expect(all(infoPlist, /<key>(NS\w+UsageDescription)<\/key>/g).sort()).toEqual(usageKeys);
+    for (const key of usageKeys) expect(plistValue(infoPlist, key)).toMatch(/\S/);
+  });
+
+  it('Hindi translates the same keys and is part of the project', () => {
+    const hindi = read('ios/App/App/hi.lproj/InfoPlist.strings');
+    expect(all(hindi, /^"(\w+)"\s*=\s*"[^"]+";$/gm).sort()).toEqual(usageKeys);
+    expect(hindi).toMatch(/[\u0900-\u097F]/);
+    expect(pbxproj).toMatch(/knownRegions = \([^)]*\bhi,/);
+    expect(pbxproj).toContain('path = hi.lproj/InfoPlist.strings;');
+  });
+});
+
+describe('identity agrees with capacitor.config.json', () => {
+  it('application id', () => {
+    expect(all(gradle, /applicationId "([^"]+)"/g)).toEqual([capConfig.appId]);
+    const bundleIds = all(pbxproj, /PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g);
+    expect(bundleIds.length).toBeGreaterThan(0);
+    expect(new Set(bundleIds)).toEqual(new Set([capConfig.appId]));
+  });
+
+  it('display name', () => {
+    const strings = read('android/app/src/main/res/values/strings.xml');
+    expect(/<string name="app_name">([^<]+)<\/string>/.exec(strings)?.[1]).toBe(capConfig.appName);
+    expect(plistValue(infoPlist, 'CFBundleDisplayName')).toBe(capConfig.appName);
+  });
+});
+
+describe('version and build number', () => {
+  it('both projects carry the version of package.json and its build number', () => {
+    const { version } = JSON.parse(read('package.json')) as { version: string };
+    const expected = nativeVersionOf(version);
+    expect(all(gradle, /versionName "([^"]+)"/g)).toEqual([expected.versionName]);
+    expect(all(gradle, /versionCode (\d+)/g)).toEqual([String(expected.buildNumber)]);
+    expect(new Set(all(pbxproj, /MARKETING_VERSION = ([^;]+);/g))).toEqual(new Set([expected.versionName]));
+    expect(new Set(all(pbxproj, /CURRENT_PROJECT_VERSION = ([^;]+);/g))).toEqual(
+      new Set([String(expected.buildNumber)]),
+    );
+  });
+
+  it.each([
+    ['1.0.0', 10000],
+    ['1.4.2', 10402],
+    ['2.13.99', 21399],
+    ['12.0.1', 120001],
+  ])('%s has build number %i', (version, buildNumber) => {
+    expect(nativeVersionOf(version)).toEqual({ versionName: version, buildNumber });
+  });
+
+  it('a later release always has a larger build number', () => {
+    const order = ['1.0.0', '1.0.1', '1.0.99', '1.1.0', '1.99.99', '2.0.0'].map(
+      (v) => nativeVersionOf(v).buildNumber,
+    );
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(new Set(order).size).toBe(order.length);
+  });
+
+  it.each(['1.0', '1.0.0-beta', '1.100.0', '1.0.100', '0.9.0', 'v1.0.0'])('refuses %s', (version) => {
+    expect(() => nativeVersionOf(version)).toThrow(version);
+  });
+
+  it('the sync rewrites every occurrence and leaves the rest alone', () => {
+    const v = nativeVersionOf('3.2.1');
+    const gradleOut = applyToGradle(gradle, v);
+    expect(gradleOut).toContain('versionCode 30201');
+    expect(gradleOut).toContain('versionName "3.2.1"');
+    expect(gradleOut.replace(/versionCode \d+|versionName "[^"]*"/g, '')).toBe(
+      gradle.replace(/versionCode \d+|versionName "[^"]*"/g, ''),
+    );
+    const pbxOut = applyToXcodeProject(pbxproj, v);
+    expect(new Set(all(pbxOut, /MARKETING_VERSION = ([^;]+);/g))).toEqual(new Set(['3.2.1']));
+    expect(new Set(all(pbxOut, /CURRENT_PROJECT_VERSION = ([^;]+);/g))).toEqual(new Set(['30201']));
+    expect(() => applyToGradle('android {}', v)).toThrow('versionCode');
+  });
+});
+
+describe('analytics configuration files', () => {
+  it.each(['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist'])(
+    '%s is never committed',
+    (path) => {
+      // git check-ignore exits non-zero when the path would be tracked.
+      expect(() => execFileSync('git', ['check-ignore', '-q', path], { cwd: root })).not.toThrow();
+    },
+  );
+
+  it('the Android build applies the services plugin only when the file is present', () => {
+    expect(gradle).toMatch(
+      /file\('google-services\.json'\)[\s\S]*apply plugin: 'com\.google\.gms\.google-services'/,
+    );
+    expect(gradle).toMatch(/catch\s*\(Exception/);
+  });
+
+  it('the iOS placeholder is marked as such and release builds refuse it', () => {
+    const placeholder = read('ios/App/GoogleService-Info.placeholder.plist');
+    expect(placeholder).toContain('PLACEHOLDER');
+    expect(plistValue(placeholder, 'GOOGLE_APP_ID')).toMatch(/^1:0+:ios:0+$/);
+    expect(pbxproj).toMatch(
+      /CONFIGURATION\\" = \\"Release\\" \]; then\\n {2}echo \\"error: App\/GoogleService-Info\.plist is missing/,
+    );
+  });
+});
+
+describe('launcher icons', () => {
+  const pngSize = (path: string) => {
+    const png = readFileSync(join(root, path));
+    return { width: png.readUInt32BE(16), height: png.readUInt32BE(20), colourType: png[25] };
+  };
+
+  it.each([
+    ['mdpi', 1],
+    ['hdpi', 1.5],
+    ['xhdpi', 2],
+    ['xxhdpi', 3],
+    ['xxxhdpi', 4],
+  ])('Android %s has the legacy, round and adaptive foreground sizes', (density, factor) => {
+    const dir = `android/app/src/main/res/mipmap-${density}`;
+    expect(pngSize(`${dir}/ic_launcher.png`)).toMatchObject({ width: 48 * factor, height: 48 * factor });
+    expect(pngSize(`${dir}/ic_launcher_round.png`)).toMatchObject({
+      width: 48 * factor,
+      height: 48 * factor,
+    });
+    expect(pngSize(`${dir}/ic_launcher_foreground.png`)).toMatchObject({
+      width: 108 * factor,
+      height: 108 * factor,
+    });
+  });
+
+  it('the adaptive icon sits on the primary colour', () => {
+    expect(read('android/app/src/main/res/values/ic_launcher_background.xml')).toContain('#993737');
+  });
+
+  it('the App Store icon is 1024 square without an alpha channel', () => {
+    expect(pngSize('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png')).toEqual({
+      width: 1024,
+      height: 1024,
+      colourType: 2,
+    });
+  });
+});
