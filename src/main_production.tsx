@@ -1,2 +1,56 @@
-// Start-up entry; filled in by the start-up module.
-export {};
+import '@fontsource/work-sans/400.css';
+import '@fontsource/work-sans/500.css';
+import '@fontsource/work-sans/600.css';
+import '@fontsource/work-sans/700.css';
+import { createRoot } from 'react-dom/client';
+import { PalVexCitizenApp } from './app';
+import { EnvFileError, EnvHelper, assertSecureAddresses, type AssetReader } from './config/env_util';
+import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
+import { DefaultFirebaseOptions, FirebaseOptionsError } from './firebase_options';
+import { analytics } from './platform/analytics';
+
+export interface StartOptions {
+  readAsset?: AssetReader;
+}
+
+/**
+ * Start-up, each step awaited: the environment asset, the session store, the analytics client (only a
+ * production build initialises it), then the root view.
+ */
+export async function main(container: HTMLElement, options: StartOptions = {}): Promise<void> {
+  try {
+    const env = EnvHelper.instance;
+    env.init();
+    await env.loadEnvFile(options.readAsset);
+    assertSecureAddresses(env);
+    await SharedPreferenceHelper.init();
+    if (env.isProduction() === 'true') await analytics().init(DefaultFirebaseOptions.currentPlatform);
+  } catch (error) {
+    showStartupError(container, error);
+    return;
+  }
+  createRoot(container).render(<PalVexCitizenApp />);
+}
+
+/**
+ * Start-up failures are deployment faults, seen before any text table can be trusted: a plain English
+ * page. Only our own configuration errors explain themselves; they name keys, never values.
+ */
+export function showStartupError(container: HTMLElement, error: unknown): void {
+  const known = error instanceof EnvFileError || error instanceof FirebaseOptionsError;
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.style.cssText =
+    'font-family: "Work Sans", system-ui, sans-serif; max-width: 36rem; margin: 15vh auto; padding: 0 1.5rem; color: #3a1f1f; line-height: 1.5';
+  const title = document.createElement('h1');
+  title.style.cssText = 'font-size: 1.25rem; font-weight: 600; color: #993737';
+  title.textContent = 'The app could not start';
+  const reason = document.createElement('p');
+  reason.textContent = known ? error.message : 'Its configuration could not be loaded.';
+  box.append(title, reason);
+  container.replaceChildren(box);
+  console.error(`Start-up stopped: ${known ? error.name : 'unexpected error'}.`);
+}
+
+const container = document.getElementById('root');
+if (container && !import.meta.env.VITEST) void main(container);

@@ -1,0 +1,139 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Box, CssBaseline, ThemeProvider, Typography, createTheme } from '@mui/material';
+import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
+import { EN, resolveLocale, type AppLocale } from './localizationData/app_locale';
+import {
+  loadLocalization,
+  setCurrentLocalization,
+  useTranslation,
+} from './localizationData/app_localization';
+import { getLocale } from './localizationData/language_constant';
+
+/** What a view below the root can ask of it. */
+export interface AppRoot {
+  setLocale(locale: AppLocale): void;
+}
+
+const AppRootContext = createContext<AppRoot | null>(null);
+
+/** The nearest root view above the calling view, or null outside any root. */
+export function useAppRoot(): AppRoot | null {
+  return useContext(AppRootContext);
+}
+
+export type HomeRoute = '/dashboard' | '/changeLanguage';
+
+/** The first screen: the dashboard for a signed-in citizen, else the language screen. */
+export function homeRouteFor(isLoggedIn: boolean): HomeRoute {
+  return isLoggedIn ? '/dashboard' : '/changeLanguage';
+}
+
+// A plain theme until the app's light and dark themes are wired in here.
+const placeholderTheme = createTheme({
+  palette: { primary: { main: '#993737' }, error: { main: '#DB3022' } },
+  typography: { fontFamily: '"Work Sans", system-ui, sans-serif' },
+});
+
+/**
+ * The app-wide blocs, each created lazily at its first lookup and never closed, in this order:
+ * ProfilePicRefresh, ForceUpdateBloc, MyActivitiesBloc.
+ */
+export function AppProviders({ children }: { children: ReactNode }): ReactNode {
+  return children;
+}
+
+function PlaceholderPage({ title, body }: { title: string; body: string }): ReactNode {
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="header"
+        sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', px: 2, py: 1.75, boxShadow: 2 }}
+      >
+        <Typography variant="h6" component="h1" sx={{ fontWeight: 600 }}>
+          {title}
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}>
+        <Typography variant="body1" color="text.secondary">
+          {body}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** Stand-ins for the first screens until the language screen and the dashboard are built. */
+function HomeScreen({ route }: { route: HomeRoute }): ReactNode {
+  const t = useTranslation();
+  return route === '/dashboard' ? (
+    <PlaceholderPage title={t('appName')} body={t('app_screenComingSoon')} />
+  ) : (
+    <PlaceholderPage title={t('appName')} body={t('labelSelectLanguage')} />
+  );
+}
+
+/**
+ * Loads the table of a supported locale (resolved locales are the shared constants, so their identity
+ * is stable) and makes it current. Returns false until the first table
+ * is in place; a later switch keeps the old texts until the new table has arrived.
+ */
+function useLocalizationOf(locale: AppLocale): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let current = true;
+    loadLocalization(locale).then(
+      (table) => {
+        if (!current) return;
+        setCurrentLocalization(table);
+        setReady(true);
+      },
+      () => {
+        // Without a table every text shows its key; better than no app at all.
+        console.warn('The translation table could not be loaded.');
+        if (current) setReady(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [locale]);
+  return ready;
+}
+
+/** The root view: first screen, language, theme and the app-wide blocs. */
+export function PalVexCitizenApp(): ReactNode {
+  const [locale, setLocale] = useState<AppLocale>(EN);
+  const [isLoggedIn] = useState(() => SharedPreferenceHelper.instance.isLoggedIn());
+  const root = useMemo<AppRoot>(() => ({ setLocale }), []);
+
+  // The stored language is restored after the first frame; until then the app speaks English.
+  useEffect(() => {
+    let mounted = true;
+    void getLocale().then((stored) => {
+      if (mounted) setLocale(stored);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const resolved = resolveLocale(locale);
+  const ready = useLocalizationOf(resolved);
+  useEffect(() => {
+    document.documentElement.lang = resolved.languageCode;
+  }, [resolved.languageCode]);
+
+  return (
+    <AppRootContext.Provider value={root}>
+      <ThemeProvider theme={placeholderTheme}>
+        <CssBaseline />
+        <AppProviders>{ready ? <HomeScreen route={homeRouteFor(isLoggedIn)} /> : null}</AppProviders>
+      </ThemeProvider>
+    </AppRootContext.Provider>
+  );
+}
+
+/** Switches the running app to `locale` through the root above the view; outside a root, nothing. */
+PalVexCitizenApp.setLocale = (root: AppRoot | null, locale: AppLocale): void => {
+  root?.setLocale(locale);
+};

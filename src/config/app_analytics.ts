@@ -1,0 +1,61 @@
+import dayjs from 'dayjs';
+import { analytics, type AnalyticsParams } from '../platform/analytics';
+import { isAndroid } from '../platform/platform';
+import { EnvHelper } from './env_util';
+
+/** The local date-time as "dd/MM/yyyy HH:mm:ss". */
+export function formatNow(): string {
+  return dayjs().format('DD/MM/YYYY HH:mm:ss');
+}
+
+function platformName(): string {
+  return isAndroid() ? 'Android' : 'iOS';
+}
+
+function sending(): boolean {
+  return EnvHelper.instance.isProduction() === 'true';
+}
+
+// Sending is fire-and-forget: a failed report must never disturb the screen that made it.
+function _logAnalyticsEvent(parameters: AnalyticsParams, name: string): void {
+  if (!sending()) return;
+  void analytics()
+    .logEvent(name, parameters)
+    .catch(() => console.warn('An analytics event could not be sent.'));
+}
+
+function _logAnalyticsScreenView(name: string): void {
+  if (!sending()) return;
+  void analytics()
+    .logScreenView(name)
+    .catch(() => console.warn('An analytics screen view could not be sent.'));
+}
+
+export function logEventLogin(ssoId: string): void {
+  _logAnalyticsEvent({ ssoId, date: formatNow(), platform: platformName() }, 'login');
+}
+
+export function logEventCompReg(
+  mobileInComplaint: string,
+  mobileInProfile: string | number,
+  ssoId: string,
+): void {
+  _logAnalyticsEvent(
+    {
+      ssoId,
+      mob_in_comp: mobileInComplaint,
+      mob_in_profile: String(mobileInProfile),
+      date: formatNow(),
+      platform: platformName(),
+    },
+    'eventRegisterComplaintClick',
+  );
+}
+
+export function logEventClick(eventName: string): void {
+  _logAnalyticsEvent({ date: formatNow(), platform: platformName() }, eventName);
+}
+
+export function logScreenView(screenName: string): void {
+  _logAnalyticsScreenView(isAndroid() ? screenName : `${screenName}_ios`);
+}

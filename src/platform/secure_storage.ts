@@ -1,0 +1,105 @@
+import { isNativePlatform } from './platform';
+import { WebStoragePreferences } from './preferences';
+
+/** A store for secrets: the Keychain on iOS, the Keystore-backed store on Android. */
+export interface SecureStorage {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+type Plugin = (typeof import('@aparajita/capacitor-secure-storage'))['SecureStorage'];
+
+/** Loaded on first use so that the plugin stays out of the first screen's bundle. */
+export class NativeSecureStorage implements SecureStorage {
+  private plugin: Promise<Plugin> | undefined;
+
+  private load(): Promise<Plugin> {
+    this.plugin ??= import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+    return this.plugin;
+  }
+
+  async get(key: string): Promise<string | null> {
+    return (await this.load()).getItem(key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await (await this.load()).setItem(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await (await this.load()).removeItem(key);
+  }
+
+  async clear(): Promise<void> {
+    await (await this.load()).clear();
+  }
+}
+
+/**
+ * Browser builds (development and tests only) have no secret store: this is plain localStorage.
+ * Production runs on Android and iOS, where the native store is used.
+ */
+export class WebSecureStorage implements SecureStorage {
+  private readonly plain: WebStoragePreferences;
+
+  constructor(
+    private readonly prefix = 'palvex.secure.',
+    private readonly storage: Storage = window.localStorage,
+  ) {
+    this.plain = new WebStoragePreferences(prefix, storage);
+  }
+
+  async get(key: string): Promise<string | null> {
+    return this.storage.getItem(this.prefix + key);
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.plain.set(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.plain.remove(key);
+  }
+
+  clear(): Promise<void> {
+    return this.plain.clear();
+  }
+}
+
+/** Test fake. */
+export class MemorySecureStorage implements SecureStorage {
+  readonly entries: Map<string, string>;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.entries = new Map(Object.entries(initial));
+  }
+
+  async get(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    this.entries.clear();
+  }
+}
+
+let current: SecureStorage | undefined;
+
+export function secureStorage(): SecureStorage {
+  current ??= isNativePlatform() ? new NativeSecureStorage() : new WebSecureStorage();
+  return current;
+}
+
+export function setSecureStorage(next: SecureStorage): void {
+  current = next;
+}
