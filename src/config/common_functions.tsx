@@ -1,0 +1,315 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import Typography from '@mui/material/Typography';
+import CallIcon from '@mui/icons-material/Call';
+import { nextTurn } from '../toolkit/bloc';
+import { appNavigator } from '../toolkit/navigator_core';
+import { showAppDialog } from '../toolkit/dialog';
+import { useTranslation } from '../localizationData/app_localization';
+import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
+import {
+  SaveMyActivities,
+  type MyActivitiesBloc,
+} from '../presentation/features/my_activity/bloc/my_activities_bloc';
+import { dialExternal, openExternal } from '../platform/launcher';
+import { EnvHelper } from './env_util';
+import { MimeTypePalVex } from './app_constant';
+import { currentDateText } from './current_date';
+import { CustomTextStyle } from './theme';
+import { AppColors } from './theme_data';
+
+const IMAGE_ENDINGS = ['.jpg', '.jpeg', '.png', '.bmp'];
+const VIDEO_ENDINGS = ['.mp4', '.mpeg', '.mpe', '.mpg', '.mpg4', '.m4v', '.mov'];
+
+/** Delay between leaving for the language screen and clearing the store on log-out. */
+export const LOGOUT_CLEAR_DELAY_MS = 5;
+
+const okButtonSx = { backgroundColor: AppColors.primary, color: '#FFFFFF', minWidth: 96 };
+
+function setting(key: string): string {
+  try {
+    return EnvHelper.instance.get(key);
+  } catch {
+    return '';
+  }
+}
+
+function OkActions({ onPress }: { onPress: () => void }): ReactNode {
+  const t = useTranslation();
+  return (
+    <DialogActions sx={{ justifyContent: 'center', pb: 2 }}>
+      <Button variant="contained" sx={okButtonSx} onClick={onPress}>
+        {t('app_OK')}
+      </Button>
+    </DialogActions>
+  );
+}
+
+function DialOptions({ numbers }: { numbers: readonly string[] }): ReactNode {
+  const t = useTranslation();
+  return (
+    <DialogContent sx={{ textAlign: 'center' }}>
+      <Typography variant="subtitle1" sx={{ whiteSpace: 'pre-line', mb: 1 }}>
+        {t('teleManastitle') + '\n\n' + t('telemanasContent')}
+      </Typography>
+      {numbers.slice(0, 2).map((number) => (
+        <Button
+          key={number}
+          fullWidth
+          onClick={() => CommonFunctions.dialNumber(number)}
+          sx={{ color: AppColors.primary, gap: '10px', justifyContent: 'center', textTransform: 'none' }}
+        >
+          <CallIcon />
+          {number}
+        </Button>
+      ))}
+    </DialogContent>
+  );
+}
+
+function FeatureDisabled({ close }: { close: () => void }): ReactNode {
+  const t = useTranslation();
+  return (
+    <>
+      <DialogContent sx={{ textAlign: 'center', pt: 3 }}>
+        <Typography variant="subtitle1">{t('app_featureDisabled')}</Typography>
+        <Box sx={{ height: 6 }} />
+        <Box
+          component="button"
+          type="button"
+          onClick={() => {
+            close();
+            CommonFunctions.openUrl(setting('SSO_REGISTRATION_URL'));
+          }}
+          sx={{ background: 'none', border: 0, cursor: 'pointer', p: 0, color: 'text.primary' }}
+        >
+          <span style={CustomTextStyle.displayLoginRichText('inherit', false)}>
+            {t('appDntHveSSo') + ' '}
+          </span>
+          <span style={CustomTextStyle.displayLoginRichText(AppColors.primary, true)}>{t('appNew')}</span>
+        </Box>
+      </DialogContent>
+      <OkActions onPress={close} />
+    </>
+  );
+}
+
+function ProfileComplete(): ReactNode {
+  const t = useTranslation();
+  return (
+    <>
+      <DialogContent sx={{ textAlign: 'center', pt: 3 }}>
+        <Typography variant="subtitle1">{t('app_DProfileUpdate')}</Typography>
+      </DialogContent>
+      <OkActions onPress={() => void appNavigator().pushReplacementNamed('/profile')} />
+    </>
+  );
+}
+
+function LogoutConfirm({
+  close,
+  activities,
+}: {
+  close: () => void;
+  activities: MyActivitiesBloc;
+}): ReactNode {
+  const t = useTranslation();
+  return (
+    <DialogContent sx={{ textAlign: 'center' }}>
+      <Typography variant="subtitle1" sx={{ p: '8px' }}>
+        {t('app_Ulogout')}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '6px', mt: 1 }}>
+        <Button variant="contained" sx={okButtonSx} onClick={() => CommonFunctions.logOut(activities)}>
+          {t('appLogout')}
+        </Button>
+        <Button
+          variant="contained"
+          sx={{ backgroundColor: '#FFFFFF', color: '#000000', minWidth: 96 }}
+          onClick={() => close()}
+        >
+          {t('app_Ucancel')}
+        </Button>
+      </Box>
+    </DialogContent>
+  );
+}
+
+function SvgAsset({ path, style }: { path: string; style?: CSSProperties }): ReactNode {
+  const [loaded, setLoaded] = useState(false);
+  // An empty box of no size until the picture has loaded.
+  return (
+    <img
+      src={path}
+      alt=""
+      onLoad={() => setLoaded(true)}
+      style={loaded ? style : { width: 0, height: 0, visibility: 'hidden', position: 'absolute' }}
+    />
+  );
+}
+
+/** The dialogs and device actions that many screens share. */
+export class CommonFunctions {
+  /** Whether `showLoader` has opened (or is about to open) its dialog and it has not been closed. */
+  isLoaderShown = false;
+  private closeLoader: (() => void) | undefined;
+  private loaderPending = false;
+
+  /** A one-button alert that neither a tap outside nor the back key closes; callers translate. */
+  static showAlert(message: string, options: { callback?: () => void } = {}): void {
+    nextTurn(() => {
+      void showAppDialog(
+        (close) => (
+          <>
+            <DialogContent sx={{ textAlign: 'center', pt: 3 }}>
+              <Typography variant="subtitle1" sx={{ whiteSpace: 'pre-line' }}>
+                {message}
+              </Typography>
+            </DialogContent>
+            <OkActions onPress={() => (options.callback ? options.callback() : close())} />
+          </>
+        ),
+        { barrierDismissible: false, backDismissible: false },
+      );
+    });
+  }
+
+  /** A progress dialog that a tap outside does not close. */
+  showLoader(text: string): void {
+    if (this.isLoaderShown) return;
+    this.isLoaderShown = true;
+    this.loaderPending = true;
+    nextTurn(() => {
+      // A hide before this turn cancelled the loader.
+      if (!this.loaderPending) return;
+      this.loaderPending = false;
+      void showAppDialog(
+        (close) => {
+          this.closeLoader = close;
+          return (
+            <DialogContent
+              sx={{
+                height: 160,
+                boxSizing: 'border-box',
+                p: '10px',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <CircularProgress color="primary" />
+              <Box sx={{ height: 12 }} />
+              <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
+            </DialogContent>
+          );
+        },
+        { barrierDismissible: false },
+      ).then(() => {
+        // Closed by hideLoader or by the back key: either way it is gone.
+        this.closeLoader = undefined;
+        this.isLoaderShown = false;
+      });
+    });
+  }
+
+  /**
+   * Closes the loader dialog. A loader that has not opened yet is cancelled instead, so an early hide
+   * neither closes the page below nor leaves the loader up.
+   */
+  hideLoader(): void {
+    if (!this.isLoaderShown) return;
+    this.isLoaderShown = false;
+    if (this.loaderPending) {
+      this.loaderPending = false;
+      return;
+    }
+    this.closeLoader?.();
+  }
+
+  static hideKeyboard(): void {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+  }
+
+  /** The local date-time now as "dd/MM/yyyy HH:mm:ss". */
+  static getCurrentDate(): string {
+    return currentDateText();
+  }
+
+  static dialNumber(number: string): void {
+    void dialExternal(number);
+  }
+
+  /** Opens at once (unlike the other dialogs); a tap on a number dials it and keeps the dialog. */
+  static dialNumberWithOptions(numbers: readonly string[]): void {
+    void showAppDialog(() => <DialOptions numbers={numbers} />);
+  }
+
+  static openUrl(address: string): void {
+    void openExternal(address);
+  }
+
+  /** The public web map's search page at the position (its address is a deployment setting). */
+  static openMap(longitude: number, latitude: number): void {
+    const base = setting('MAP_SEARCH_URL');
+    if (base === '') return;
+    CommonFunctions.openUrl(`${base}?api=1&query=${String(latitude)},${String(longitude)}`);
+  }
+
+  /** The notice for features that need an SSO account, with a link to register one. */
+  static showFeatureDisabledPopup(): void {
+    nextTurn(() => {
+      void showAppDialog((close) => <FeatureDisabled close={close} />, { barrierDismissible: false });
+    });
+  }
+
+  /** Asks for the profile; its button replaces the alert with the profile page. */
+  static showProfileCompleteAlert(): void {
+    nextTurn(() => {
+      void showAppDialog(() => <ProfileComplete />, { barrierDismissible: false });
+    });
+  }
+
+  static logoutAlert(activities: MyActivitiesBloc): void {
+    nextTurn(() => {
+      void showAppDialog((close) => <LogoutConfirm close={close} activities={activities} />);
+    });
+  }
+
+  /**
+   * The log-out sequence: record it (the handler reads the login id at once), leave every page for
+   * the language screen at once, and clear the store a moment later.
+   */
+  static logOut(activities: MyActivitiesBloc): void {
+    activities.add(new SaveMyActivities('You have logged out at '));
+    setTimeout(() => SharedPreferenceHelper.instance.logOut(), LOGOUT_CLEAR_DELAY_MS);
+    void appNavigator().pushNamedAndRemoveUntil('/changeLanguage', () => false);
+  }
+
+  /** The kind of a file by the ending of its name, compared exactly. */
+  static getMimeType(fileName: string): MimeTypePalVex {
+    if (IMAGE_ENDINGS.some((ending) => fileName.endsWith(ending))) return MimeTypePalVex.IMAGE;
+    if (VIDEO_ENDINGS.some((ending) => fileName.endsWith(ending))) return MimeTypePalVex.VIDEO;
+    return MimeTypePalVex.NONE;
+  }
+
+  /** An SVG asset, shown once it has loaded. */
+  static showImage(assetPath: string, style?: CSSProperties): ReactNode {
+    return <SvgAsset path={assetPath} style={style} />;
+  }
+
+  /** Loads an SVG asset of the app. */
+  static getImage(assetPath: string): Promise<HTMLImageElement> {
+    return new Promise((resolve, reject) => {
+      const image = new Image();
+      image.onload = () => resolve(image);
+      image.onerror = () => reject(new Error('The picture could not be loaded.'));
+      image.src = assetPath;
+    });
+  }
+}

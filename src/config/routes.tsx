@@ -1,0 +1,85 @@
+import { lazy, type ReactNode } from 'react';
+import type { RouteSettings } from '../toolkit/navigator_core';
+import { NoRoutePage } from '../shared/no_route_page';
+
+// Every screen is its own chunk, so the first screen's bundle carries none of them.
+const RoutePlaceholder = lazy(() => import('../shared/route_placeholder'));
+
+/** Stands in for a screen that has not been built yet. */
+const placeholder = (name: string) => () => <RoutePlaceholder name={name} />;
+
+// Arguments are converted to what the screen expects; another kind is a programming error.
+function textMap(arg: unknown): Record<string, unknown> {
+  if (arg === null || typeof arg !== 'object' || Array.isArray(arg)) {
+    throw new TypeError('This route expects a map from text to value.');
+  }
+  return arg as Record<string, unknown>;
+}
+
+function text(arg: unknown): string {
+  if (typeof arg !== 'string') throw new TypeError('This route expects a text.');
+  return arg;
+}
+
+function optionalBoolean(arg: unknown): boolean {
+  if (arg === undefined || arg === null) return false;
+  if (typeof arg !== 'boolean') throw new TypeError('This route expects a boolean.');
+  return arg;
+}
+
+interface RouteRow {
+  name: string;
+  page: (arg: unknown) => ReactNode;
+}
+
+/** In the order in which names are compared (exactly, case included); the first equal name wins. */
+export const ROUTE_TABLE: readonly RouteRow[] = [
+  { name: '/dashboard', page: placeholder('/dashboard') },
+  { name: '/changeLanguage', page: placeholder('/changeLanguage') },
+  { name: '/loginMobile', page: placeholder('/loginMobile') },
+  { name: '/loginSSO', page: placeholder('/loginSSO') },
+  { name: '/helpline', page: placeholder('/helpline') },
+  { name: '/faq', page: placeholder('/faq') },
+  { name: '/videos', page: placeholder('/videos') },
+  { name: '/appIntroduction', page: placeholder('/appIntroduction') },
+  { name: '/vehicleVerification', page: placeholder('/vehicleVerification') },
+  { name: '/myComplaint', page: placeholder('/myComplaint') },
+  { name: '/myFIR', page: placeholder('/myFIR') },
+  { name: '/myFIRViewMore', page: (arg) => (textMap(arg), placeholder('/myFIRViewMore')()) },
+  { name: '/downloadFIRViewStatus', page: placeholder('/downloadFIRViewStatus') },
+  { name: '/myActivities', page: placeholder('/myActivities') },
+  { name: '/safetyTips', page: placeholder('/safetyTips') },
+  { name: '/calendar', page: placeholder('/calendar') },
+  { name: '/findHospitals', page: placeholder('/findHospitals') },
+  { name: '/findPoliceStation', page: placeholder('/findPoliceStation') },
+  {
+    name: '/downloadFIRViewStatusDetail',
+    page: (arg) => (textMap(arg), placeholder('/downloadFIRViewStatusDetail')()),
+  },
+  { name: '/complaint_reg_part1', page: placeholder('/complaint_reg_part1') },
+  { name: '/womenSafety', page: placeholder('/womenSafety') },
+  { name: '/contactPoliceStation', page: placeholder('/contactPoliceStation') },
+  { name: '/psRating', page: placeholder('/psRating') },
+  { name: '/profile', page: placeholder('/profile') },
+  { name: '/complaint_reg_fir_part1', page: (arg) => (text(arg), placeholder('/complaint_reg_fir_part1')()) },
+  { name: '/lostArticleOptions', page: placeholder('/lostArticleOptions') },
+  { name: '/lostArticle', page: placeholder('/lostArticle') },
+  // Takes a TSVerificationType.
+  { name: '/tsVerification', page: placeholder('/tsVerification') },
+  { name: '/tsVerificationStatus', page: placeholder('/tsVerificationStatus') },
+  { name: '/characterVerification', page: placeholder('/characterVerification') },
+  { name: '/aadharQoyaadhaar', page: placeholder('/aadharQoyaadhaar') },
+  { name: '/identityVerification', page: placeholder('/identityVerification') },
+  { name: '/map', page: (arg) => (optionalBoolean(arg), placeholder('/map')()) },
+  { name: '/myDocuments', page: placeholder('/myDocuments') },
+];
+
+export const AppRoutes = {
+  /** The page of a named route; a new screen for every call, the no-route page for any other name. */
+  generateRoute(settings: RouteSettings): ReactNode {
+    const name = settings.name;
+    const row = name === undefined ? undefined : ROUTE_TABLE.find((r) => r.name === name);
+    if (!row) return <NoRoutePage name={name ?? 'null'} />;
+    return row.page(settings.arguments);
+  },
+};

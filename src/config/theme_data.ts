@@ -1,0 +1,156 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { bySize } from './device_size';
+
+export const AppColors = {
+  primary: '#993737',
+  error: '#DB3022',
+  white54: 'rgba(255, 255, 255, 0.54)',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  darkBackground: '#121212',
+  darkCanvas: '#1F1F1F',
+  darkCard: '#1E1E1E',
+  darkDialog: '#363636',
+  darkField: '#2D2D2D',
+  darkBorder: '#969696',
+  darkEnabledBorder: '#5B5B5B',
+  ratingTitle: '#222222',
+} as const;
+
+export const FONT_FAMILY = '"Work Sans", sans-serif';
+
+function build(dark: boolean): Theme {
+  const text = dark ? '#FFFFFF' : '#000000';
+  const icon = dark ? AppColors.white54 : '#000000';
+  const primary = dark ? AppColors.white54 : AppColors.primary;
+  return createTheme({
+    palette: {
+      mode: dark ? 'dark' : 'light',
+      primary: { main: primary, light: primary, contrastText: dark ? '#000000' : '#FFFFFF' },
+      error: { main: AppColors.error },
+      background: {
+        default: dark ? AppColors.darkBackground : '#FFFFFF',
+        paper: dark ? AppColors.darkCanvas : '#FFFFFF',
+      },
+      text: { primary: text },
+      action: { active: icon },
+    },
+    typography: {
+      fontFamily: FONT_FAMILY,
+      // title medium / title small / body medium / body small
+      h6: { fontSize: bySize(23, 20), fontWeight: 400, color: text },
+      subtitle1: { fontSize: bySize(19, 16), fontWeight: 400, color: text },
+      body1: { fontSize: 17, fontWeight: 400, color: text },
+      body2: { fontSize: bySize(14, 12), fontWeight: 400, color: text },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: { body: { backgroundColor: dark ? AppColors.darkBackground : '#FFFFFF' } },
+      },
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            backgroundColor: dark ? AppColors.darkCanvas : AppColors.primary,
+            color: '#FFFFFF',
+            backgroundImage: 'none',
+          },
+        },
+      },
+      MuiCard: {
+        defaultProps: { elevation: dark ? 1 : 8 },
+        styleOverrides: {
+          root: {
+            borderRadius: 12,
+            backgroundColor: dark ? AppColors.darkCard : '#FFFFFF',
+            backgroundImage: 'none',
+          },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: {
+          paper: { backgroundColor: dark ? AppColors.darkDialog : '#FFFFFF', backgroundImage: 'none' },
+        },
+      },
+      MuiDrawer: {
+        styleOverrides: {
+          paper: dark
+            ? {
+                '&.MuiDrawer-paperAnchorBottom': {
+                  backgroundColor: AppColors.darkCard,
+                  backgroundImage: 'none',
+                },
+              }
+            : {},
+        },
+      },
+      MuiSvgIcon: { styleOverrides: { root: { color: 'inherit' } } },
+      MuiListItemIcon: { styleOverrides: { root: { color: dark ? '#FFFFFF' : '#000000' } } },
+      MuiListItem: dark ? { styleOverrides: { root: { backgroundColor: AppColors.darkCard } } } : {},
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: dark ? AppColors.darkField : '#FFFFFF',
+            borderRadius: 4,
+            caretColor: AppColors.error,
+            '& .MuiOutlinedInput-notchedOutline': {
+              borderColor: dark ? AppColors.darkEnabledBorder : '#000000',
+              borderWidth: 1,
+            },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: dark ? AppColors.darkBorder : '#000000',
+              borderWidth: 1,
+            },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.error },
+            '& .MuiInputAdornment-positionEnd, & .MuiInputAdornment-positionEnd .MuiIconButton-root': {
+              color: dark ? AppColors.white54 : AppColors.primary,
+            },
+          },
+          input: {
+            padding: 9,
+            '&::placeholder': { color: dark ? AppColors.white54 : AppColors.black54, opacity: 1 },
+            '&::selection': { backgroundColor: 'rgba(219, 48, 34, 0.3)' },
+          },
+          multiline: { padding: 9 },
+        },
+      },
+      MuiButton: {
+        styleOverrides: {
+          outlined: { '& .MuiButton-startIcon, & .MuiButton-endIcon': { color: primary } },
+        },
+      },
+      MuiCheckbox: { styleOverrides: { root: { '&.Mui-checked': { color: primary } } } },
+      MuiRadio: dark ? { styleOverrides: { root: { '&.Mui-checked': { color: AppColors.white54 } } } } : {},
+      MuiAccordion: {
+        styleOverrides: {
+          root: {
+            backgroundColor: dark ? AppColors.darkCard : '#FFFFFF',
+            color: text,
+            '&.Mui-expanded': { backgroundColor: dark ? AppColors.darkDialog : '#FFFFFF' },
+          },
+        },
+      },
+      MuiAccordionSummary: {
+        styleOverrides: {
+          expandIconWrapper: {
+            color: dark ? AppColors.white54 : '#000000',
+            '&.Mui-expanded': { color: dark ? AppColors.white54 : AppColors.primary },
+          },
+        },
+      },
+    },
+  });
+}
+
+let light: Theme | undefined;
+let darkOne: Theme | undefined;
+
+/** The light theme, built once. */
+export function theme(): Theme {
+  light ??= build(false);
+  return light;
+}
+
+/** The dark theme, built once. */
+export function darkTheme(): Theme {
+  darkOne ??= build(true);
+  return darkOne;
+}

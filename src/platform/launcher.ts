@@ -1,0 +1,110 @@
+import { Capacitor } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { EnvHelper, SERVICE_ADDRESS_KEYS } from '../config/env_util';
+
+/** Hands an address to another application (browser, dialler, store). */
+export interface Launcher {
+  /** Resolves false when nothing could handle the address. */
+  open(address: string): Promise<boolean>;
+}
+
+export class NativeLauncher implements Launcher {
+  async open(address: string): Promise<boolean> {
+    try {
+      const { completed } = await AppLauncher.openUrl({ url: address });
+      return completed;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export class WebLauncher implements Launcher {
+  async open(address: string): Promise<boolean> {
+    if (address.startsWith('tel:')) {
+      const link = document.createElement('a');
+      link.href = address;
+      link.click();
+      return true;
+    }
+    window.open(address, '_blank', 'noopener,noreferrer');
+    return true;
+  }
+}
+
+export class FakeLauncher implements Launcher {
+  readonly opened: string[] = [];
+
+  async open(address: string): Promise<boolean> {
+    this.opened.push(address);
+    return true;
+  }
+}
+
+let current: Launcher | undefined;
+
+function launcher(): Launcher {
+  current ??= Capacitor.isNativePlatform() ? new NativeLauncher() : new WebLauncher();
+  return current;
+}
+
+export function setLauncher(next: Launcher): void {
+  current = next;
+}
+
+function safeGet(key: string): string {
+  try {
+    return EnvHelper.instance.get(key);
+  } catch {
+    return '';
+  }
+}
+
+function settingOrigin(key: string): string | undefined {
+  try {
+    const value = safeGet(key);
+    return value ? new URL(value).origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Only https pages, phone numbers and the two store addresses leave the app. Development builds
+ * point the services at a local stand-in over http; its pages are let through too, and only outside
+ * production, where every service is https anyway.
+ */
+export function isAllowedExternalAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:' || url.protocol === 'tel:') return true;
+  const stores = ['STORE_URL_ANDROID', 'STORE_URL_IOS'].map((key) => safeGet(key)).filter((v) => v !== '');
+  if (stores.includes(address)) return true;
+  if (url.protocol === 'http:' && safeGet('IS_PRODUCTION') !== 'true') {
+    return SERVICE_ADDRESS_KEYS.some((key) => settingOrigin(key) === url.origin);
+  }
+  return false;
+}
+
+/** A dialable number: digits with an optional leading "+", and the separators people write. */
+export function telAddress(number: string): string | undefined {
+  const compact = number.replace(/[\s\-().]/g, '');
+  return /^\+?[0-9*#]{1,20}$/.test(compact) ? `tel:${compact}` : undefined;
+}
+
+/** Opens an allowed address in another application; anything else is refused (false). */
+export async function openExternal(address: string): Promise<boolean> {
+  if (!isAllowedExternalAddress(address)) return false;
+  return launcher().open(address);
+}
+
+/** Opens the dialler with the number; a text that is no phone number is refused (false). */
+export async function dialExternal(number: string): Promise<boolean> {
+  const address = telAddress(number);
+  if (address === undefined) return false;
+  return launcher().open(address);
+}

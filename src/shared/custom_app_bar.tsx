@@ -1,0 +1,68 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useTranslation } from '../localizationData/app_localization';
+import { useNavigator } from '../toolkit/navigator';
+import { bySize } from '../config/device_size';
+import { FONT_FAMILY } from '../config/theme_data';
+import { APP_BAR_HEIGHT, OverlayLoadingProgress } from './overlay_loading_progress';
+
+export interface CustomAppBarProps {
+  /** A translation key. */
+  title: string;
+  showBackButton?: boolean;
+  leading?: ReactNode;
+  actions?: ReactNode[];
+}
+
+/** The app bar: translated title, actions, and a back button that never leaves the overlay behind. */
+export function CustomAppBar({ title, showBackButton, leading, actions }: CustomAppBarProps): ReactNode {
+  const nav = useNavigator();
+  const canPop = useSyncExternalStore(
+    (onChange) => nav.subscribe(onChange),
+    () => nav.canPop(),
+  );
+  const t = useTranslation();
+  const backLabel = t('app_back');
+  let lead: ReactNode = null;
+  if (showBackButton !== false) {
+    lead = leading ?? (
+      <IconButton
+        edge="start"
+        color="inherit"
+        aria-label={backLabel}
+        onClick={() => {
+          OverlayLoadingProgress.stop();
+          nav.pop();
+        }}
+      >
+        <ArrowBackIcon />
+      </IconButton>
+    );
+  } else if (canPop) {
+    // The frame's default: a plain back arrow, handled like the back key.
+    lead = (
+      <IconButton edge="start" color="inherit" aria-label={backLabel} onClick={() => nav.handleBack()}>
+        <ArrowBackIcon />
+      </IconButton>
+    );
+  }
+  return (
+    <AppBar position="static" elevation={0} sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
+      <Toolbar sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, height: APP_BAR_HEIGHT, gap: 1 }}>
+        {lead}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, fontFamily: FONT_FAMILY, fontSize: bySize(20, 18), color: '#FFFFFF' }}
+        >
+          {t(title)}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,131 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Capacitor } from '@capacitor/core';
+import { backButton, type BackButton } from '../platform/back_button';
+import {
+  appNavigator,
+  setAppNavigator,
+  type BackHandler,
+  type NavEntry,
+  NavigatorController,
+  type RouteGenerator,
+} from './navigator_core';
+import { mirrorInHistory } from './navigator_history';
+
+export {
+  appNavigator,
+  NavigatorController,
+  type BackHandler,
+  type DialogOptions,
+  type OverlayHandle,
+  type RouteGenerator,
+  type RouteInfo,
+  type RoutePredicate,
+  type RouteSettings,
+} from './navigator_core';
+
+const NavigatorScope = createContext<NavigatorController | undefined>(undefined);
+
+interface EntryScope {
+  id: number;
+  visible: boolean;
+}
+const EntryContext = createContext<EntryScope | undefined>(undefined);
+
+/** The navigator of the enclosing app. */
+export function useNavigator(): NavigatorController {
+  return useContext(NavigatorScope) ?? appNavigator();
+}
+
+/** Whether the calling view's page or dialog is the one drawn (no page covers it). */
+export function useIsRouteVisible(): boolean {
+  return useContext(EntryContext)?.visible ?? true;
+}
+
+/**
+ * Back handling of the enclosing page: `handler` runs when the system or browser back reaches the
+ * page; returning false keeps the page.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const nav = useNavigator();
+  const entry = useContext(EntryContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const entryId = entry?.id;
+  useEffect(() => {
+    if (entryId === undefined) return;
+    return nav.addBackHandler(entryId, () => latest.current());
+  }, [nav, entryId]);
+}
+
+function EntryView({ nav, entry }: { nav: NavigatorController; entry: NavEntry }): ReactNode {
+  const visible = nav.isVisible(entry);
+  const content =
+    typeof entry.content === 'function'
+      ? entry.content(visible, (result) => nav.remove(entry.id, result))
+      : entry.content;
+  const scoped = (
+    <EntryContext.Provider value={{ id: entry.id, visible }}>
+      <Suspense fallback={null}>{content}</Suspense>
+    </EntryContext.Provider>
+  );
+  if (entry.kind !== 'page') return scoped;
+  return (
+    <div
+      data-route-page={entry.name ?? '/'}
+      aria-hidden={visible ? undefined : true}
+      style={{ display: visible ? 'contents' : 'none' }}
+    >
+      {scoped}
+    </div>
+  );
+}
+
+/**
+ * Draws the stack: every page stays mounted, only the topmost page is shown, and dialogs and the
+ * overlay above it are drawn over it. Wires the system back key (native) or the browser's history
+ * (web) to the top entry's back handling.
+ */
+export function NavigatorHost(props: {
+  home: ReactNode;
+  generateRoute: RouteGenerator;
+  navigator?: NavigatorController;
+  /** The system back key; by default the device's on native and none on web (history instead). */
+  backButton?: BackButton;
+}): ReactNode {
+  const { home, generateRoute } = props;
+  const nav = props.navigator ?? appNavigator();
+  const device = props.backButton ?? (Capacitor.isNativePlatform() ? backButton() : undefined);
+  nav.setRouteGenerator(generateRoute);
+  setAppNavigator(nav);
+  if (nav.stack.length === 0) nav.setHome(home);
+  useSyncExternalStore(
+    (onChange) => nav.subscribe(onChange),
+    () => nav.version,
+  );
+
+  useEffect(() => {
+    if (device) {
+      nav.setExitHandler(() => device.exitApp());
+      return device.addListener(() => nav.handleBack());
+    }
+    return mirrorInHistory(nav);
+  }, [nav, device]);
+
+  return (
+    <NavigatorScope.Provider value={nav}>
+      {nav.stack.map((entry) => (
+        <EntryView key={entry.id} nav={nav} entry={entry} />
+      ))}
+    </NavigatorScope.Provider>
+  );
+}
