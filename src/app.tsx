@@ -1,5 +1,14 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Box, CssBaseline, ThemeProvider, Typography, createTheme } from '@mui/material';
+import { Box, CssBaseline, ThemeProvider, Typography, useMediaQuery } from '@mui/material';
+import { BlocProvider } from './toolkit/bloc_react';
+import { NavigatorHost } from './toolkit/navigator';
+import { AppRoutes } from './config/routes';
+import { darkTheme, theme } from './config/theme_data';
+import { ProfilePicRefresh } from './presentation/features/profile/bloc/profile_refresh_cubit';
+import { ForceUpdateBloc } from './shared/force_update/bloc/force_update_bloc';
+import { ForceUpdateRepository } from './data/repositories/force_update_repository';
+import { MyActivitiesBloc } from './presentation/features/my_activity/bloc/my_activities_bloc';
+import { MyActivitiesRepository } from './data/repositories/my_activities_repository';
 import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
 import { EN, resolveLocale, type AppLocale } from './localizationData/app_locale';
 import {
@@ -28,18 +37,28 @@ export function homeRouteFor(isLoggedIn: boolean): HomeRoute {
   return isLoggedIn ? '/dashboard' : '/changeLanguage';
 }
 
-// A plain theme until the app's light and dark themes are wired in here.
-const placeholderTheme = createTheme({
-  palette: { primary: { main: '#993737' }, error: { main: '#DB3022' } },
-  typography: { fontFamily: '"Work Sans", system-ui, sans-serif' },
-});
-
 /**
  * The app-wide blocs, each created lazily at its first lookup and never closed, in this order:
  * ProfilePicRefresh, ForceUpdateBloc, MyActivitiesBloc.
  */
 export function AppProviders({ children }: { children: ReactNode }): ReactNode {
-  return children;
+  return (
+    <BlocProvider type={ProfilePicRefresh} create={() => new ProfilePicRefresh()} owned={false}>
+      <BlocProvider
+        type={ForceUpdateBloc}
+        create={() => new ForceUpdateBloc(new ForceUpdateRepository())}
+        owned={false}
+      >
+        <BlocProvider
+          type={MyActivitiesBloc}
+          create={() => new MyActivitiesBloc(new MyActivitiesRepository())}
+          owned={false}
+        >
+          {children}
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
 }
 
 function PlaceholderPage({ title, body }: { title: string; body: string }): ReactNode {
@@ -117,6 +136,7 @@ export function PalVexCitizenApp(): ReactNode {
     };
   }, []);
 
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const resolved = resolveLocale(locale);
   const ready = useLocalizationOf(resolved);
   useEffect(() => {
@@ -125,9 +145,16 @@ export function PalVexCitizenApp(): ReactNode {
 
   return (
     <AppRootContext.Provider value={root}>
-      <ThemeProvider theme={placeholderTheme}>
+      <ThemeProvider theme={prefersDark ? darkTheme() : theme()}>
         <CssBaseline />
-        <AppProviders>{ready ? <HomeScreen route={homeRouteFor(isLoggedIn)} /> : null}</AppProviders>
+        <AppProviders>
+          {ready ? (
+            <NavigatorHost
+              home={<HomeScreen route={homeRouteFor(isLoggedIn)} />}
+              generateRoute={AppRoutes.generateRoute}
+            />
+          ) : null}
+        </AppProviders>
       </ThemeProvider>
     </AppRootContext.Provider>
   );
