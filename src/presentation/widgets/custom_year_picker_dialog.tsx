@@ -1,0 +1,44 @@
+import Dialog from '@mui/material/Dialog';
+import { getTranslated } from '../../localizationData/app_localization';
+import { appNavigator } from '../../toolkit/navigator_core';
+import { pickerPaperSx, PickerList } from './picker_list';
+
+const FIRST_YEAR = 2015;
+
+/** The years from 2015 to the current local year, ascending, as texts. */
+export function yearsToPick(now: Date = new Date()): string[] {
+  const years: string[] = [];
+  for (let year = FIRST_YEAR; year <= now.getFullYear(); year++) years.push(String(year));
+  return years;
+}
+
+/** The FIR search's year picker: the chosen year, or undefined when dismissed. */
+export function pickYear(now: Date = new Date()): Promise<string | undefined> {
+  const title = getTranslated('app_FDselectyear');
+  return appNavigator().showDialog<string>((visible, close) => (
+    <Dialog
+      open={visible}
+      onClose={() => close()}
+      aria-label={title}
+      slotProps={{
+        paper: {
+          sx: pickerPaperSx({
+            shown: true,
+            clip: true,
+            height: 'fit',
+            horizontalMargin: 120,
+            verticalMargin: 24,
+          }),
+        },
+      }}
+    >
+      <PickerList
+        title={title}
+        items={yearsToPick(now)}
+        rowText={(y) => y}
+        onTap={(y) => close(y)}
+        textStyle="display"
+      />
+    </Dialog>
+  ));
+}

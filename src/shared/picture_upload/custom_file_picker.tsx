@@ -1,0 +1,86 @@
+import Dialog from '@mui/material/Dialog';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { getTranslated } from '../../localizationData/app_localization';
+import { cameraPlatform, type CameraPlatform, type ImageSource } from '../../platform/camera';
+import { appNavigator } from '../../toolkit/navigator_core';
+import { cropToJpeg, type CroppedPicture, type CropToJpeg } from './crop_image';
+import { showImageCropper } from './image_cropper';
+
+const PICK_QUALITY = 50;
+const CROP_QUALITY = 0.3;
+
+/**
+ * The picture-or-file choice: gallery, camera and, when given, file. The actions close the dialog
+ * themselves; the promise completes when it closes.
+ */
+export function showImageNFilePicker(
+  onCamera: () => void,
+  onGallery: () => void,
+  onFile?: () => void,
+): Promise<void> {
+  const title = getTranslated('app_strAppChooseDoc');
+  return appNavigator()
+    .showDialog<void>((visible, close) => (
+      <Dialog
+        open={visible}
+        onClose={() => close()}
+        aria-label={title}
+        slotProps={{ paper: { sx: { borderRadius: '12px', overflow: 'hidden', minWidth: 260 } } }}
+      >
+        <Typography variant="body2" sx={{ px: 2, py: 1.5, fontWeight: 500 }}>
+          {title}
+        </Typography>
+        <Divider />
+        <List dense disablePadding>
+          <ListItemButton onClick={onGallery}>
+            <ListItemText primary={getTranslated('app_strAppPhotoFromGallery')} />
+          </ListItemButton>
+          <ListItemButton onClick={onCamera}>
+            <ListItemText primary={getTranslated('app_strAppPhotoFromCamera')} />
+          </ListItemButton>
+          {onFile && (
+            <ListItemButton onClick={onFile}>
+              <ListItemText primary={getTranslated('app_strAppChooseFile')} />
+            </ListItemButton>
+          )}
+        </List>
+      </Dialog>
+    ))
+    .then(() => undefined);
+}
+
+export interface PickDependencies {
+  camera?: CameraPlatform;
+  crop?: CropToJpeg;
+}
+
+/**
+ * Picks one picture from the camera or the gallery and crops it square into a JPEG. Gives the cropped
+ * picture (a blob URL as its path, and the file), or undefined when cancelled or on any error.
+ */
+export async function pickImageAndCrop(
+  source: ImageSource,
+  deps: PickDependencies = {},
+): Promise<CroppedPicture | undefined> {
+  const camera = deps.camera ?? cameraPlatform();
+  const crop = deps.crop ?? cropToJpeg;
+  let picked: { url: string } | undefined;
+  try {
+    picked = await camera.pickImage(source, { quality: PICK_QUALITY });
+    if (!picked) return undefined;
+    const area = await showImageCropper(picked.url);
+    if (area === null) return undefined;
+    const file = await crop(picked.url, area, CROP_QUALITY);
+    return { path: URL.createObjectURL(file), file };
+  } catch (error) {
+    if (import.meta.env.DEV)
+      console.warn('Picture picking failed:', error instanceof Error ? error.name : 'error');
+    return undefined;
+  } finally {
+    if (picked?.url.startsWith('blob:')) URL.revokeObjectURL(picked.url);
+  }
+}

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { FakeCamera } from '../../platform/camera';
+import { renderPickerHost } from '../../presentation/widgets/picker_test_host';
+import type { NavigatorController } from '../../toolkit/navigator';
+import type { CroppedPicture } from './crop_image';
+import { pickImageAndCrop, showImageNFilePicker } from './custom_file_picker';
+import { pickImageNFileAndUpload } from './picture_upload_helper';
+
+const JPEG = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'cropped.jpg', { type: 'image/jpeg' });
+let navigator: NavigatorController;
+
+beforeEach(async () => {
+  URL.createObjectURL = vi.fn(() => 'blob:cropped');
+  URL.revokeObjectURL = vi.fn();
+  ({ navigator } = await renderPickerHost());
+});
+afterEach(cleanup);
+
+const dialogs = () => navigator.stack.filter((e) => e.kind === 'dialog').length;
+
+describe('pickImageAndCrop', () => {
+  function start(camera: FakeCamera, crop = vi.fn(() => Promise.resolve(JPEG))) {
+    let result: Promise<CroppedPicture | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = pickImageAndCrop('camera', { camera, crop });
+    });
+    return { result, crop };
+  }
+
+  it('picks at quality 50, crops square at 0.3 and gives the JPEG with a loadable path', async () => {
+    const camera = new FakeCamera();
+    camera.next = { url: 'blob:picked' };
+    const { result, crop } = start(camera);
+    await userEvent.click(await screen.findByRole('button', { name: 'app_strAppCropDone' }));
+    await expect(result).resolves.toEqual({ path: 'blob:cropped', file: JPEG });
+    expect(camera.calls).toEqual([['camera', { quality: 50 }]]);
+    expect(crop).toHaveBeenCalledWith('blob:picked', undefined, 0.3);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picked');
+    expect(dialogs()).toBe(0);
+  });
+
+  it('gives nothing when the cropper is cancelled', async () => {
+    const camera = new FakeCamera();
+    camera.next = { url: 'blob:picked' };
+    const { result, crop } = start(camera);
+    await userEvent.click(await screen.findByRole('button', { name: 'app_Ucancel' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(crop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the pick is cancelled', undefined],
+    ['the camera fails', new Error('camera unavailable')],
+  ])('gives nothing and opens no cropper when %s', async (_case, next) => {
+    const camera = new FakeCamera();
+    camera.next = next;
+    const { result } = start(camera);
+    await expect(result).resolves.toBeUndefined();
+    expect(dialogs()).toBe(0);
+  });
+
+  it('gives nothing when encoding fails', async () => {
+    const camera = new FakeCamera();
+    camera.next = { url: 'blob:picked' };
+    const { result } = start(
+      camera,
+      vi.fn(() => Promise.reject(new Error('no canvas'))),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'app_strAppCropDone' }));
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('showImageNFilePicker', () => {
+  it('shows two rows without a file action and runs no action when dismissed', async () => {
+    const onCamera = vi.fn();
+    const onGallery = vi.fn();
+    let closed: Promise<void> = Promise.resolve();
+    act(() => {
+      closed = showImageNFilePicker(onCamera, onGallery);
+    });
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.querySelectorAll('[role="button"]')).toHaveLength(2);
+    await userEvent.keyboard('{Escape}');
+    await closed;
+    expect(onCamera).not.toHaveBeenCalled();
+    expect(onGallery).not.toHaveBeenCalled();
+  });
+});
+
+describe('pickImageNFileAndUpload', () => {
+  it('closes the sheet on the file choice and starts nothing', async () => {
+    const camera = new FakeCamera();
+    act(() => pickImageNFileAndUpload({ camera }));
+    await userEvent.click(await screen.findByRole('button', { name: 'app_strAppChooseFile' }));
+    expect(dialogs()).toBe(0);
+    expect(camera.calls).toEqual([]);
+  });
+
+  it('closes the sheet and picks from the gallery on the gallery choice', async () => {
+    const camera = new FakeCamera();
+    act(() => pickImageNFileAndUpload({ camera }));
+    await userEvent.click(await screen.findByRole('button', { name: 'app_strAppPhotoFromGallery' }));
+    expect(camera.calls).toEqual([['gallery', { quality: 50 }]]);
+    await vi.waitFor(() => expect(dialogs()).toBe(0));
+  });
+});
