@@ -1,0 +1,239 @@
+/**
+ * Helpers for the browser journeys: a test-mode stand-in on a free port serving dist/, the system
+ * Chromium driven by playwright-core, pages at phone or tablet size with the language set before
+ * load, and the stand-in's control interface (request record, failure switches, sent codes).
+ */
+import { randomBytes } from 'node:crypto';
+import { accessSync, constants, mkdirSync, readFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { after, before } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStandin, type RunningStandin } from '../standin/server.ts';
+import type { FailureSwitch, RecordedRequest, SentMail, SentSms } from '../standin/store.ts';
+
+export type { FailureSwitch, RecordedRequest, SentMail, SentSms };
+
+export const OUT_DIR = fileURLToPath(new URL('./out/', import.meta.url));
+const TRANSLATIONS_DIR = fileURLToPath(new URL('../public/assets/translations/', import.meta.url));
+
+export const VIEWPORTS = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 820, height: 1180 },
+} as const;
+export type ViewportName = keyof typeof VIEWPORTS;
+export type Language = 'en' | 'hi';
+
+/** The web build keeps its preferences in localStorage under this prefix (src/platform/preferences). */
+export const PREFERENCES_PREFIX = 'palvex.prefs.';
+export const LANGUAGE_KEY = 'languageCode';
+
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The system Chromium: the CHROMIUM_PATH setting, else chromium or chromium-browser on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured !== undefined && configured !== '') return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('Chromium was not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true });
+}
+
+/** A test-mode stand-in reached through its control interface, as a journey sees it. */
+export class TestStandin {
+  private constructor(
+    private readonly running: RunningStandin,
+    /** The password of every fixture SSO user for this run (drawn anew each time). */
+    readonly ssoPassword: string,
+  ) {}
+
+  static async start(): Promise<TestStandin> {
+    const ssoPassword = randomBytes(12).toString('base64url');
+    const running = await startStandin({ port: 0, testMode: true, ssoPassword });
+    return new TestStandin(running, ssoPassword);
+  }
+
+  get origin(): string {
+    return this.running.origin;
+  }
+
+  close(): Promise<void> {
+    return this.running.close();
+  }
+
+  private async control(method: string, path: string, body?: unknown): Promise<Response> {
+    const init: RequestInit = { method };
+    if (body !== undefined) {
+      init.body = JSON.stringify(body);
+      init.headers = { 'content-type': 'application/json' };
+    }
+    const response = await fetch(`${this.origin}/__control/${path}`, init);
+    if (!response.ok && response.status !== 404)
+      throw new Error(`Control ${path} answered ${response.status}`);
+    return response;
+  }
+
+  /** The requests received so far, optionally only those of one path (e.g. "/cctns/cctnswebservice/District.htm"). */
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+    return (await this.control('GET', `requests${query}`)).json() as Promise<RecordedRequest[]>;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.control('DELETE', 'requests');
+  }
+
+  /** Makes one path fail: a status, a delay or hang, a broken body, the wrong content type, another body. */
+  async setSwitch(rule: FailureSwitch): Promise<void> {
+    await this.control('POST', 'switches', rule);
+  }
+
+  async clearSwitches(): Promise<void> {
+    await this.control('DELETE', 'switches');
+  }
+
+  /** The one-time code that the mobile sign-in last made (for one number, or any). */
+  async lastOneTimeCode(mobile?: string): Promise<string | undefined> {
+    const query = mobile === undefined ? '' : `?mobile=${encodeURIComponent(mobile)}`;
+    const response = await this.control('GET', `one-time-code${query}`);
+    return response.status === 404 ? undefined : ((await response.json()) as { code: string }).code;
+  }
+
+  async sentMails(): Promise<SentMail[]> {
+    return (await this.control('GET', 'mails')).json() as Promise<SentMail[]>;
+  }
+
+  async lastMail(): Promise<SentMail | undefined> {
+    return (await this.sentMails()).at(-1);
+  }
+
+  /** Profile verification codes that the citizen API was asked to deliver by SMS. */
+  async sentSms(): Promise<SentSms[]> {
+    return (await this.control('GET', 'sms')).json() as Promise<SentSms[]>;
+  }
+
+  /** Back to the fixtures: sessions, saved data, record and switches all cleared. */
+  async reset(): Promise<void> {
+    await this.control('POST', 'reset');
+  }
+}
+
+export interface OpenOptions {
+  viewport?: ViewportName;
+  /** Stored before the app loads, as the language screen would store it. */
+  language?: Language;
+  /** Other preferences to store before load, by their store key (without the web prefix). */
+  preferences?: Record<string, string>;
+  /** A route name such as "/dashboard", opened through the location hash over the home page. */
+  route?: string;
+  /** Browser permissions and position, for the location features. */
+  geolocation?: { latitude: number; longitude: number };
+}
+
+/** A fresh browser context (its own storage) with one page of the app. */
+export async function openApp(
+  browser: Browser,
+  standin: TestStandin,
+  options: OpenOptions = {},
+): Promise<Page> {
+  const context: BrowserContext = await browser.newContext({
+    viewport: VIEWPORTS[options.viewport ?? 'phone'],
+    ...(options.geolocation !== undefined
+      ? { geolocation: options.geolocation, permissions: ['geolocation'] }
+      : {}),
+  });
+  const seeded: Record<string, string> = { ...options.preferences };
+  if (options.language !== undefined) seeded[LANGUAGE_KEY] = options.language;
+  // Seed once per context: a reload must keep what the app itself stored since.
+  await context.addInitScript(
+    ({ prefix, entries }) => {
+      if (sessionStorage.getItem('e2e.seeded') !== null) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
+      sessionStorage.setItem('e2e.seeded', '1');
+    },
+    { prefix: PREFERENCES_PREFIX, entries: seeded },
+  );
+  const page = await context.newPage();
+  const hash =
+    options.route === undefined ? '' : `#${options.route.startsWith('/') ? '' : '/'}${options.route}`;
+  await page.goto(`${standin.origin}/${hash}`);
+  return page;
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const file = join(OUT_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+const tables = new Map<Language, Record<string, string>>();
+
+/** The app's translation table, so journeys look for the texts the app really shows. */
+export function translations(language: Language): Record<string, string> {
+  let table = tables.get(language);
+  if (table === undefined) {
+    table = JSON.parse(readFileSync(join(TRANSLATIONS_DIR, `${language}.json`), 'utf8')) as Record<
+      string,
+      string
+    >;
+    tables.set(language, table);
+  }
+  return table;
+}
+
+export interface Journey {
+  readonly standin: TestStandin;
+  readonly browser: Browser;
+  open(options?: OpenOptions): Promise<Page>;
+}
+
+/**
+ * Registers the file's setup: one stand-in and one browser for all its tests, closed at the end.
+ * Each `open` is a fresh browser context, so tests share no storage.
+ */
+export function setUpJourney(): Journey {
+  let standin: TestStandin | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    [standin, browser] = await Promise.all([TestStandin.start(), launchBrowser()]);
+  });
+  after(async () => {
+    await Promise.all([browser?.close(), standin?.close()]);
+  });
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The journey has not started.');
+    return value;
+  };
+  return {
+    get standin() {
+      return ready(standin);
+    },
+    get browser() {
+      return ready(browser);
+    },
+    open(options) {
+      return openApp(ready(browser), ready(standin), options);
+    },
+  };
+}

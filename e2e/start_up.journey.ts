@@ -1,0 +1,32 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { screenshot, translations, setUpJourney, type Language, type ViewportName } from './harness.ts';
+
+const journey = setUpJourney();
+
+describe('start-up', () => {
+  const cases: [Language, ViewportName][] = [
+    ['en', 'phone'],
+    ['en', 'tablet'],
+    ['hi', 'phone'],
+    ['hi', 'tablet'],
+  ];
+  for (const [language, viewport] of cases) {
+    it(`reaches the language screen in ${language} on a ${viewport}`, async () => {
+      const page = await journey.open({ language, viewport });
+      const t = translations(language);
+      await page.getByText(t.labelSelectLanguage!, { exact: true }).waitFor();
+      await page.getByText(t.appName!, { exact: true }).first().waitFor();
+      assert.equal(await page.locator('html').getAttribute('lang'), language);
+      await screenshot(page, `start_up_${language}_${viewport}`);
+      await page.context().close();
+    });
+  }
+
+  it('shows the no-route page for an unknown route name', async () => {
+    const page = await journey.open({ route: '/no-such-route' });
+    await page.getByText('No route defined for /no-such-route', { exact: true }).waitFor();
+    await screenshot(page, 'start_up_unknown_route');
+    await page.context().close();
+  });
+});

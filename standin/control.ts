@@ -1,0 +1,115 @@
+/**
+ * The failure switches, applied to every service request, and the control interface through
+ * which tests read the record and set the switches; only a test-mode stand-in mounts the latter.
+ */
+import { Hono, type MiddlewareHandler } from 'hono';
+import type { StandinEnv } from './context.ts';
+import { jsonReply, textReply, APPLICATION_JSON, TEXT_HTML } from './reply.ts';
+import type { FailureSwitch, StandinStore } from './store.ts';
+
+/** Delays that a closing stand-in cuts short, so that close never waits on a hung request. */
+export class PendingWaits {
+  private waiting = new Set<() => void>();
+
+  wait(ms: number | undefined): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.waiting.delete(done);
+        resolve();
+      };
+      const timer = ms === undefined ? undefined : setTimeout(done, ms);
+      this.waiting.add(done);
+    });
+  }
+
+  releaseAll(): void {
+    for (const done of [...this.waiting]) done();
+  }
+}
+
+const NO_BODY = new Set([204, 205, 304]);
+
+export function failureSwitches(store: StandinStore, waits: PendingWaits): MiddlewareHandler<StandinEnv> {
+  return async (c, next) => {
+    const rule = store.takeSwitch(c.req.path);
+    if (rule === undefined) return next();
+    if (rule.hang === true || rule.delayMs !== undefined)
+      await waits.wait(rule.hang === true ? undefined : rule.delayMs);
+    if (rule.status !== undefined) {
+      return NO_BODY.has(rule.status)
+        ? new Response(null, { status: rule.status })
+        : textReply('Failure', rule.status);
+    }
+    await next();
+    const real = c.res;
+    const realType = real.headers.get('content-type') ?? '';
+    let body = rule.body ?? (await real.text());
+    if (rule.brokenBody === true) body = body.slice(0, Math.max(1, Math.floor(body.length / 2)));
+    let contentType = rule.contentType ?? realType;
+    if (rule.wrongContentType === true)
+      contentType = realType.includes('json') ? TEXT_HTML : APPLICATION_JSON;
+    const headers = new Headers(real.headers);
+    headers.set('content-type', contentType);
+    headers.delete('content-length');
+    c.res = undefined;
+    c.res = new Response(body, { status: real.status, headers });
+  };
+}
+
+const SWITCH_KEYS: Record<keyof FailureSwitch, string> = {
+  path: 'string',
+  status: 'number',
+  delayMs: 'number',
+  hang: 'boolean',
+  brokenBody: 'boolean',
+  wrongContentType: 'boolean',
+  body: 'string',
+  contentType: 'string',
+  times: 'number',
+};
+
+function readSwitch(value: unknown): FailureSwitch | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const entries = Object.entries(value);
+  const valid = entries.every(
+    ([k, v]) => k in SWITCH_KEYS && typeof v === SWITCH_KEYS[k as keyof FailureSwitch],
+  );
+  return valid && typeof (value as { path?: unknown }).path === 'string'
+    ? (value as FailureSwitch)
+    : undefined;
+}
+
+export function controlRoutes(store: StandinStore): Hono {
+  const control = new Hono();
+  control.get('/requests', (c) => {
+    const path = c.req.query('path');
+    return jsonReply(path === undefined ? store.requests : store.requests.filter((r) => r.path === path));
+  });
+  control.delete('/requests', () => {
+    store.requests.length = 0;
+    return new Response(null, { status: 204 });
+  });
+  control.get('/switches', () => jsonReply(store.switches));
+  control.post('/switches', async (c) => {
+    const rule = readSwitch(await c.req.json().catch(() => undefined));
+    if (rule === undefined) return textReply('A switch needs a path and known fields.', 400);
+    store.setSwitch(rule);
+    return new Response(null, { status: 204 });
+  });
+  control.delete('/switches', () => {
+    store.switches = [];
+    return new Response(null, { status: 204 });
+  });
+  control.get('/one-time-code', (c) => {
+    const found = store.lastMobileCode(c.req.query('mobile'));
+    return found === undefined ? textReply('No code', 404) : jsonReply(found);
+  });
+  control.get('/sms', () => jsonReply(store.sms));
+  control.get('/mails', () => jsonReply(store.mails));
+  control.post('/reset', () => {
+    store.reset();
+    return new Response(null, { status: 204 });
+  });
+  return control;
+}

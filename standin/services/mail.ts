@@ -1,0 +1,22 @@
+/** The mail web API that delivers e-mail one-time codes; only its own sender account may send. */
+import { Hono } from 'hono';
+import type { ServiceContext, StandinEnv } from '../context.ts';
+import { sameSecret } from '../cipher.ts';
+import { FORM } from '../request.ts';
+import { jsonReply, operation, requireMime, requireValues } from '../reply.ts';
+
+const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function mail({ settings, store }: ServiceContext): Hono<StandinEnv> {
+  const app = new Hono<StandinEnv>();
+  operation(app, 'POST', '/send', (_c, req) => {
+    requireMime(req, FORM);
+    const f = requireValues(req.fields, ['from', 'to', 'body', 'pass', 'sub'], 'form');
+    const account = f.from === settings.mailUser && sameSecret(f.pass, settings.mailPassword);
+    if (!account) return jsonReply({ response: 'FAILED', message: 'Authentication failed' });
+    if (!ADDRESS.test(f.to)) return jsonReply({ response: 'FAILED', message: 'Invalid recipient' });
+    store.mails.push({ to: f.to, sub: f.sub, body: f.body, at: Date.now() });
+    return jsonReply({ response: 'SUCCESS', message: 'Mail sent successfully' });
+  });
+  return app;
+}

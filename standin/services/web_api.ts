@@ -1,0 +1,62 @@
+/**
+ * The force's fixed web API, under "palvexapi/api/": JSON bodies whose values are enciphered one by
+ * one under key A, and data returned enciphered as {"text","iv"} with an IV of the reply's own.
+ */
+import { randomBytes } from 'node:crypto';
+import { Hono } from 'hono';
+import type { ServiceContext, StandinEnv } from '../context.ts';
+import { loadFixture } from '../fixtures.ts';
+import { openWebApiValue, sealWebApiReply } from '../cipher.ts';
+import { JSON_TYPE } from '../request.ts';
+import { badRequest, jsonReply, operation, requireMime, requireValues } from '../reply.ts';
+import type { StandinSettings } from '../settings.ts';
+
+/** The JSON body's text members; a value that is not text is a 400. */
+export function jsonFields(json: unknown): Record<string, string> {
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    throw badRequest('Expected a JSON object.');
+  const fields: Record<string, string> = {};
+  for (const [key, value] of Object.entries(json)) {
+    if (typeof value === 'string') fields[key] = value;
+  }
+  return fields;
+}
+
+export function openValue(settings: StandinSettings, name: string, value: string): string {
+  try {
+    return openWebApiValue(settings, value);
+  } catch {
+    throw badRequest(`The field ${name} does not decipher.`);
+  }
+}
+
+/** A reply envelope with its data enciphered under a fresh IV. */
+export function sealedReply(
+  settings: StandinSettings,
+  payload: unknown,
+  status = 'true',
+  message = 'Success',
+): Response {
+  const data = sealWebApiReply({ ...settings, webApiIv: randomBytes(16) }, JSON.stringify(payload));
+  return jsonReply({ status, message, data });
+}
+
+export function webApi({ settings }: ServiceContext): Hono<StandinEnv> {
+  const app = new Hono<StandinEnv>();
+  const staff = loadFixture<Record<string, unknown[]>>('police_staff');
+
+  operation(app, 'POST', '/palvexapi/api/StaffDetails', (_c, req) => {
+    requireMime(req, JSON_TYPE);
+    const f = requireValues(jsonFields(req.json), ['psCode', 'iv'], 'JSON');
+    const psCode = openValue(settings, 'psCode', f.psCode);
+    const list = staff[psCode] ?? [];
+    return sealedReply(
+      settings,
+      list,
+      list.length > 0 ? 'true' : 'false',
+      list.length > 0 ? 'Success' : 'No data',
+    );
+  });
+
+  return app;
+}
