@@ -1,11 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './platform';
 import { App } from '@capacitor/app';
 import capacitorConfig from '../../capacitor.config.json';
+import { version as packageVersion } from '../../package.json';
 
-/** The installed app's build number and package identifier. */
+/** The installed app's version, build number and package identifier. */
 export interface InstalledApp {
   build: string;
   id: string;
+  /** The version name shown to people, e.g. "1.0.0". */
+  version: string;
 }
 
 export interface AppInfo {
@@ -15,19 +18,19 @@ export interface AppInfo {
 export class NativeAppInfo implements AppInfo {
   async getInfo(): Promise<InstalledApp> {
     const info = await App.getInfo();
-    return { build: info.build, id: info.id };
+    return { build: info.build, id: info.id, version: info.version };
   }
 }
 
 /** A browser has no installed build; it reports the first build under the app's identifier. */
 export class WebAppInfo implements AppInfo {
   async getInfo(): Promise<InstalledApp> {
-    return { build: '1', id: capacitorConfig.appId };
+    return { build: '1', id: capacitorConfig.appId, version: packageVersion };
   }
 }
 
 export class FakeAppInfo implements AppInfo {
-  constructor(private readonly info: InstalledApp = { build: '7', id: 'test.app' }) {}
+  constructor(private readonly info: InstalledApp = { build: '7', id: 'test.app', version: '1.0.0' }) {}
 
   async getInfo(): Promise<InstalledApp> {
     return this.info;
@@ -37,7 +40,7 @@ export class FakeAppInfo implements AppInfo {
 let current: AppInfo | undefined;
 
 export function appInfo(): AppInfo {
-  current ??= Capacitor.isNativePlatform() ? new NativeAppInfo() : new WebAppInfo();
+  current ??= isNativePlatform() ? new NativeAppInfo() : new WebAppInfo();
   return current;
 }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './platform';
 import { App } from '@capacitor/app';
 
 /** The system back key and leaving the app. */
@@ -52,7 +52,7 @@ export class FakeBackButton implements BackButton {
 let current: BackButton | undefined;
 
 export function backButton(): BackButton {
-  current ??= Capacitor.isNativePlatform() ? new NativeBackButton() : new WebBackButton();
+  current ??= isNativePlatform() ? new NativeBackButton() : new WebBackButton();
   return current;
 }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './platform';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { EnvHelper, SERVICE_ADDRESS_KEYS } from '../config/env_util';
 
@@ -44,7 +44,7 @@ export class FakeLauncher implements Launcher {
 let current: Launcher | undefined;
 
 function launcher(): Launcher {
-  current ??= Capacitor.isNativePlatform() ? new NativeLauncher() : new WebLauncher();
+  current ??= isNativePlatform() ? new NativeLauncher() : new WebLauncher();
   return current;
 }
 

@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../platform/platform';
 import { backButton, type BackButton } from '../platform/back_button';
 import {
   appNavigator,
@@ -104,7 +104,7 @@ export function NavigatorHost(props: {
 }): ReactNode {
   const { home, generateRoute } = props;
   const nav = props.navigator ?? appNavigator();
-  const device = props.backButton ?? (Capacitor.isNativePlatform() ? backButton() : undefined);
+  const device = props.backButton ?? (isNativePlatform() ? backButton() : undefined);
   nav.setRouteGenerator(generateRoute);
   setAppNavigator(nav);
   if (nav.stack.length === 0) nav.setHome(home);

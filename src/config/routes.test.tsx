@@ -1,0 +1,90 @@
+import { isValidElement, type ReactElement } from 'react';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppRoutes, ROUTE_TABLE } from './routes';
+import { NoRoutePage } from '../shared/no_route_page';
+
+const NAMES = [
+  '/dashboard',
+  '/changeLanguage',
+  '/loginMobile',
+  '/loginSSO',
+  '/helpline',
+  '/faq',
+  '/videos',
+  '/appIntroduction',
+  '/vehicleVerification',
+  '/myComplaint',
+  '/myFIR',
+  '/myFIRViewMore',
+  '/downloadFIRViewStatus',
+  '/myActivities',
+  '/safetyTips',
+  '/calendar',
+  '/findHospitals',
+  '/findPoliceStation',
+  '/downloadFIRViewStatusDetail',
+  '/complaint_reg_part1',
+  '/womenSafety',
+  '/contactPoliceStation',
+  '/psRating',
+  '/profile',
+  '/complaint_reg_fir_part1',
+  '/lostArticleOptions',
+  '/lostArticle',
+  '/tsVerification',
+  '/tsVerificationStatus',
+  '/characterVerification',
+  '/aadharQoyaadhaar',
+  '/identityVerification',
+  '/map',
+  '/myDocuments',
+];
+
+const ARGUMENTS: Record<string, unknown> = {
+  '/myFIRViewMore': { FIR_REG_NUM: '1' },
+  '/downloadFIRViewStatusDetail': { district: 1 },
+  '/complaint_reg_fir_part1': 'FIR 12/2024',
+};
+
+function isNoRoute(page: unknown): boolean {
+  return isValidElement(page) && (page as ReactElement).type === NoRoutePage;
+}
+
+describe('AppRoutes.generateRoute', () => {
+  it('holds the 34 names in order', () => {
+    expect(ROUTE_TABLE.map((row) => row.name)).toEqual(NAMES);
+  });
+
+  it.each(NAMES)('%s gives its screen', (name) => {
+    expect(isNoRoute(AppRoutes.generateRoute({ name, arguments: ARGUMENTS[name] }))).toBe(false);
+  });
+
+  it.each(['/dashboard/', '/Dashboard', '/MAP', 'dashboard', '/no-such-route', ''])(
+    '%j gives the no-route page with that name',
+    (name) => {
+      render(<>{AppRoutes.generateRoute({ name })}</>);
+      expect(screen.getByText(`app_noRouteDefined${name}`)).toBeInTheDocument();
+    },
+  );
+
+  it('names null for a navigation without a name', () => {
+    render(<>{AppRoutes.generateRoute({})}</>);
+    expect(screen.getByText('app_noRouteDefinednull')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['/map', undefined, true],
+    ['/map', false, true],
+    ['/map', 'yes', false],
+    ['/myFIRViewMore', { a: 1 }, true],
+    ['/myFIRViewMore', 'text', false],
+    ['/myFIRViewMore', ['a'], false],
+    ['/complaint_reg_fir_part1', 'FIR', true],
+    ['/complaint_reg_fir_part1', 3, false],
+  ])('%s with %j builds: %s', (name, arg, builds) => {
+    const build = () => AppRoutes.generateRoute({ name, arguments: arg });
+    if (builds) expect(build).not.toThrow();
+    else expect(build).toThrow(TypeError);
+  });
+});

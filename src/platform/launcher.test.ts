@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { EnvHelper } from '../config/env_util';
+import { dialExternal, FakeLauncher, openExternal, setLauncher } from './launcher';
+
+const ENV = [
+  'CITIZEN_BASE_URL=http://127.0.0.1:4010/citizen-api/',
+  'IS_PRODUCTION=false',
+  'STORE_URL_ANDROID=market://details?id=test.app',
+  'STORE_URL_IOS=itms-apps://apps.apple.com/app/id1',
+].join('\n');
+
+let fake: FakeLauncher;
+
+beforeEach(() => {
+  EnvHelper.instance.loadFromText(ENV);
+  fake = new FakeLauncher();
+  setLauncher(fake);
+});
+
+describe('openExternal', () => {
+  it.each([
+    ['https://example.org/page?a=1', true],
+    ['tel:100', true],
+    ['market://details?id=test.app', true],
+    ['itms-apps://apps.apple.com/app/id1', true],
+    ['http://127.0.0.1:4010/citizen-api//PoliceContacts.aspx', true],
+    ['market://details?id=other.app', false],
+    ['http://example.org/', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['data:text/html,hi', false],
+    ['not an address', false],
+  ])('%s leaves the app: %s', async (address, allowed) => {
+    expect(await openExternal(address)).toBe(allowed);
+    expect(fake.opened).toEqual(allowed ? [address] : []);
+  });
+
+  it('refuses the stand-in over http in a production build', async () => {
+    EnvHelper.instance.loadFromText(ENV.replace('IS_PRODUCTION=false', 'IS_PRODUCTION=true'));
+    expect(await openExternal('http://127.0.0.1:4010/citizen-api/x')).toBe(false);
+  });
+});
+
+describe('dialExternal', () => {
+  it.each([
+    ['100', 'tel:100'],
+    ['+91 98765-43210', 'tel:+919876543210'],
+    ['1800 (180) 1551', 'tel:18001801551'],
+    ['100;https://x', undefined],
+    ['', undefined],
+    ['12ab', undefined],
+  ])('%j dials %s', async (number, address) => {
+    expect(await dialExternal(number)).toBe(address !== undefined);
+    expect(fake.opened).toEqual(address ? [address] : []);
+  });
+});

@@ -1,0 +1,119 @@
+import { useId, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { useTranslation } from '../../localizationData/app_localization';
+import { TextEditingController, useControllerText, useFormField, type Validator } from '../../toolkit/forms';
+
+export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+export type TextInputAction = 'done' | 'next' | 'go' | 'search' | 'send' | 'previous' | 'enter';
+
+export interface CustomTextFieldProps {
+  onTap?: () => void;
+  readOnly?: boolean;
+  isPassword?: boolean;
+  /** Shown as it is, above the field. */
+  label: string;
+  hint?: string;
+  digitsOnly?: boolean;
+  maxLength?: number;
+  textCapitalization?: TextCapitalization;
+  controller?: TextEditingController;
+  /** Most lines shown; one when absent. */
+  lines?: number;
+  prefixText?: string;
+  suffixIcon?: ReactNode;
+  textInputAction?: TextInputAction;
+  /** Returns a translation key for an invalid value. */
+  validator?: Validator;
+}
+
+/** A labelled text field of a `Form`. */
+export function CustomTextField(props: CustomTextFieldProps): ReactNode {
+  const {
+    onTap,
+    readOnly,
+    isPassword = false,
+    label,
+    hint,
+    digitsOnly = false,
+    maxLength,
+    textCapitalization = 'none',
+    lines,
+    prefixText,
+    suffixIcon,
+    textInputAction,
+    validator,
+  } = props;
+  const t = useTranslation();
+  const [ownController] = useState(() => new TextEditingController());
+  const controller = props.controller ?? ownController;
+  const text = useControllerText(controller);
+  const [obscure, setObscure] = useState(isPassword);
+  const error = useFormField(() => controller.text, validator);
+  const id = useId();
+  const maxRows = lines ?? 1;
+
+  const onChange = (raw: string) => {
+    let next = digitsOnly ? raw.replace(/[^0-9]/g, '') : raw;
+    if (maxLength !== undefined) next = next.slice(0, maxLength);
+    controller.setText(next);
+  };
+
+  let suffix: ReactNode = suffixIcon;
+  if (isPassword) {
+    suffix = (
+      <IconButton
+        aria-label={obscure ? t('app_passwordShow') : t('app_passwordHide')}
+        onClick={() => setObscure((value) => !value)}
+        edge="end"
+      >
+        {obscure ? <Visibility /> : <VisibilityOff />}
+      </IconButton>
+    );
+  }
+
+  return (
+    <Box>
+      <Box sx={{ height: 10 }} />
+      <Typography component="label" htmlFor={id} variant="body1" sx={{ display: 'block' }}>
+        {label}
+      </Typography>
+      <Box sx={{ height: 4 }} />
+      <TextField
+        id={id}
+        fullWidth
+        sx={(theme) => ({ '& .MuiInputBase-input': { caretColor: theme.palette.primary.main } })}
+        value={text}
+        placeholder={hint}
+        type={obscure ? 'password' : 'text'}
+        multiline={!obscure && maxRows > 1}
+        maxRows={maxRows > 1 ? maxRows : undefined}
+        onChange={(event) => onChange(event.target.value)}
+        onClick={onTap}
+        error={error !== undefined}
+        helperText={error === undefined ? undefined : t(error)}
+        slotProps={{
+          input: {
+            readOnly,
+            startAdornment: prefixText ? (
+              <InputAdornment position="start">{prefixText}</InputAdornment>
+            ) : undefined,
+            endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
+          },
+          htmlInput: {
+            maxLength,
+            inputMode: digitsOnly ? 'numeric' : 'text',
+            pattern: digitsOnly ? '[0-9]*' : undefined,
+            autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
+            enterKeyHint: textInputAction,
+          },
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,249 @@
+import { useState, type ReactNode } from 'react';
+import { act, render, screen, fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorController, NavigatorHost } from './navigator';
+import { FakeBackButton } from '../platform/back_button';
+import { CommonFunctions } from '../config/common_functions';
+import { OverlayLoadingProgress } from '../shared/overlay_loading_progress';
+import { CustomScaffold } from '../shared/custom_scaffold';
+import { CustomAppBar } from '../shared/custom_app_bar';
+
+function FormPage({ name }: { name: string }): ReactNode {
+  const [text, setText] = useState('');
+  return (
+    <div>
+      <h1>{name}</h1>
+      <input aria-label={`field ${name}`} value={text} onChange={(e) => setText(e.target.value)} />
+    </div>
+  );
+}
+
+function Framed({ name }: { name: string }): ReactNode {
+  return <CustomScaffold appBar={<CustomAppBar title={name} />} body={<p>body of {name}</p>} />;
+}
+
+const generate = ({ name }: { name?: string }) =>
+  name === '/framed' ? <Framed name="framed" /> : <FormPage name={name ?? 'null'} />;
+
+function mount(options: { native?: boolean } = {}) {
+  const nav = new NavigatorController();
+  const device = options.native ? new FakeBackButton() : undefined;
+  render(
+    <NavigatorHost
+      navigator={nav}
+      home={<FormPage name="home" />}
+      generateRoute={generate}
+      backButton={device}
+    />,
+  );
+  return { nav, device };
+}
+
+/** Lets the zero-delay turns (dialogs, overlay) run. */
+async function nextTurns(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+}
+
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+});
+
+afterEach(() => {
+  OverlayLoadingProgress.stop();
+});
+
+describe('page stack', () => {
+  it('keeps a covered page mounted with its state, showing only the top one', () => {
+    const { nav } = mount();
+    fireEvent.change(screen.getByLabelText('field home'), { target: { value: 'typed text' } });
+    act(() => void nav.pushNamed('/second'));
+    expect(screen.getByRole('heading', { name: '/second' })).toBeVisible();
+    expect(screen.getByLabelText('field home', { selector: 'input' })).not.toBeVisible();
+    act(() => void nav.pop());
+    expect(screen.getByLabelText('field home')).toHaveValue('typed text');
+    expect(screen.queryByText('/second')).toBeNull();
+  });
+
+  it('hands the popped result to the pusher', async () => {
+    const { nav } = mount();
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = nav.pushNamed('/picker');
+    });
+    act(() => void nav.pop({ chosen: 3 }));
+    await expect(pushed).resolves.toEqual({ chosen: 3 });
+  });
+
+  it('leaves one page after push-and-remove-until with a predicate that never holds', () => {
+    const { nav } = mount();
+    act(() => {
+      void nav.pushNamed('/a');
+      void nav.pushNamed('/b');
+      void nav.pushNamedAndRemoveUntil('/c', () => false);
+    });
+    expect(nav.stack.map((e) => e.name)).toEqual(['/c']);
+    expect(nav.canPop()).toBe(false);
+    expect(screen.getByRole('heading', { name: '/c' })).toBeVisible();
+  });
+
+  it('replaces only the top page, and pops back to the first', () => {
+    const { nav } = mount();
+    act(() => {
+      void nav.pushNamed('/a');
+      void nav.pushReplacementNamed('/b');
+    });
+    expect(nav.stack.map((e) => e.name)).toEqual([undefined, '/b']);
+    act(() => {
+      void nav.pushNamed('/c');
+      nav.popUntil((route) => route.isFirst);
+    });
+    expect(nav.stack).toHaveLength(1);
+    expect(nav.pop()).toBe(false);
+  });
+});
+
+describe('back handling', () => {
+  it('pops on the system back key and leaves the app on the last page', () => {
+    const { nav, device } = mount({ native: true });
+    act(() => void nav.pushNamed('/a'));
+    act(() => device!.press());
+    expect(nav.stack).toHaveLength(1);
+    act(() => device!.press());
+    expect(device!.exits).toBe(1);
+  });
+
+  it('does not close the alert, which only its button closes', async () => {
+    const { nav, device } = mount({ native: true });
+    act(() => void nav.pushNamed('/a'));
+    CommonFunctions.showAlert('Saved.');
+    await nextTurns();
+    expect(screen.getByText('Saved.')).toBeInTheDocument();
+    act(() => device!.press());
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(screen.getByText('Saved.')).toBeInTheDocument();
+    expect(nav.stack).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: 'app_OK' }));
+    expect(nav.stack).toHaveLength(2);
+  });
+
+  it('lets the alert callback decide instead of closing', async () => {
+    const { nav } = mount();
+    const callback = vi.fn();
+    CommonFunctions.showAlert('Done.', { callback });
+    await nextTurns();
+    fireEvent.click(screen.getByRole('button', { name: 'app_OK' }));
+    expect(callback).toHaveBeenCalledOnce();
+    expect(nav.stack).toHaveLength(2);
+  });
+
+  it('removes the overlay when the page is left by the back key', async () => {
+    const { nav, device } = mount({ native: true });
+    act(() => void nav.pushNamed('/framed'));
+    OverlayLoadingProgress.start();
+    await nextTurns();
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+    act(() => device!.press());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(nav.stack).toHaveLength(1);
+  });
+});
+
+describe('web history', () => {
+  it('opens the route named by the hash over the home page', () => {
+    window.history.replaceState(null, '', '/#/no-such-route');
+    const { nav } = mount();
+    expect(nav.stack.map((e) => e.name)).toEqual([undefined, '/no-such-route']);
+    expect(window.location.hash).toBe('#/no-such-route');
+  });
+
+  it('mirrors the top page in the hash and sends the browser back to the navigator', async () => {
+    const { nav } = mount();
+    act(() => void nav.pushNamed('/dashboard'));
+    expect(window.location.hash).toBe('#/dashboard');
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    });
+    expect(nav.stack).toHaveLength(1);
+    expect(window.location.hash).toBe('');
+  });
+});
+
+describe('loading overlay', () => {
+  it('starts below the app bar, which stays usable', async () => {
+    const { nav } = mount();
+    act(() => void nav.pushNamed('/framed'));
+    OverlayLoadingProgress.start();
+    await nextTurns();
+    expect(screen.getByTestId('loading-overlay')).toHaveStyle({
+      top: 'calc(56px + env(safe-area-inset-top, 0px))',
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'app_back' }));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('covers the whole screen when asked', async () => {
+    mount();
+    OverlayLoadingProgress.start({ fullScreen: true });
+    await nextTurns();
+    expect(screen.getByTestId('loading-overlay')).toHaveStyle({ top: '0px' });
+  });
+
+  it('keeps one overlay for two starts, and one stop removes it', async () => {
+    const { nav } = mount();
+    OverlayLoadingProgress.start();
+    OverlayLoadingProgress.start();
+    await nextTurns();
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    OverlayLoadingProgress.stop();
+    await nextTurns();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('never appears when stopped before its turn', async () => {
+    mount();
+    OverlayLoadingProgress.start();
+    OverlayLoadingProgress.stop();
+    await nextTurns();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('stays above a page pushed after it', async () => {
+    const { nav } = mount();
+    OverlayLoadingProgress.start();
+    await nextTurns();
+    act(() => void nav.pushNamed('/a'));
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'page', 'overlay']);
+  });
+});
+
+describe('loader dialog', () => {
+  it('is cancelled by a hide that comes before it opened, leaving the page', async () => {
+    const { nav } = mount();
+    act(() => void nav.pushNamed('/a'));
+    const common = new CommonFunctions();
+    common.showLoader('Please wait');
+    common.hideLoader();
+    await nextTurns();
+    expect(screen.queryByText('Please wait')).toBeNull();
+    expect(nav.stack.map((e) => e.name)).toEqual([undefined, '/a']);
+    expect(common.isLoaderShown).toBe(false);
+  });
+
+  it('opens on the next turn and closes on hide', async () => {
+    const { nav } = mount();
+    const common = new CommonFunctions();
+    common.showLoader('Please wait');
+    expect(common.isLoaderShown).toBe(true);
+    await nextTurns();
+    expect(screen.getByText('Please wait')).toBeInTheDocument();
+    act(() => common.hideLoader());
+    expect(nav.stack).toHaveLength(1);
+    act(() => common.hideLoader());
+    expect(nav.stack).toHaveLength(1);
+  });
+});
