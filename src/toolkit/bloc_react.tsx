@@ -11,7 +11,8 @@ import type { Bloc, ClassOf } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
-type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event type: handlers make Bloc invariant in it
+type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 
 interface Slot {
   create: () => AnyBloc;

@@ -44,7 +44,8 @@ beforeAll(async () => {
   EnvHelper.instance.loadFromText(
     `CITIZEN_BASE_URL=http://127.0.0.1:${port}/citizen-api/\nCCTNS_BASE_URL=http://127.0.0.1:${port}/cctns/\n`,
   );
-  setAppInfo(new FakeAppInfo({ build: '42', id: 'in.test.citizen' }));
+  const installed = { build: '42', id: 'in.test.citizen', version: '1.0.0' };
+  setAppInfo(new FakeAppInfo(installed));
 });
 
 afterAll(() => {
