@@ -1,12 +1,7 @@
-import dayjs from 'dayjs';
 import { analytics, type AnalyticsParams } from '../platform/analytics';
 import { isAndroid } from '../platform/platform';
+import { currentDateText } from './current_date';
 import { EnvHelper } from './env_util';
-
-/** The local date-time as "dd/MM/yyyy HH:mm:ss". */
-export function formatNow(): string {
-  return dayjs().format('DD/MM/YYYY HH:mm:ss');
-}
 
 function platformName(): string {
   return isAndroid() ? 'Android' : 'iOS';
@@ -32,7 +27,7 @@ function _logAnalyticsScreenView(name: string): void {
 }
 
 export function logEventLogin(ssoId: string): void {
-  _logAnalyticsEvent({ ssoId, date: formatNow(), platform: platformName() }, 'login');
+  _logAnalyticsEvent({ ssoId, date: currentDateText(), platform: platformName() }, 'login');
 }
 
 export function logEventCompReg(
@@ -45,7 +40,7 @@ export function logEventCompReg(
       ssoId,
       mob_in_comp: mobileInComplaint,
       mob_in_profile: String(mobileInProfile),
-      date: formatNow(),
+      date: currentDateText(),
       platform: platformName(),
     },
     'eventRegisterComplaintClick',
@@ -53,7 +48,7 @@ export function logEventCompReg(
 }
 
 export function logEventClick(eventName: string): void {
-  _logAnalyticsEvent({ date: formatNow(), platform: platformName() }, eventName);
+  _logAnalyticsEvent({ date: currentDateText(), platform: platformName() }, eventName);
 }
 
 export function logScreenView(screenName: string): void {

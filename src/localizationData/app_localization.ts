@@ -93,4 +93,3 @@ export function useTranslation(): (key: Translatable) => string {
   const table = useSyncExternalStore(subscribe, () => current);
   return useCallback((key: Translatable) => table.translate(key) ?? key, [table]);
 }
-

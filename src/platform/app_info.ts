@@ -30,7 +30,11 @@ export class WebAppInfo implements AppInfo {
 }
 
 export class FakeAppInfo implements AppInfo {
-  constructor(private readonly info: InstalledApp = { build: '7', id: 'test.app', version: '1.0.0' }) {}
+  private readonly info: InstalledApp;
+
+  constructor(info: Omit<InstalledApp, 'version'> & { version?: string } = { build: '7', id: 'test.app' }) {
+    this.info = { version: '1.0.0', ...info };
+  }
 
   async getInfo(): Promise<InstalledApp> {
     return this.info;

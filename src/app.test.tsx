@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { PalVexCitizenApp, homeRouteFor, useAppRoot, type AppRoot } from './app';
+import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
+import { HI_IN } from './localizationData/app_locale';
+import { getTranslated, resetLocalizationForTests } from './localizationData/app_localization';
+import { MemoryPreferences } from './platform/preferences';
+import { MemorySecureStorage } from './platform/secure_storage';
+import { NavigatorController, appNavigator, setAppNavigator } from './toolkit/navigator_core';
+
+const tables: Record<string, Record<string, string>> = {
+  en: { appName: 'PalVex Police', labelSelectLanguage: 'Select your language', app_screenComingSoon: 'Soon' },
+  hi: { appName: 'पालवेक्स पुलिस', labelSelectLanguage: 'अपनी भाषा चुनें', app_screenComingSoon: 'जल्द' },
+};
+let releaseHindi: () => void;
+
+beforeEach(() => {
+  resetLocalizationForTests();
+  setAppNavigator(new NavigatorController());
+  const hindiGate = new Promise<void>((resolve) => (releaseHindi = resolve));
+  vi.stubGlobal('fetch', async (url: string) => {
+    const language = /translations\/(\w+)\.json$/.exec(url)?.[1] ?? '';
+    if (language === 'hi') await hindiGate;
+    const table = tables[language];
+    return table ? new Response(JSON.stringify(table)) : new Response('', { status: 404 });
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+function open(stored: Record<string, string>): Promise<void> {
+  return SharedPreferenceHelper.init({
+    preferences: new MemoryPreferences(stored),
+    secureStorage: new MemorySecureStorage(),
+    separateToken: false,
+  });
+}
+
+describe('PalVexCitizenApp', () => {
+  it.each([[{}], [{ isLoggedIn: 'false' }]])(
+    'with %o stored shows the language screen first',
+    async (stored) => {
+      await open(stored);
+      render(<PalVexCitizenApp />);
+      expect(await screen.findByText('Select your language')).toBeInTheDocument();
+    },
+  );
+
+  it('with the log-in flag stored does not show the language screen', async () => {
+    await open({ isLoggedIn: 'true' });
+    render(<PalVexCitizenApp />);
+    await vi.waitFor(() => expect(getTranslated('appName')).toBe('PalVex Police'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('Select your language')).toBeNull();
+  });
+
+  it('chooses the home route from the log-in flag', () => {
+    expect([homeRouteFor(false), homeRouteFor(true)]).toEqual(['/changeLanguage', '/dashboard']);
+  });
+
+  it('shows English first, then the stored Hindi once its table has arrived', async () => {
+    await open({ languageCode: 'hi' });
+    render(<PalVexCitizenApp />);
+    expect(await screen.findByText('Select your language')).toBeInTheDocument();
+    await act(async () => releaseHindi());
+    expect(await screen.findByText('अपनी भाषा चुनें')).toBeInTheDocument();
+    expect(getTranslated('appName')).toBe('पालवेक्स पुलिस');
+    expect(document.documentElement.lang).toBe('hi');
+  });
+
+  it('switches language through the root above a view, and ignores a call from outside any root', async () => {
+    await open({});
+    const found: Record<string, AppRoot | null> = {};
+    function Probe({ name }: { name: string }) {
+      found[name] = useAppRoot();
+      return null;
+    }
+    render(
+      <>
+        <Probe name="outside" />
+        <PalVexCitizenApp />
+      </>,
+    );
+    expect(await screen.findByText('Select your language')).toBeInTheDocument();
+    releaseHindi();
+
+    expect(found.outside).toBeNull();
+    act(() => PalVexCitizenApp.setLocale(found.outside ?? null, HI_IN));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getByText('Select your language')).toBeInTheDocument();
+
+    act(() => void appNavigator().insertOverlay(<Probe name="inside" />));
+    expect(found.inside).not.toBeNull();
+    act(() => PalVexCitizenApp.setLocale(found.inside ?? null, HI_IN));
+    expect(await screen.findByText('अपनी भाषा चुनें')).toBeInTheDocument();
+  });
+});

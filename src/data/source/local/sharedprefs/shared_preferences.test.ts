@@ -1,0 +1,176 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { UserData } from '../../../../model/user/user_model';
+import { MemoryPreferences } from '../../../../platform/preferences';
+import { MemorySecureStorage } from '../../../../platform/secure_storage';
+import { PrefKeys, SharedPreferenceHelper, StoredUserDataError } from './shared_preferences';
+
+const prefs = SharedPreferenceHelper.instance;
+
+async function open(
+  initial: Record<string, string> = {},
+  options: { separateToken?: boolean; token?: string; latency?: (op: string, key?: string) => number } = {},
+) {
+  const preferences = new MemoryPreferences(initial, options.latency);
+  const secureStorage = new MemorySecureStorage(options.token ? { apiToken: options.token } : {});
+  await SharedPreferenceHelper.init({
+    preferences,
+    secureStorage,
+    separateToken: options.separateToken ?? false,
+  });
+  return { preferences, secureStorage };
+}
+
+const signedIn = (): UserData =>
+  new UserData({ firstName: 'Asha', apiToken: 'tok-3f9a', mobile1: 9876543210 });
+
+function expectNothingStored(): void {
+  expect({
+    isLoggedIn: prefs.isLoggedIn(),
+    ssoId: prefs.getSSOId(),
+    mobile: prefs.getMobile(),
+    profileFlag: prefs.getProfileFlag(),
+    languageCode: prefs.getLanguageCode(),
+    language: prefs.getLanguage(),
+    fromMobile: prefs.isUserLoggedInFromMobile(),
+    firRelated: prefs.getFIRRelatedComplaint(),
+    contacts: prefs.getWomenSafetyContacts(),
+  }).toEqual({
+    isLoggedIn: false,
+    ssoId: '',
+    mobile: '',
+    profileFlag: 'false',
+    languageCode: 'en',
+    language: '99',
+    fromMobile: true,
+    firRelated: false,
+    contacts: '',
+  });
+  expect(prefs.getUserData()).toEqual(UserData.empty());
+  expect(prefs.getUserData()).toMatchObject({ presAddPincode: 90, gender: 0 });
+}
+
+describe('SharedPreferenceHelper', () => {
+  beforeEach(async () => {
+    await open();
+  });
+
+  it('reads the documented defaults when nothing is stored', () => {
+    expectNothingStored();
+  });
+
+  it('sees each write at once and keeps it after reopening', async () => {
+    const { preferences, secureStorage } = await open();
+    prefs.setLoginStatus();
+    prefs.setSSOId('sso-77');
+    prefs.setMobile('9876543210');
+    prefs.setProfileCompletionFalg('true');
+    prefs.setUserData(signedIn());
+    SharedPreferenceHelper.setLanguageCode('hi');
+    const read = () => ({
+      isLoggedIn: prefs.isLoggedIn(),
+      ssoId: prefs.getSSOId(),
+      mobile: prefs.getMobile(),
+      profileFlag: prefs.getProfileFlag(),
+      user: prefs.getUserData(),
+      languageCode: prefs.getLanguageCode(),
+      language: prefs.getLanguage(),
+      fromMobile: prefs.isUserLoggedInFromMobile(),
+    });
+    const expected = {
+      isLoggedIn: true,
+      ssoId: 'sso-77',
+      mobile: '9876543210',
+      profileFlag: 'true',
+      user: signedIn(),
+      languageCode: 'hi',
+      language: '6',
+      fromMobile: false,
+    };
+    expect(read()).toEqual(expected);
+
+    await SharedPreferenceHelper.whenPersisted();
+    await SharedPreferenceHelper.init({ preferences, secureStorage, separateToken: false });
+    expect(read()).toEqual(expected);
+  });
+
+  it('reads a server record without gender back with gender 4', async () => {
+    const json = signedIn().toJson();
+    delete json.gender;
+    await open({ userData: JSON.stringify(json) });
+    expect(prefs.getUserData().gender).toBe(4);
+  });
+
+  it('keeps the contacts and the language independent of each other', () => {
+    prefs.setWomenSafetyContacts('Asha:9876543210');
+    expect(prefs.getLanguageCode()).toBe('en');
+    prefs.setLanguageCode('hi');
+    expect(prefs.getWomenSafetyContacts()).toBe('Asha:9876543210');
+    prefs.setWomenSafetyContacts('');
+    expect(prefs.getLanguageCode()).toBe('hi');
+  });
+
+  it.each([
+    ['not JSON', '{"firstName":'],
+    ['not an object', '[1,2]'],
+    ['a record of the wrong shape', JSON.stringify({ ...signedIn().toJson(), gender: 'F' })],
+  ])('fails getUserData with a typed error when the stored record is %s', async (_, text) => {
+    await open({ userData: text, isLoggedIn: 'true' });
+    expect(() => prefs.getUserData()).toThrow(StoredUserDataError);
+    expect(prefs.isLoggedIn()).toBe(true);
+  });
+
+  it('persists writes in the order they were made, even when an earlier one is slower', async () => {
+    const { preferences } = await open({}, { latency: (_, key) => (key === PrefKeys.mobile ? 30 : 0) });
+    prefs.setMobile('111');
+    prefs.setSSOId('sso-1');
+    prefs.logOut();
+    prefs.setLanguageCode('hi');
+    await SharedPreferenceHelper.whenPersisted();
+    expect(Object.fromEntries(preferences.entries)).toEqual({ languageCode: 'hi' });
+  });
+
+  describe.each([
+    ['web', false],
+    ['native', true],
+  ])('log-out (%s)', (_, separateToken) => {
+    it('removes every key, the language and the secure store included', async () => {
+      const { preferences, secureStorage } = await open({ complaintSelection: 'true' }, { separateToken });
+      prefs.setLoginStatus();
+      prefs.setSSOId('sso-77');
+      prefs.setMobile('9876543210');
+      prefs.setProfileCompletionFalg('true');
+      prefs.setUserData(signedIn());
+      prefs.setWomenSafetyContacts('Asha:9876543210');
+      prefs.setLanguageCode('hi');
+      expect(prefs.getFIRRelatedComplaint()).toBe(true);
+
+      prefs.logOut();
+      expectNothingStored();
+      await SharedPreferenceHelper.whenPersisted();
+      expect(preferences.entries.size).toBe(0);
+      expect(secureStorage.entries.size).toBe(0);
+    });
+  });
+
+  describe('the log-in token on Android and iOS', () => {
+    it('goes to the secure store, never into plain preferences, and reads back whole', async () => {
+      const { preferences, secureStorage } = await open({}, { separateToken: true });
+      prefs.setUserData(signedIn());
+      expect(prefs.getUserData()).toEqual(signedIn());
+      await SharedPreferenceHelper.whenPersisted();
+      expect([...preferences.entries.values()].join()).not.toContain('tok-3f9a');
+      expect(secureStorage.entries.get('apiToken')).toBe('tok-3f9a');
+
+      await SharedPreferenceHelper.init({ preferences, secureStorage, separateToken: true });
+      expect(prefs.getUserData()).toEqual(signedIn());
+    });
+
+    it('drops the stored token when a record without one is saved', async () => {
+      const { secureStorage } = await open({}, { separateToken: true, token: 'old-token' });
+      prefs.setUserData(new UserData({ firstName: 'Asha' }));
+      await SharedPreferenceHelper.whenPersisted();
+      expect(secureStorage.entries.has('apiToken')).toBe(false);
+      expect(prefs.getUserData().apiToken).toBe('');
+    });
+  });
+});
