@@ -84,8 +84,9 @@ function PlaceholderPage({ title, body }: { title: string; body: string }): Reac
 /** Stand-ins for the first screens until the language screen and the dashboard are built. */
 function HomeScreen({ route }: { route: HomeRoute }): ReactNode {
   const t = useTranslation();
+  // The dashboard comes through the route table, so it stays a chunk of its own.
   return route === '/dashboard' ? (
-    <PlaceholderPage title={t('appName')} body={t('app_screenComingSoon')} />
+    AppRoutes.generateRoute({ name: '/dashboard' })
   ) : (
     <PlaceholderPage title={t('appName')} body={t('labelSelectLanguage')} />
   );

@@ -4,6 +4,7 @@ import { NoRoutePage } from '../shared/no_route_page';
 
 // Every screen is its own chunk, so the first screen's bundle carries none of them.
 const RoutePlaceholder = lazy(() => import('../shared/route_placeholder'));
+const DashboardScreen = lazy(() => import('../presentation/features/dashboard/views/dashboard_screen'));
 
 /** Stands in for a screen that has not been built yet. */
 const placeholder = (name: string) => () => <RoutePlaceholder name={name} />;
@@ -34,7 +35,7 @@ interface RouteRow {
 
 /** In the order in which names are compared (exactly, case included); the first equal name wins. */
 export const ROUTE_TABLE: readonly RouteRow[] = [
-  { name: '/dashboard', page: placeholder('/dashboard') },
+  { name: '/dashboard', page: () => <DashboardScreen /> },
   { name: '/changeLanguage', page: placeholder('/changeLanguage') },
   { name: '/loginMobile', page: placeholder('/loginMobile') },
   { name: '/loginSSO', page: placeholder('/loginSSO') },

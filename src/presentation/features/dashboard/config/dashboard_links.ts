@@ -1,0 +1,83 @@
+import { EnvHelper } from '../../../../config/env_util';
+import { platform } from '../../../../platform/platform';
+
+/** Deployment settings of the pages that the dashboard and the side menu open outside the app. */
+export const LinkSettings = {
+  appStoreAndroid: 'STORE_URL_ANDROID',
+  appStoreIos: 'STORE_URL_IOS',
+  emergencyAppAndroid: 'EMERGENCY_APP_STORE_URL_ANDROID',
+  emergencyAppIos: 'EMERGENCY_APP_STORE_URL_IOS',
+  policeWebsiteOrigin: 'POLICE_WEBSITE_ORIGIN',
+  facebook: 'SOCIAL_FACEBOOK_URL',
+  twitter: 'SOCIAL_TWITTER_URL',
+  youtube: 'SOCIAL_YOUTUBE_URL',
+} as const;
+
+export const LOST_ARTICLE_PATH = '/old/lostarticle.aspx';
+export const VERIFICATION_FORM_PATH = '/old/verificationform.aspx';
+
+function setting(key: string): string {
+  try {
+    return EnvHelper.instance.get(key);
+  } catch {
+    return '';
+  }
+}
+
+/** An https address from a setting; anything else (missing, http, malformed) gives "". */
+function httpsSetting(key: string): string {
+  const value = setting(key);
+  try {
+    return new URL(value).protocol === 'https:' ? value : '';
+  } catch {
+    return '';
+  }
+}
+
+/** A page of the force's web site: the origin setting must be a bare https origin. */
+function websitePage(path: string): string {
+  const value = setting(LinkSettings.policeWebsiteOrigin).replace(/\/+$/, '');
+  try {
+    const url = new URL(value);
+    if (url.protocol !== 'https:' || url.origin !== value) return '';
+    return new URL(path, url.origin).toString();
+  } catch {
+    return '';
+  }
+}
+
+/** The iOS page on iOS, the Android store's page everywhere else. */
+function byStore(androidKey: string, iosKey: string): string {
+  return httpsSetting(platform() === 'ios' ? iosKey : androidKey);
+}
+
+export const DashboardLinks = {
+  /** The app's own store page for the running platform. */
+  appStorePage(): string {
+    return byStore(LinkSettings.appStoreAndroid, LinkSettings.appStoreIos);
+  },
+  appStorePageAndroid(): string {
+    return httpsSetting(LinkSettings.appStoreAndroid);
+  },
+  appStorePageIos(): string {
+    return httpsSetting(LinkSettings.appStoreIos);
+  },
+  emergencyAppStorePage(): string {
+    return byStore(LinkSettings.emergencyAppAndroid, LinkSettings.emergencyAppIos);
+  },
+  lostArticlePage(): string {
+    return websitePage(LOST_ARTICLE_PATH);
+  },
+  verificationFormPage(): string {
+    return websitePage(VERIFICATION_FORM_PATH);
+  },
+  facebookPage(): string {
+    return httpsSetting(LinkSettings.facebook);
+  },
+  twitterPage(): string {
+    return httpsSetting(LinkSettings.twitter);
+  },
+  youtubePage(): string {
+    return httpsSetting(LinkSettings.youtube);
+  },
+};

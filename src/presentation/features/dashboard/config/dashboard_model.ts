@@ -1,0 +1,180 @@
+import { CommonFunctions } from '../../../../config/common_functions';
+import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
+import { DashboardLinks } from './dashboard_links';
+
+export const DASHBOARD_ICONS = 'assets/dashboard_icons/';
+
+/** What the builders need of the view that builds them: translation and navigation. */
+export interface DashboardContext {
+  t: (key: string) => string;
+  navigator: { pushNamed(name: string): unknown };
+}
+
+/** One tile of the dashboard. */
+export class DashboardModel {
+  constructor(
+    /** Already translated. */
+    readonly title: string,
+    /** Asset path of the icon. */
+    readonly icon: string,
+    /** Analytics click event logged when the tile is tapped. */
+    readonly eventName: string,
+    readonly onTap: () => void,
+  ) {}
+
+  static dashboardItemHelpline(context: DashboardContext): DashboardModel[] {
+    return [
+      tile(context, 'appWomanHelpline', '1090.svg', 'women_helpline_click', dial('1090')),
+      tile(context, 'app_Emergency', '112.svg', 'emergency112App_click', dial('112')),
+      tile(context, 'app_EmergencyApp', 'emergencyApp.svg', 'emergency_click', () =>
+        openPage(DashboardLinks.emergencyAppStorePage()),
+      ),
+      tile(context, 'app_report_cyber_crime', '1930.svg', 'report_cyber_crime_click', dial('1930')),
+      tile(context, 'appChild', '1098.svg', 'child_helpline_click', dial('1098')),
+      tile(context, 'helplineManas', 'manasHealth.svg', 'tele_manas_click', () =>
+        CommonFunctions.dialNumberWithOptions(['14416', '1-800 891 446']),
+      ),
+      tile(
+        context,
+        'appContactPoliceStation',
+        '100.svg',
+        'contact_police_click',
+        push(context, '/contactPoliceStation'),
+      ),
+    ];
+  }
+
+  static dashboardMyCorner(context: DashboardContext): DashboardModel[] {
+    return [
+      tile(
+        context,
+        'app_my_complaint',
+        'myComplaint.svg',
+        'my_complaint_click',
+        push(context, '/myComplaint'),
+      ),
+      tile(context, 'app_my_fir', 'myfir.svg', 'my_fir_click', push(context, '/myFIR')),
+    ];
+  }
+
+  static dashboardServices(context: DashboardContext): DashboardModel[] {
+    return [
+      tile(
+        context,
+        'appComplainRegistr',
+        'complaintRegistration.svg',
+        'my_complaint_click',
+        ssoOnly(context, '/complaint_reg_part1'),
+      ),
+      tile(
+        context,
+        'app_download_fir_view_status',
+        'download_fir_status.svg',
+        'download_fir_view_status_click',
+        push(context, '/downloadFIRViewStatus'),
+      ),
+      tile(context, 'app_lost_article', 'report_lost_article.svg', 'lost_article_click', () =>
+        openPage(DashboardLinks.lostArticlePage()),
+      ),
+      tile(context, 'app_verify_tenant_servant', 'verificationTenant.svg', 'tenant_verification_click', () =>
+        openPage(DashboardLinks.verificationFormPage()),
+      ),
+    ];
+  }
+
+  static dashboardWomenSafety(context: DashboardContext): DashboardModel[] {
+    return [
+      tile(context, 'appWomen', 'womenSafety.svg', 'women_helpline_click', ssoOnly(context, '/womenSafety')),
+      tile(context, 'appWomanHelpline', '1090.svg', 'women_helpline_click', dial('1090')),
+    ];
+  }
+
+  static dashboardNearMe(context: DashboardContext): DashboardModel[] {
+    return [
+      tile(
+        context,
+        'appFindHospital',
+        'findHospital.svg',
+        'find_hospital_click',
+        push(context, '/findHospitals'),
+      ),
+      tile(
+        context,
+        'appFind',
+        'findPS.svg',
+        'find_police_station_click',
+        push(context, '/findPoliceStation'),
+      ),
+    ];
+  }
+
+  static dashboardInformation(context: DashboardContext): DashboardModel[] {
+    return [
+      tile(context, 'appLearningV', 'learning_video.svg', 'learning_video_click', push(context, '/videos')),
+      tile(
+        context,
+        'app_police_event',
+        'police_event.svg',
+        'police_event_click',
+        ssoOnly(context, '/calendar'),
+      ),
+      tile(context, 'appFaq', 'faq.svg', 'faq_click', push(context, '/faq')),
+      tile(context, 'appSafetyT', 'safetyTips.svg', 'safety_tips_click', push(context, '/safetyTips')),
+    ];
+  }
+
+  static dashboardItemSocialMedia(context: DashboardContext): DashboardModel[] {
+    return [
+      tile(context, 'social_fb', 'facebook.svg', 'ps_rating_click', () =>
+        openPage(DashboardLinks.facebookPage()),
+      ),
+      tile(context, 'social_twitter', 'twitter.svg', 'rate_application_click', () =>
+        openPage(DashboardLinks.twitterPage()),
+      ),
+      tile(context, 'social_youtube', 'youtube.svg', 'rate_application_click', () =>
+        openPage(DashboardLinks.youtubePage()),
+      ),
+    ];
+  }
+
+  static dashboardItemRate(context: DashboardContext): DashboardModel[] {
+    return [
+      tile(context, 'appFeedback', 'feedback.svg', 'ps_rating_click', push(context, '/psRating')),
+      tile(context, 'app_rate', 'rateus.svg', 'rate_application_click', () =>
+        openPage(DashboardLinks.appStorePage()),
+      ),
+    ];
+  }
+}
+
+function tile(
+  context: DashboardContext,
+  titleKey: string,
+  icon: string,
+  eventName: string,
+  onTap: () => void,
+): DashboardModel {
+  return new DashboardModel(context.t(titleKey), DASHBOARD_ICONS + icon, eventName, onTap);
+}
+
+function dial(number: string): () => void {
+  return () => CommonFunctions.dialNumber(number);
+}
+
+function push(context: DashboardContext, route: string): () => void {
+  return () => void context.navigator.pushNamed(route);
+}
+
+/** Features that need an SSO account show the notice to a mobile session instead. */
+function ssoOnly(context: DashboardContext, route: string): () => void {
+  return () => {
+    if (SharedPreferenceHelper.instance.isUserLoggedInFromMobile())
+      CommonFunctions.showFeatureDisabledPopup();
+    else void context.navigator.pushNamed(route);
+  };
+}
+
+/** A page setting that is missing or not https opens nothing. */
+function openPage(address: string): void {
+  if (address !== '') CommonFunctions.openUrl(address);
+}

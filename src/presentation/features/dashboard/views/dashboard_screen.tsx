@@ -1,0 +1,122 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import CloseIcon from '@mui/icons-material/Close';
+import MenuIcon from '@mui/icons-material/Menu';
+import { AppSizes, bySize } from '../../../../config/device_size';
+import { AppColors } from '../../../../config/theme_data';
+import { useTranslation } from '../../../../localizationData/app_localization';
+import { CustomAppBar } from '../../../../shared/custom_app_bar';
+import { CustomScaffold } from '../../../../shared/custom_scaffold';
+import { useIsRouteVisible, useNavigator } from '../../../../toolkit/navigator';
+import { DASHBOARD_GROUPS } from '../config/dashboard_groups';
+import type { DashboardContext } from '../config/dashboard_model';
+import { DashboardGridView } from '../widget/dashboard_grid_view';
+import { useHorizontalDrag } from '../widget/use_horizontal_drag';
+import { DashboardMenuView } from './dashboard_menu_view';
+import { useDashboardOpening } from './use_dashboard_opening';
+
+export type MenuAction = 'open' | 'close';
+
+/** The home screen of a signed-in citizen: eight tile groups and the side menu. */
+export function DashboardScreen(): ReactNode {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const visible = useIsRouteVisible();
+  const dark = useTheme().palette.mode === 'dark';
+  const [menuOpen, setMenuOpen] = useState(false);
+  useDashboardOpening();
+
+  const actionOnGesture = (action: MenuAction) => setMenuOpen(action === 'open');
+  // A drag to the right (or no horizontal movement) opens the menu, to the left closes it.
+  const onDrag = (deltaX: number) => actionOnGesture(deltaX < 0 ? 'close' : 'open');
+  const bodyDrag = useHorizontalDrag(onDrag);
+  const menuDrag = useHorizontalDrag(onDrag);
+
+  const isEnabled = !menuOpen;
+  const context: DashboardContext = { t, navigator };
+  const iconSize = AppSizes.dashboardMenuCloseIconSize;
+
+  const menuButton = (
+    <IconButton
+      edge="start"
+      color="inherit"
+      aria-label={t('app_menu')}
+      aria-expanded={menuOpen}
+      onClick={() => actionOnGesture(menuOpen ? 'close' : 'open')}
+    >
+      <MenuIcon sx={{ fontSize: iconSize }} />
+    </IconButton>
+  );
+
+  const body = (
+    <Box
+      data-testid="dashboard-body"
+      onClick={() => {
+        if (!bodyDrag.wasDrag() && menuOpen) actionOnGesture('close');
+      }}
+      onPointerDown={bodyDrag.onPointerDown}
+      onPointerMove={bodyDrag.onPointerMove}
+      onPointerUp={bodyDrag.onPointerUp}
+      onPointerCancel={bodyDrag.onPointerCancel}
+      sx={{
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        p: `${bySize(15, 10)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '10px',
+        // Vertical panning stays with the browser; sideways movement comes to the drag handler.
+        touchAction: 'pan-y',
+      }}
+    >
+      {DASHBOARD_GROUPS.map((group) => (
+        <DashboardGridView
+          key={group.headingKey}
+          items={group.build(context)}
+          isEnabled={isEnabled}
+          heading={t(group.headingKey)}
+          accentColor={group.accentColor}
+        />
+      ))}
+    </Box>
+  );
+
+  return (
+    <>
+      <CustomScaffold appBar={<CustomAppBar title="appName" leading={menuButton} />} body={body} />
+      <Drawer
+        // The drawer lives in a portal, so it must close with the page when another page covers it.
+        open={menuOpen && visible}
+        onClose={() => actionOnGesture('close')}
+        onPointerDown={menuDrag.onPointerDown}
+        onPointerMove={menuDrag.onPointerMove}
+        onPointerUp={menuDrag.onPointerUp}
+        onPointerCancel={menuDrag.onPointerCancel}
+        slotProps={{
+          paper: {
+            'aria-label': t('app_menu'),
+            sx: {
+              width: bySize(375, 275),
+              maxWidth: '100%',
+              backgroundColor: dark ? AppColors.darkCard : AppColors.primary,
+              backgroundImage: 'none',
+              pt: 'env(safe-area-inset-top, 0px)',
+            },
+          },
+        }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 0.5 }}>
+          <IconButton aria-label={t('app_closeMenu')} onClick={() => actionOnGesture('close')}>
+            <CloseIcon sx={{ fontSize: iconSize, color: '#FFFFFF' }} />
+          </IconButton>
+        </Box>
+        <DashboardMenuView />
+      </Drawer>
+    </>
+  );
+}
+
+export default DashboardScreen;

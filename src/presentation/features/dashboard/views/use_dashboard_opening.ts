@@ -1,0 +1,48 @@
+import { useEffect, useRef } from 'react';
+import { CommonFunctions } from '../../../../config/common_functions';
+import { getTranslated } from '../../../../localizationData/app_localization';
+import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
+import { platform } from '../../../../platform/platform';
+import { useBloc, useBlocListener } from '../../../../toolkit/bloc_react';
+import {
+  CheckForceUpdate,
+  ForceUpdateBloc,
+  ForceUpdateLoaded,
+  type ForceUpdateState,
+} from '../../../../shared/force_update/bloc/force_update_bloc';
+import { DashboardLinks } from '../config/dashboard_links';
+
+/**
+ * What the dashboard does once per creation, on the next turn: the profile prompt for an SSO citizen
+ * whose profile is incomplete, then the forced-update check. A required update shows an alert that
+ * nothing closes; its button opens the store page and leaves the alert in place.
+ */
+export function useDashboardOpening(): void {
+  const forceUpdate = useBloc(ForceUpdateBloc);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    // The timer is cleared on unmount, so a remount before it fires (strict mode) still opens once.
+    const timer = setTimeout(() => {
+      if (opened.current) return;
+      opened.current = true;
+      const prefs = SharedPreferenceHelper.instance;
+      if (prefs.getProfileFlag() === 'false' && !prefs.isUserLoggedInFromMobile()) {
+        CommonFunctions.showProfileCompleteAlert();
+      }
+      forceUpdate.add(new CheckForceUpdate());
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [forceUpdate]);
+
+  useBlocListener(forceUpdate, (state: ForceUpdateState) => {
+    if (!(state instanceof ForceUpdateLoaded) || state.model.status !== true) return;
+    const key = platform() === 'ios' ? 'app_update_new_version_ios' : 'app_update_new_version_android';
+    CommonFunctions.showAlert(getTranslated(key), {
+      callback: () => {
+        const page = DashboardLinks.appStorePage();
+        if (page !== '') CommonFunctions.openUrl(page);
+      },
+    });
+  });
+}
