@@ -1,0 +1,97 @@
+import type { DistrictPSRepository } from '../../../../data/repositories/district_ps_repository';
+import type { ApiResults } from '../../../../data/source/network/api_result_handler';
+import { DistrictModel } from '../../../../model/download_fir_view_status/district_model';
+import { PoliceStationModel } from '../../../../model/download_fir_view_status/police_station_model';
+import { decodeObjectText, type JsonObject } from '../../../../model/json_read';
+import { Bloc } from '../../../../toolkit/bloc';
+import { Equatable } from '../../../../toolkit/equatable';
+
+// Events and states compare by class alone: a state of the current class is not published again.
+
+export abstract class DistrictPSSelectEvent extends Equatable {}
+
+export class GetDistrict extends DistrictPSSelectEvent {}
+
+export class GetPS extends DistrictPSSelectEvent {
+  constructor(readonly districtCode: string) {
+    super();
+  }
+}
+
+export abstract class DistrictPSSelectState extends Equatable {}
+
+export class DistrictPSSelectInitial extends DistrictPSSelectState {}
+
+export class DistrictPSSelectLoading extends DistrictPSSelectState {}
+
+export class DistrictLoaded extends DistrictPSSelectState {
+  constructor(readonly districtModel: DistrictModel) {
+    super();
+  }
+}
+
+export class PSLoaded extends DistrictPSSelectState {
+  constructor(readonly policeStationModel: PoliceStationModel) {
+    super();
+  }
+}
+
+export class DistrictPSSelectError extends DistrictPSSelectState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+const SOMETHING_WENT_WRONG = 'app_SomeThingWentWrong';
+
+/** The district and police-station lists; both replies arrive as text and are decoded here. */
+export class DistrictPSSelectBloc extends Bloc<DistrictPSSelectEvent, DistrictPSSelectState> {
+  constructor(private readonly repository: DistrictPSRepository) {
+    super(new DistrictPSSelectInitial());
+    this.on(GetDistrict, (_event, emit) =>
+      this.load(
+        emit,
+        () => this.repository.getDistrict(),
+        DistrictModel.fromJson,
+        (m) => new DistrictLoaded(m),
+        '',
+      ),
+    );
+    this.on(GetPS, (event, emit) =>
+      this.load(
+        emit,
+        () => this.repository.getPS(event.districtCode),
+        PoliceStationModel.fromJson,
+        (m) => new PSLoaded(m),
+        SOMETHING_WENT_WRONG,
+      ),
+    );
+  }
+
+  protected errorState(): DistrictPSSelectState {
+    return new DistrictPSSelectError(SOMETHING_WENT_WRONG);
+  }
+
+  private async load<M>(
+    emit: (state: DistrictPSSelectState) => void,
+    call: () => Promise<ApiResults>,
+    read: (json: JsonObject) => M,
+    loaded: (model: M) => DistrictPSSelectState,
+    fallback: string,
+  ): Promise<void> {
+    emit(new DistrictPSSelectLoading());
+    const result = await call();
+    if (result.statusCode !== 200) {
+      emit(new DistrictPSSelectError(result.message || fallback));
+      return;
+    }
+    let model: M;
+    try {
+      model = read(decodeObjectText(result.data));
+    } catch {
+      emit(new DistrictPSSelectError(SOMETHING_WENT_WRONG));
+      return;
+    }
+    emit(loaded(model));
+  }
+}

@@ -1,0 +1,109 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import { isAndroid } from '../../platform/platform';
+import { OverlayLoadingProgress } from '../../shared/overlay_loading_progress';
+import type { Bloc } from '../../toolkit/bloc';
+import { useBlocState, useCreateBloc } from '../../toolkit/bloc_react';
+import { appNavigator } from '../../toolkit/navigator_core';
+import { pickerPaperSx, PickerList, type PickerHeight, type PickerTextStyle } from './picker_list';
+import { showErrorDialog } from './show_error_dialog';
+
+/** What one server-backed picker needs: its component, how to read its states, and its looks. */
+export interface LookupPickerSpec<E extends object, S extends object, R> {
+  createBloc: () => Bloc<E, S>;
+  /** Sends the first event. */
+  request: (bloc: Bloc<E, S>) => void;
+  /** 0: sent at once on the starting state; otherwise this long after the dialog opens. */
+  requestDelayMs: number;
+  isInitial: (state: S) => boolean;
+  isLoading: (state: S) => boolean;
+  /** The translated message of an error state. */
+  errorOf: (state: S) => string | undefined;
+  itemsOf: (state: S) => readonly R[] | undefined;
+  title: () => string;
+  emptyMessage: () => string;
+  rowText: (item: R) => string;
+  /** Whether the item is the form's current choice (the Android list scrolls it to the top). */
+  isCurrent: (item: R) => boolean;
+  scrollDelayMs: number;
+  textStyle: PickerTextStyle;
+  height: PickerHeight;
+  clip: boolean;
+  onTap: (item: R) => void;
+}
+
+function LookupPickerContent<E extends object, S extends object, R>(props: {
+  spec: LookupPickerSpec<E, S, R>;
+  visible: boolean;
+  close: () => void;
+}): ReactNode {
+  const { spec, visible, close } = props;
+  const bloc = useCreateBloc(spec.createBloc);
+  const state = useBlocState(bloc) as S;
+  const items = spec.itemsOf(state);
+  const error = spec.errorOf(state);
+  const shownItems = items !== undefined && items.length > 0 ? items : undefined;
+  // The navigator hands a new close function on every render; the state effect needs only the latest.
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+
+  // A picker closed before its delay has run out sends nothing.
+  useEffect(() => {
+    if (spec.requestDelayMs === 0) return;
+    const timer = setTimeout(() => spec.request(bloc), spec.requestDelayMs);
+    return () => clearTimeout(timer);
+  }, [bloc, spec]);
+
+  useEffect(() => {
+    if (spec.isLoading(state)) {
+      OverlayLoadingProgress.start({ barrierColor: 'transparent' });
+      return;
+    }
+    OverlayLoadingProgress.stop();
+    if (spec.isInitial(state)) {
+      if (spec.requestDelayMs === 0) spec.request(bloc);
+    } else if (error !== undefined) {
+      showErrorDialog(error, closeRef.current);
+    } else if (items?.length === 0) {
+      showErrorDialog(spec.emptyMessage(), closeRef.current);
+    }
+  }, [bloc, spec, state, error, items]);
+
+  const shown = shownItems !== undefined;
+  // Only Android brings the current choice into view; other platforms open the list at the top.
+  const current = shown && isAndroid() ? Math.max(0, shownItems.findIndex(spec.isCurrent)) : undefined;
+  return (
+    <Dialog
+      open={visible}
+      onClose={() => close()}
+      aria-label={shown ? spec.title() : undefined}
+      slotProps={{ paper: { sx: pickerPaperSx({ shown, clip: spec.clip, height: spec.height }) } }}
+    >
+      {shown && (
+        <PickerList
+          title={spec.title()}
+          items={shownItems}
+          rowText={spec.rowText}
+          onTap={(item) => {
+            spec.onTap(item);
+            close();
+          }}
+          textStyle={spec.textStyle}
+          scrollToIndex={current}
+          scrollDelayMs={spec.scrollDelayMs}
+        />
+      )}
+    </Dialog>
+  );
+}
+
+/** Opens a server-backed picker on the navigator's stack; the overlay is stopped however it closes. */
+export function openLookupPicker<E extends object, S extends object, R>(
+  spec: LookupPickerSpec<E, S, R>,
+): void {
+  void appNavigator()
+    .showDialog<void>((visible, close) => <LookupPickerContent spec={spec} visible={visible} close={close} />)
+    .then(() => OverlayLoadingProgress.stop());
+}

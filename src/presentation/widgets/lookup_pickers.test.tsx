@@ -1,0 +1,142 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import {
+  loadLocalization,
+  resetLocalizationForTests,
+  setCurrentLocalization,
+} from '../../localizationData/app_localization';
+import { District } from '../../model/download_fir_view_status/district_model';
+import {
+  DistrictValueNotifier,
+  NationalityValueNotifier,
+  PSValueNotifier,
+} from '../../model/download_fir_view_status/dropdown_controller';
+import { PoliceStation } from '../../model/download_fir_view_status/police_station_model';
+import { OverlayLoadingProgress } from '../../shared/overlay_loading_progress';
+import { loadDevEnv } from '../../test/load_dev_env';
+import { scriptTransport, textReply, type ScriptedAnswer } from '../../test/scripted_transport';
+import { CustomDistrictDialog } from './custom_district_dialog';
+import { CustomNationalityDialog } from './custom_nationality_dialog';
+import { CustomPoliceStationDialog } from './custom_ps_dialog';
+import { renderPickerHost } from './picker_test_host';
+
+let restore = () => {};
+beforeAll(async () => {
+  loadDevEnv();
+  const root = resolve(import.meta.dirname, '../../../public');
+  setCurrentLocalization(
+    await loadLocalization({ languageCode: 'en' }, (path) =>
+      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
+    ),
+  );
+});
+afterAll(resetLocalizationForTests);
+afterEach(() => {
+  cleanup();
+  restore();
+});
+
+async function open(answer: ScriptedAnswer, show: () => void) {
+  const transport = scriptTransport(answer);
+  restore = transport.restore;
+  const host = await renderPickerHost();
+  act(show);
+  const dialogs = () => host.navigator.stack.filter((e) => e.kind === 'dialog').length;
+  return { ...host, requests: transport.requests, dialogs };
+}
+
+const DISTRICTS = {
+  Name: [
+    { DISTRICT_CD: 2, DISTRICT: 'Bikaner' },
+    { DISTRICT_CD: 1, DISTRICT: 'Ajmer' },
+  ],
+};
+
+describe('server-backed pickers', () => {
+  it('a tap sets the holder, reports the name and closes; the same district again is silent', async () => {
+    const holder = new DistrictValueNotifier();
+    const onHolder = vi.fn();
+    holder.subscribe(onHolder);
+    const onSelected = vi.fn();
+    const { dialogs } = await open(textReply(DISTRICTS), () =>
+      new CustomDistrictDialog().showDistrictDialog(onSelected, holder),
+    );
+    const list = await screen.findByRole('list', { name: 'Select District' });
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Ajmer', 'Bikaner']);
+    await userEvent.click(within(list).getByText('Ajmer'));
+    expect(holder.value.equals(new District(1, 'Ajmer'))).toBe(true);
+    expect(dialogs()).toBe(0);
+    expect(OverlayLoadingProgress.isShown).toBe(false);
+
+    act(() => new CustomDistrictDialog().showDistrictDialog(onSelected, holder));
+    await userEvent.click(await screen.findByText('Ajmer'));
+    expect(onSelected.mock.calls).toEqual([['Ajmer'], ['Ajmer']]);
+    expect(onHolder).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty station list closes the picker and alerts, the holder keeps its value', async () => {
+    const holder = new PSValueNotifier(new PoliceStation(4, 1, 'Kotwali'));
+    const before = holder.value;
+    const onSelected = vi.fn();
+    const { requests, dialogs } = await open(textReply({ Name: [] }), () =>
+      new CustomPoliceStationDialog().showPoliceDialog(onSelected, holder, '5'),
+    );
+    const alert = await screen.findByRole('dialog');
+    expect(alert).toHaveTextContent('No police stations found for this district');
+    expect(dialogs()).toBe(1);
+    expect(requests[0]?.url).toContain('PSName.htm?DistrictCode=5');
+    expect(holder.value).toBe(before);
+    expect(onSelected).not.toHaveBeenCalled();
+    await userEvent.click(within(alert).getByRole('button'));
+    expect(dialogs()).toBe(0);
+  });
+
+  it('a failed list closes the picker and alerts with its message, shown as it is without a translation', async () => {
+    const { dialogs } = await open({ status: 204, reasonPhrase: 'No Content' }, () =>
+      new CustomDistrictDialog().showDistrictDialog(vi.fn(), new DistrictValueNotifier()),
+    );
+    const alert = await screen.findByRole('dialog');
+    expect(alert).toHaveTextContent('No Content');
+    expect(dialogs()).toBe(1);
+    expect(OverlayLoadingProgress.isShown).toBe(false);
+  });
+
+  it('a dismissed picker changes nothing', async () => {
+    const holder = new DistrictValueNotifier();
+    const before = holder.value;
+    const onSelected = vi.fn();
+    const { dialogs } = await open(textReply(DISTRICTS), () =>
+      new CustomDistrictDialog().showDistrictDialog(onSelected, holder),
+    );
+    await screen.findByRole('list');
+    await userEvent.keyboard('{Escape}');
+    expect(dialogs()).toBe(0);
+    expect(holder.value).toBe(before);
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it('the nationality picker asks after 300 ms, and not at all when closed before', async () => {
+    const countries = {
+      STATUS_CODE: '200',
+      STATUS: '',
+      listCountry: [{ COUNTRY_CD: '1', COUNTRY: 'NEPAL' }],
+    };
+    const answer: ScriptedAnswer = { contentType: 'application/json', text: JSON.stringify(countries) };
+    const { requests, dialogs } = await open(answer, () =>
+      new CustomNationalityDialog().showNationalityDialog(vi.fn(), new NationalityValueNotifier()),
+    );
+    await new Promise((r) => setTimeout(r, 150));
+    expect(requests).toHaveLength(0);
+    await userEvent.keyboard('{Escape}');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(requests).toHaveLength(0);
+    expect(dialogs()).toBe(0);
+  });
+});
