@@ -20,9 +20,12 @@ export type TransportFailure =
   | { kind: 'connectionError' }
   | { kind: 'badCertificate' }
   | { kind: 'badResponse' }
+  /** Any other error while sending or decoding. */
+  | { kind: 'other' }
+  /** A transport failure of no named kind. */
   | { kind: 'unknown'; message?: string };
 
-/** Maps a transport failure to its result. */
+/** Maps a transport failure to its result; only the two successful rows of a reply carry data. */
 export function getErrorResponse(failure: TransportFailure): ApiResults {
   switch (failure.kind) {
     case 'socket':
@@ -42,6 +45,7 @@ export function getErrorResponse(failure: TransportFailure): ApiResults {
     case 'sendTimeout':
     case 'badCertificate':
     case 'badResponse':
+    case 'other':
       return new ApiResults(undefined, 0, 'app_something_went_wrong');
   }
 }

@@ -1,51 +1,44 @@
-import { ApiResults, getErrorResponse, type TransportFailure } from './api_result_handler';
+import { Capacitor } from '@capacitor/core';
+import { ApiResults, getErrorResponse } from './api_result_handler';
+import { fetchTransport } from './fetch_transport';
+import { TransportError, type HttpTransport, type Timeouts } from './http_transport';
+import { nativeTransport } from './native_transport';
+
+export { classifyFetchError, fetchTransport } from './fetch_transport';
+export {
+  TransportError,
+  type HttpReply,
+  type HttpRequest,
+  type HttpTransport,
+  type Timeouts,
+} from './http_transport';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 export const JSON_CONTENT_TYPE = 'application/json';
 export const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
 
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
-/** A map (form or JSON), a text sent as it is, or a multipart body. */
+/** A map (form, JSON or multipart fields), a text sent as it is, or a multipart body. */
 export type RequestData = Readonly<Record<string, unknown>> | string | FormData;
-
-export interface Timeouts {
-  connectTimeoutMs: number;
-  receiveTimeoutMs: number;
-}
 
 export const APP_TIMEOUTS: Timeouts = { connectTimeoutMs: 60_000, receiveTimeoutMs: 60_000 };
 
-/** What one request needs from the network; the client picks the implementation. */
-export interface HttpRequest {
-  method: 'GET' | 'POST';
-  url: string;
-  contentType: string;
-  body: string | FormData | undefined;
-  timeouts: Timeouts;
-}
+const FULL_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\//i;
+// Anything an address cannot carry as it is, and a "%" that does not start an escape.
+const UNSAFE_IN_ADDRESS = /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu;
 
-export interface HttpReply {
-  status: number;
-  reasonPhrase: string;
-  contentType: string;
-  text: string;
-}
-
-export type HttpTransport = (request: HttpRequest) => Promise<HttpReply>;
-
-export class TransportError extends Error {
-  constructor(readonly failure: TransportFailure) {
-    super(failure.kind);
-    this.name = 'TransportError';
-  }
-}
-
-/** Joins a base address and a path; a full address as path stands alone, a doubled slash counts once. */
+/**
+ * The address of one call: a path that is a full address stands alone, otherwise it follows the
+ * base with a doubled slash at the seam counted once; non-empty query parameters go after "?", or
+ * "&" when the address already holds a query. Characters an address cannot carry (the map buffer
+ * template's double quotes) are percent-encoded; existing escapes are kept.
+ */
 export function joinUrl(baseUrl: string, path: string, query?: QueryParameters): string {
   let address: string;
-  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) address = path;
+  if (FULL_ADDRESS.test(path)) address = path;
   else if (baseUrl.endsWith('/') && path.startsWith('/')) address = baseUrl + path.slice(1);
   else address = baseUrl + path;
+  address = address.replace(UNSAFE_IN_ADDRESS, (ch) => encodeURIComponent(ch));
   const entries = Object.entries(query ?? {});
   if (entries.length === 0) return address;
   const encoded = new URLSearchParams(entries.map(([k, v]) => [k, String(v)])).toString();
@@ -54,23 +47,36 @@ export function joinUrl(baseUrl: string, path: string, query?: QueryParameters):
 
 export function isJsonContentType(contentType: string): boolean {
   const mime = contentType.split(';')[0]?.trim().toLowerCase() ?? '';
-  return mime === 'application/json' || mime.endsWith('+json') || mime === 'text/json';
+  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }
 
+const fieldText = (value: unknown): string => (value == null ? '' : String(value));
+
 function encodeBody(contentType: string, data: RequestData | undefined): string | FormData | undefined {
-  if (data === undefined) return undefined;
-  if (typeof data === 'string' || data instanceof FormData) return data;
+  if (data === undefined || typeof data === 'string' || data instanceof FormData) return data;
   if (isJsonContentType(contentType)) return JSON.stringify(data);
-  return new URLSearchParams(
-    Object.entries(data).map(([k, v]) => [k, v == null ? '' : String(v)]),
-  ).toString();
+  if (contentType.toLowerCase().startsWith(MULTIPART_CONTENT_TYPE)) {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(data)) {
+      if (value instanceof Blob) form.append(key, value);
+      else form.append(key, fieldText(value));
+    }
+    return form;
+  }
+  return new URLSearchParams(Object.entries(data).map(([k, v]) => [k, fieldText(v)])).toString();
 }
 
 let transport: HttpTransport | undefined;
 let defaultTimeouts: Timeouts = APP_TIMEOUTS;
 
-/** Chooses the network layer (native HTTP on devices, fetch elsewhere); set once at start-up. */
-export function setHttpTransport(next: HttpTransport): void {
+/** Native HTTP on Android and iOS (the peers send no CORS headers), fetch everywhere else. */
+function currentTransport(): HttpTransport {
+  transport ??= Capacitor.isNativePlatform() ? nativeTransport : fetchTransport;
+  return transport;
+}
+
+/** Replaces the network layer (tests); with no argument the platform's own is chosen again. */
+export function setHttpTransport(next?: HttpTransport): void {
   transport = next;
 }
 
@@ -79,7 +85,10 @@ export function setDefaultTimeouts(next: Timeouts): void {
   defaultTimeouts = next;
 }
 
-/** One client per request. Never throws: every failure becomes an `ApiResults`. */
+/**
+ * One client per request. Never throws: every failure becomes an `ApiResults`. It sets the single
+ * header "Content-Type" and writes no log of the request, its query or the reply.
+ */
 export class DioClient {
   private headers: Record<string, string> = {};
 
@@ -109,7 +118,7 @@ export class DioClient {
   ): Promise<ApiResults> {
     this.headers = { 'Content-Type': contentType };
     try {
-      const reply = await (transport ?? fetchTransport)({
+      const reply = await currentTransport()({
         method,
         url: joinUrl(this.baseUrl, path, query),
         contentType: this.headers['Content-Type'] ?? contentType,
@@ -123,69 +132,7 @@ export class DioClient {
           : reply.text;
       return new ApiResults(decoded, reply.status === 200 ? 200 : 0, reply.reasonPhrase);
     } catch (error) {
-      if (error instanceof TransportError) return getErrorResponse(error.failure);
-      return getErrorResponse({ kind: 'badResponse' });
+      return getErrorResponse(error instanceof TransportError ? error.failure : { kind: 'other' });
     }
   }
 }
-
-const SOCKET_CODES = new Set(['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET', 'ECONNABORTED']);
-const CONNECTION_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN']);
-
-/** Classifies a fetch failure; browsers say little, Node names the socket error in `cause`. */
-export function classifyFetchError(error: unknown): TransportFailure {
-  const cause = (error as { cause?: { code?: unknown; message?: unknown } } | null)?.cause;
-  const code = typeof cause?.code === 'string' ? cause.code : '';
-  if (SOCKET_CODES.has(code)) return { kind: 'socket' };
-  if (CONNECTION_CODES.has(code)) return { kind: 'connectionError' };
-  if (/CERT|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/.test(code)) return { kind: 'badCertificate' };
-  if (code === 'UND_ERR_CONNECT_TIMEOUT') return { kind: 'connectTimeout' };
-  if (error instanceof TypeError) return { kind: 'connectionError' };
-  const message = error instanceof Error ? error.message : undefined;
-  return message === undefined ? { kind: 'unknown' } : { kind: 'unknown', message };
-}
-
-/**
- * fetch has no connect event: the wait for the reply's headers and the body read are each bounded by
- * the receive time-out, and an expiry there is a receive time-out.
- */
-export const fetchTransport: HttpTransport = async (request) => {
-  const controller = new AbortController();
-  let timedOut = false;
-  const arm = () =>
-    setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, request.timeouts.receiveTimeoutMs);
-  let timer = arm();
-  try {
-    const headers: Record<string, string> = {};
-    // A multipart body carries its own boundary in the content type, which fetch writes itself.
-    if (!(request.body instanceof FormData)) headers['Content-Type'] = request.contentType;
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers,
-      body: request.body,
-      signal: controller.signal,
-      credentials: 'omit',
-      cache: 'no-store',
-      redirect: 'follow',
-    });
-    clearTimeout(timer);
-    timer = arm();
-    const text = await response.text();
-    return {
-      status: response.status,
-      reasonPhrase: response.statusText,
-      contentType: response.headers.get('content-type') ?? '',
-      text,
-    };
-  } catch (error) {
-    if (timedOut) throw new TransportError({ kind: 'receiveTimeout' });
-    if ((error as { name?: string } | null)?.name === 'AbortError')
-      throw new TransportError({ kind: 'cancelled' });
-    throw new TransportError(classifyFetchError(error));
-  } finally {
-    clearTimeout(timer);
-  }
-};
