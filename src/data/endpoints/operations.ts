@@ -1,0 +1,115 @@
+/**
+ * Every operation the app calls on the citizen API and on the crime-records service, in one place.
+ * Repositories take their base, path, method and content type from here; they hold no paths of
+ * their own.
+ */
+import type { ApiResults } from '../source/network/api_result_handler';
+import {
+  DioClient,
+  FORM_CONTENT_TYPE,
+  joinUrl,
+  JSON_CONTENT_TYPE,
+  MULTIPART_CONTENT_TYPE,
+  type QueryParameters,
+  type RequestData,
+} from '../source/network/dio_client';
+import { EndPoints } from './endpoints';
+
+/** The name of an `EndPoints` value. */
+export type EndPointName = Exclude<keyof typeof EndPoints, 'prototype'>;
+
+/** How the request travels: query parameters only (empty body), or a body of this kind. */
+export type BodyKind = 'query' | 'form' | 'json' | 'multipart';
+
+export interface Operation {
+  readonly base: EndPointName;
+  readonly path: string;
+  readonly method: 'GET' | 'POST';
+  readonly body: BodyKind;
+  readonly contentType: string;
+}
+
+const CONTENT_TYPES: Record<BodyKind, string> = {
+  query: FORM_CONTENT_TYPE,
+  form: FORM_CONTENT_TYPE,
+  json: JSON_CONTENT_TYPE,
+  multipart: MULTIPART_CONTENT_TYPE,
+};
+
+const post = (base: EndPointName, path: string, body: BodyKind): Operation => ({
+  base,
+  path,
+  method: 'POST',
+  body,
+  contentType: CONTENT_TYPES[body],
+});
+
+// A GET always goes out labelled JSON, with its fields in the query.
+const get = (base: EndPointName, path: string): Operation => ({
+  base,
+  path,
+  method: 'GET',
+  body: 'query',
+  contentType: JSON_CONTENT_TYPE,
+});
+
+export const CitizenApi = {
+  saveActivities: post('citizenBaseUrl', 'citizen/saveActivities.htm', 'form'),
+  getActivities: post('citizenBaseUrl', 'citizen/getActivities.htm', 'query'),
+  natureOfComplaint: post('complaintTypeBaseUrl', 'mNatureOfComplaintConnect', 'json'),
+  countries: post('complaintTypeBaseUrl', 'mCountryConnect', 'json'),
+  ssoSignIn: post('citizenBaseUrl', 'citizen/ssoauth.htm', 'query'),
+  saveProfile: post('profileSaveBaseUrl', 'updateCitizenProfileApi.htm', 'multipart'),
+  identityDocumentTypes: post('idTypeBaseUrl', 'getDropDownList.htm', 'query'),
+  mobileCode: post('sendMobileOtpBaseUrl', '/mobileverify.htm', 'form'),
+  sessionCheck: post('registerComplaintBaseUrl', 'validateUserToken.htm', 'multipart'),
+  registerComplaint: post('registerComplaintBaseUrl', 'complaintRegistrationApi.htm', 'multipart'),
+  searchPublishedFir: post('downFIRAndViewStatusBaseUrl', 'searchpublishedfirapi.htm', 'query'),
+  womenSafety: post('womenSafetyBaseUrl', 'womensafety.htm', 'multipart'),
+  policeEvents: post('citizenBaseUrl', 'citizen/getAgenda.htm', 'query'),
+  faq: post('citizenBaseUrl', 'citizen/getfaq.htm', 'form'),
+  safetyTips: post('citizenBaseUrl', 'citizen/getsafetytip.htm', 'form'),
+  learningVideos: post('citizenBaseUrl', 'citizen/getLearningVideo.htm', 'form'),
+} as const satisfies Record<string, Operation>;
+
+export const CctnsService = {
+  forceUpdateCheck: post('forceUpdateBaseUrl', 'cctnswebservice/appVersion.htm', 'query'),
+  districts: get('cctnsBaseUrl', 'cctnswebservice/District.htm'),
+  policeStations: get('cctnsBaseUrl', 'cctnswebservice/PSName.htm'),
+  mobileSignInCode: post('loginWithMobileBaseUrl', 'cctnswebservice/mobileverify.htm', 'query'),
+  codeCheck: post('loginWithMobileBaseUrl', 'cctnswebservice/verifyOTP.htm', 'query'),
+  identityTypes: post('cctnsBaseUrl', 'cctnswebservice/mIdentity.htm', 'form'),
+  firStatus: get('viewFIRStatusBaseUrl', 'cctnswebservice/Status.htm'),
+  myComplaints: get('myCornerBaseUrl', 'cctnswebservice/showMob.htm'),
+  myFirs: get('myCornerBaseUrl', 'cctnswebservice/showFirMobv2.htm'),
+  firDetails: post('myCornerBaseUrl', 'cctnswebservice/showArrPersons.htm', 'form'),
+} as const satisfies Record<string, Operation>;
+
+/** Pages of the two services that the app opens in the external browser. */
+export const ServicePages = {
+  printFir: { base: 'downloadFIRBaseUrl', path: 'printFirapi.htm' },
+  printMyFir: { base: 'downloadFIRBaseUrl', path: 'printMyFirapi.htm' },
+  printViewComplaint: { base: 'cctnsBaseUrl', path: 'cctnswebservice/printViewComplaint.htm' },
+} as const satisfies Record<string, Pick<Operation, 'base' | 'path'>>;
+
+/** The base address an operation or page lies under, read at the call. */
+export function baseUrlOf(operation: Pick<Operation, 'base'>): string {
+  return EndPoints[operation.base];
+}
+
+/** The full address of an operation or page, joined as the HTTP client joins it. */
+export function operationUrl(operation: Pick<Operation, 'base' | 'path'>): string {
+  return joinUrl(baseUrlOf(operation), operation.path);
+}
+
+/** Sends one request of an operation through a new client, with the operation's method and content type. */
+export function callOperation(
+  operation: Operation,
+  request: { data?: RequestData; queryParameters?: QueryParameters } = {},
+): Promise<ApiResults> {
+  const client = new DioClient(baseUrlOf(operation));
+  const { data, queryParameters } = request;
+  return operation.method === 'GET'
+    ? client.getData(operation.path, { queryParameters })
+    : client.postData(operation.path, { contentType: operation.contentType, data, queryParameters });
+}
