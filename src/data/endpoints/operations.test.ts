@@ -96,13 +96,19 @@ describe('callOperation', () => {
       C + 'citizen/mWebService/mNatureOfComplaintConnect',
     ],
     [CitizenApi.mobileCode, { data: { mobile: '1' } }, 'POST', FORM, C + 'citizen/mobileverify.htm'],
-  ])('sends case %# with its method and content type', async (operation, request, method, contentType, url) => {
-    const sent: HttpRequest[] = [];
-    setHttpTransport((r) => {
-      sent.push(r);
-      return Promise.resolve({ status: 200, reasonPhrase: 'OK', contentType: 'text/plain', text: 'done' });
-    });
-    await expect(callOperation(operation, request)).resolves.toMatchObject({ data: 'done', statusCode: 200 });
-    expect(sent.map((r) => [r.method, r.contentType, r.url])).toEqual([[method, contentType, url]]);
-  });
+  ])(
+    'sends case %# with its method and content type',
+    async (operation, request, method, contentType, url) => {
+      const sent: HttpRequest[] = [];
+      setHttpTransport((r) => {
+        sent.push(r);
+        return Promise.resolve({ status: 200, reasonPhrase: 'OK', contentType: 'text/plain', text: 'done' });
+      });
+      await expect(callOperation(operation, request)).resolves.toMatchObject({
+        data: 'done',
+        statusCode: 200,
+      });
+      expect(sent.map((r) => [r.method, r.contentType, r.url])).toEqual([[method, contentType, url]]);
+    },
+  );
 });
