@@ -1,0 +1,268 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { beforeAll, beforeEach, afterEach, describe, expect, it } from 'vitest';
+import { EnvHelper } from '../../../../config/env_util';
+import { LoginRepository } from '../../../../data/repositories/login_repository';
+import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
+import { MemoryPreferences } from '../../../../platform/preferences';
+import { MemorySecureStorage } from '../../../../platform/secure_storage';
+import { RecordingAnalytics, setAnalytics } from '../../../../platform/analytics';
+import {
+  jsonReply,
+  scriptTransport,
+  statesUntil,
+  textReply,
+  type ScriptedAnswer,
+} from '../../../../test/scripted_transport';
+import {
+  LoginBloc,
+  LoginErrorState,
+  LoginInInitialState,
+  LoginInititializeEvent,
+  LoginLoadingState,
+  LoginWithMobile,
+  LoginWithSSO,
+  OTPReceivedState,
+  VerifyOtp,
+  type LoginInEvent,
+  type LoginInState,
+} from './login_bloc';
+
+const userRecord = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, '../../../../model/user/fixtures/user_data.json'), 'utf8'),
+) as Record<string, unknown>;
+
+const prefs = SharedPreferenceHelper.instance;
+let preferences: MemoryPreferences;
+let recorder: RecordingAnalytics;
+let restore = () => {};
+
+beforeAll(() => {
+  const devEnv = readFileSync(
+    resolve(import.meta.dirname, '../../../../../public/assets/env/.env_production'),
+    'utf8',
+  );
+  // Production mode, so that the sign-in analytics event is really sent (to the recorder).
+  EnvHelper.instance.loadFromText(devEnv + '\nIS_PRODUCTION=true\n');
+});
+
+beforeEach(async () => {
+  preferences = new MemoryPreferences();
+  await SharedPreferenceHelper.init({
+    preferences,
+    secureStorage: new MemorySecureStorage(),
+    separateToken: false,
+  });
+  recorder = new RecordingAnalytics();
+  setAnalytics(recorder);
+});
+
+afterEach(() => restore());
+
+const settled = (s: LoginInState) => !(s instanceof LoginLoadingState);
+
+async function run(event: LoginInEvent, answer: ScriptedAnswer) {
+  const transport = scriptTransport(answer);
+  restore = transport.restore;
+  const bloc = new LoginBloc(new LoginRepository());
+  const states = statesUntil(bloc, settled);
+  bloc.add(event);
+  return { states: await states, requests: transport.requests, bloc };
+}
+
+/** A compact name of the settled state, for tables. */
+function describeState(state: LoginInState | undefined): string {
+  if (state instanceof LoginErrorState) return `Error:${state.message}`;
+  if (state instanceof OTPReceivedState) return `OTP:${state.mobile}:${state.otpModel.status ?? 'null'}`;
+  return state?.constructor.name ?? 'none';
+}
+
+const sso = new LoginWithSSO('citizen.one', 'pa ss&word');
+
+describe('LoginRepository requests', () => {
+  it('asks for a code with the number in the query and no body', async () => {
+    const { requests } = await run(new LoginWithMobile('9876543210'), jsonReply({ status: 'true' }));
+    expect(requests).toMatchObject([
+      {
+        method: 'POST',
+        url: 'http://127.0.0.1:4010/cctns/cctnswebservice/mobileverify.htm?mobileNum=9876543210',
+        contentType: 'application/x-www-form-urlencoded',
+        body: undefined,
+      },
+    ]);
+  });
+
+  it.each<[string, LoginInEvent, string, string]>([
+    [
+      'code check',
+      new VerifyOtp('9876543210', '123456'),
+      'http://127.0.0.1:4010/cctns/cctnswebservice/verifyOTP.htm',
+      'mobileNum=9876543210&otp=123456',
+    ],
+    [
+      'SSO sign-in',
+      sso,
+      'http://127.0.0.1:4010/citizen-api/citizen/ssoauth.htm',
+      'username=citizen.one&pass=pa+ss%26word',
+    ],
+  ])(
+    'sends the %s secrets as form fields in the body, none in the address',
+    async (_name, event, url, body) => {
+      const { requests } = await run(event, jsonReply({ status: 'false' }));
+      expect(requests).toMatchObject([
+        { method: 'POST', url, contentType: 'application/x-www-form-urlencoded', body },
+      ]);
+    },
+  );
+});
+
+describe('LoginBloc code request (LoginWithMobile)', () => {
+  const mobile = new LoginWithMobile('9876543210');
+  it.each<[string, ScriptedAnswer, string]>([
+    ['status true', jsonReply({ status: 'true' }), 'OTP:9876543210:true'],
+    [
+      'status false and no otp still leads to code entry',
+      jsonReply({ status: 'false' }),
+      'OTP:9876543210:false',
+    ],
+    ['an echoed code as text', jsonReply({ status: 'true', otp: '123456' }), 'OTP:9876543210:true'],
+    ['empty object', jsonReply({}), 'OTP:9876543210:null'],
+    ['otp as a number fails with the status text', jsonReply({ status: 'sent', otp: 123456 }), 'Error:sent'],
+    [
+      'status as a number fails with the exception text',
+      jsonReply({ status: 1 }),
+      'Error:status is not a text',
+    ],
+    ['a reply that is not an object', textReply('<html>'), 'Error:reply is not an object'],
+    ['a JSON list', jsonReply([]), 'Error:reply is not an object'],
+    ['connection time-out', { failure: { kind: 'connectTimeout' } }, 'Error:app_user_not_exist'],
+    ['socket failure', { failure: { kind: 'socket' } }, 'Error:app_user_not_exist'],
+    ['a 500 reply', { status: 500, reasonPhrase: 'Internal Server Error' }, 'Error:app_user_not_exist'],
+    ['a 204 reply (status 0)', { status: 204, reasonPhrase: 'No Content' }, 'Error:app_user_not_exist'],
+  ])('%s', async (_name, answer, expected) => {
+    const { states } = await run(mobile, answer);
+    expect(states[0]).toBeInstanceOf(LoginLoadingState);
+    expect(describeState(states.at(-1))).toBe(expected);
+  });
+
+  it('stores nothing', async () => {
+    await run(mobile, jsonReply({ status: 'true' }));
+    expect([...preferences.entries.keys()]).toEqual([]);
+  });
+});
+
+describe('LoginBloc code check (VerifyOtp)', () => {
+  const verify = new VerifyOtp('9876543210', '123456');
+  it.each<[string, ScriptedAnswer, string]>([
+    ['"Successs" (three s)', jsonReply({ status: 'Successs' }), 'LoginFinishedState'],
+    ['"Success" (two s) is a failure', jsonReply({ status: 'Success' }), 'Error:app_user_not_exist'],
+    ['"Failed"', jsonReply({ status: 'Failed' }), 'Error:app_user_not_exist'],
+    ['no status', jsonReply({}), 'Error:app_user_not_exist'],
+    ['a reply that is not an object', textReply('Successs'), 'Error:reply is not an object'],
+    ['receive time-out', { failure: { kind: 'receiveTimeout' } }, 'Error:app_user_not_exist'],
+    ['a 502 reply', { status: 502, reasonPhrase: 'Bad Gateway' }, 'Error:app_user_not_exist'],
+  ])('%s', async (_name, answer, expected) => {
+    const { states } = await run(verify, answer);
+    expect(describeState(states.at(-1))).toBe(expected);
+  });
+
+  it('stores the number, the log-in flag and the profile flag "false", in that order', async () => {
+    await run(verify, jsonReply({ status: 'Successs' }));
+    expect({
+      mobile: prefs.getMobile(),
+      in: prefs.isLoggedIn(),
+      flag: prefs.getProfileFlag(),
+      sso: prefs.getSSOId(),
+    }).toEqual({ mobile: '9876543210', in: true, flag: 'false', sso: '' });
+    await SharedPreferenceHelper.whenPersisted();
+    expect([...preferences.entries.keys()]).toEqual(['mobile', 'isLoggedIn', 'profileFlag']);
+    expect(recorder.calls).toEqual([]);
+  });
+
+  it('stores nothing when the code is wrong', async () => {
+    await run(verify, jsonReply({ status: 'Failed' }));
+    await SharedPreferenceHelper.whenPersisted();
+    expect(prefs.isLoggedIn()).toBe(false);
+    expect([...preferences.entries.keys()]).toEqual([]);
+  });
+});
+
+describe('LoginBloc SSO sign-in (LoginWithSSO)', () => {
+  it.each<[string, ScriptedAnswer, string]>([
+    ['a whole record', jsonReply({ status: 'true', responseObject: userRecord }), 'LoginFinishedState'],
+    [
+      'a record with any status text',
+      jsonReply({ status: 'ok', responseObject: userRecord }),
+      'LoginFinishedState',
+    ],
+    ['status "false", no record', jsonReply({ status: 'false', message: 'Invalid' }), 'Error:app_invalid'],
+    ['status "true", no record: the reason phrase', jsonReply({ status: 'true' }), 'Error:OK'],
+    [
+      'status "true", no record, no reason phrase',
+      { ...jsonReply({ status: 'true' }), reasonPhrase: '' },
+      'Error:app_invalid',
+    ],
+    [
+      'a record that does not parse',
+      jsonReply({ status: 'true', responseObject: { gender: 'F' } }),
+      'Error:OK',
+    ],
+    ['status as a boolean', jsonReply({ status: true, responseObject: userRecord }), 'Error:OK'],
+    ['a reply that is not an object', textReply('<html>'), 'Error:error_login'],
+    ['a JSON list', jsonReply([]), 'Error:error_login'],
+    ['a dropped connection (empty message)', { failure: { kind: 'socket' } }, 'Error:app_SomeThingWentWrong'],
+    ['connection time-out', { failure: { kind: 'connectTimeout' } }, 'Error:app_connection_timeout'],
+    ['a 500 reply', { status: 500, reasonPhrase: 'Internal Server Error' }, 'Error:app_something_went_wrong'],
+  ])('%s', async (_name, answer, expected) => {
+    const { states } = await run(sso, answer);
+    expect(describeState(states.at(-1))).toBe(expected);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['an accepted password', jsonReply({ status: 'true', responseObject: userRecord })],
+    ['a rejected password', jsonReply({ status: 'false' })],
+  ])('logs the sign-in event for %s', async (_name, answer) => {
+    await run(sso, answer);
+    expect(recorder.calls).toMatchObject([
+      { kind: 'event', name: 'login', params: { ssoId: 'citizen.one' } },
+    ]);
+  });
+
+  it("stores the record, the SSO id, the log-in flag and the record's profile flag, in that order", async () => {
+    await run(sso, jsonReply({ status: 'true', responseObject: { ...userRecord, profileFlag: 'true' } }));
+    expect(prefs.getUserData().apiToken).toBe(userRecord.apiToken);
+    expect({ sso: prefs.getSSOId(), in: prefs.isLoggedIn(), flag: prefs.getProfileFlag() }).toEqual({
+      sso: 'citizen.one',
+      in: true,
+      flag: 'true',
+    });
+    await SharedPreferenceHelper.whenPersisted();
+    expect([...preferences.entries.keys()]).toEqual(['userData', 'ssoId', 'isLoggedIn', 'profileFlag']);
+  });
+
+  it('leaves an earlier session untouched when rejected', async () => {
+    prefs.setMobile('9876543210');
+    prefs.setLoginStatus();
+    await run(sso, jsonReply({ status: 'false' }));
+    expect({ mobile: prefs.getMobile(), in: prefs.isLoggedIn(), sso: prefs.getSSOId() }).toEqual({
+      mobile: '9876543210',
+      in: true,
+      sso: '',
+    });
+  });
+});
+
+describe('LoginBloc states', () => {
+  it('returns to the initial state after an error, so the same error shows again next time', async () => {
+    const { bloc } = await run(new VerifyOtp('9876543210', '1'), jsonReply({ status: 'Failed' }));
+    bloc.add(new LoginInititializeEvent());
+    expect(bloc.state).toBeInstanceOf(LoginInInitialState);
+    const again = statesUntil(bloc, settled);
+    bloc.add(new VerifyOtp('9876543210', '1'));
+    expect(describeState((await again).at(-1))).toBe('Error:app_user_not_exist');
+  });
+
+  it('never publishes an empty error text', () => {
+    expect(new LoginErrorState('').message).toBe('app_SomeThingWentWrong');
+  });
+});
