@@ -58,7 +58,8 @@ export const CitizenApi = {
   getActivities: post('citizenBaseUrl', 'citizen/getActivities.htm', 'query'),
   natureOfComplaint: post('complaintTypeBaseUrl', 'mNatureOfComplaintConnect', 'json'),
   countries: post('complaintTypeBaseUrl', 'mCountryConnect', 'json'),
-  ssoSignIn: post('citizenBaseUrl', 'citizen/ssoauth.htm', 'query'),
+  // The password travels in the body, not the address, where server and proxy logs keep it.
+  ssoSignIn: post('citizenBaseUrl', 'citizen/ssoauth.htm', 'form'),
   saveProfile: post('profileSaveBaseUrl', 'updateCitizenProfileApi.htm', 'multipart'),
   identityDocumentTypes: post('idTypeBaseUrl', 'getDropDownList.htm', 'query'),
   mobileCode: post('sendMobileOtpBaseUrl', '/mobileverify.htm', 'form'),
@@ -77,7 +78,8 @@ export const CctnsService = {
   districts: get('cctnsBaseUrl', 'cctnswebservice/District.htm'),
   policeStations: get('cctnsBaseUrl', 'cctnswebservice/PSName.htm'),
   mobileSignInCode: post('loginWithMobileBaseUrl', 'cctnswebservice/mobileverify.htm', 'query'),
-  codeCheck: post('loginWithMobileBaseUrl', 'cctnswebservice/verifyOTP.htm', 'query'),
+  // The one-time code travels in the body with its number, not in the address.
+  codeCheck: post('loginWithMobileBaseUrl', 'cctnswebservice/verifyOTP.htm', 'form'),
   identityTypes: post('cctnsBaseUrl', 'cctnswebservice/mIdentity.htm', 'form'),
   firStatus: get('viewFIRStatusBaseUrl', 'cctnswebservice/Status.htm'),
   myComplaints: get('myCornerBaseUrl', 'cctnswebservice/showMob.htm'),

@@ -1,6 +1,5 @@
-import { DioClient } from '../source/network/dio_client';
 import type { ApiResults } from '../source/network/api_result_handler';
-import { EndPoints } from '../endpoints/endpoints';
+import { callOperation, CctnsService, CitizenApi } from '../endpoints/operations';
 
 /**
  * The three sign-in calls. The password and the one-time code go as form fields in the body, never
@@ -9,20 +8,14 @@ import { EndPoints } from '../endpoints/endpoints';
  */
 export class LoginRepository {
   signInUsingMobile(mobileNum: string): Promise<ApiResults> {
-    return new DioClient(EndPoints.loginWithMobileBaseUrl).postData('cctnswebservice/mobileverify.htm', {
-      queryParameters: { mobileNum },
-    });
+    return callOperation(CctnsService.mobileSignInCode, { queryParameters: { mobileNum } });
   }
 
   verifyOTP(mobileNum: string, otp: string): Promise<ApiResults> {
-    return new DioClient(EndPoints.loginWithMobileBaseUrl).postData('cctnswebservice/verifyOTP.htm', {
-      data: { mobileNum, otp },
-    });
+    return callOperation(CctnsService.codeCheck, { data: { mobileNum, otp } });
   }
 
   signInUsingSSO(username: string, pass: string): Promise<ApiResults> {
-    return new DioClient(EndPoints.citizenBaseUrl).postData('citizen/ssoauth.htm', {
-      data: { username, pass },
-    });
+    return callOperation(CitizenApi.ssoSignIn, { data: { username, pass } });
   }
 }
