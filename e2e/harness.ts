@@ -132,10 +132,35 @@ export class TestStandin {
     return (await this.control('GET', 'sms')).json() as Promise<SentSms[]>;
   }
 
+  /**
+   * Signs a fixture citizen in by SSO on the stand-in and gives the preferences that the app stores
+   * after such a sign-in, to pass as `preferences` to `open`: the app then starts signed in.
+   */
+  async ssoSession(ssoId = 'dev.citizen'): Promise<Record<string, string>> {
+    const response = await fetch(`${this.origin}/citizen-api/citizen/ssoauth.htm`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ username: ssoId, pass: this.ssoPassword }).toString(),
+    });
+    const reply = (await response.json()) as { responseObject?: { profileFlag?: string } };
+    if (reply.responseObject === undefined) throw new Error(`The stand-in has no citizen ${ssoId}.`);
+    return {
+      userData: JSON.stringify(reply.responseObject),
+      ssoId,
+      isLoggedIn: 'true',
+      profileFlag: reply.responseObject.profileFlag ?? 'false',
+    };
+  }
+
   /** Back to the fixtures: sessions, saved data, record and switches all cleared. */
   async reset(): Promise<void> {
     await this.control('POST', 'reset');
   }
+}
+
+/** The preferences that the app stores after a mobile sign-in (no SSO id, no user record). */
+export function mobileSession(mobile = '9876500099'): Record<string, string> {
+  return { mobile, isLoggedIn: 'true', profileFlag: 'false' };
 }
 
 export interface OpenOptions {
