@@ -1,16 +1,13 @@
-import { EndPoints } from '../endpoints/endpoints';
+import { callOperation, CctnsService } from '../endpoints/operations';
 import type { ApiResults } from '../source/network/api_result_handler';
-import { DioClient } from '../source/network/dio_client';
 
 /** Districts and the police stations of one district, from the crime-records service. */
 export class DistrictPSRepository {
   getDistrict(): Promise<ApiResults> {
-    return new DioClient(EndPoints.cctnsBaseUrl).getData('cctnswebservice/District.htm');
+    return callOperation(CctnsService.districts);
   }
 
   getPS(districtCode: string): Promise<ApiResults> {
-    return new DioClient(EndPoints.cctnsBaseUrl).getData('cctnswebservice/PSName.htm', {
-      queryParameters: { DistrictCode: districtCode },
-    });
+    return callOperation(CctnsService.policeStations, { queryParameters: { DistrictCode: districtCode } });
   }
 }

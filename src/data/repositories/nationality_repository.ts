@@ -1,13 +1,9 @@
-import { EndPoints } from '../endpoints/endpoints';
+import { callOperation, CitizenApi } from '../endpoints/operations';
 import type { ApiResults } from '../source/network/api_result_handler';
-import { DioClient, JSON_CONTENT_TYPE } from '../source/network/dio_client';
 
 /** Countries from the citizen API's mobile web service; the body is {"seed": envelope}. */
 export class NationalityRepository {
   getNationality(body: { seed: string }): Promise<ApiResults> {
-    return new DioClient(EndPoints.complaintTypeBaseUrl).postData('mCountryConnect', {
-      contentType: JSON_CONTENT_TYPE,
-      data: body,
-    });
+    return callOperation(CitizenApi.countries, { data: body });
   }
 }
