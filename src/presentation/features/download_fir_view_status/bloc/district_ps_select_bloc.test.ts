@@ -85,7 +85,12 @@ describe('DistrictPSSelectBloc outcomes', () => {
       'Error:app_something_went_wrong',
     ],
     ['district 204', new GetDistrict(), { status: 204, reasonPhrase: 'No Content' }, 'Error:No Content'],
-    ['district socket failure', new GetDistrict(), { failure: { kind: 'socket' } }, 'Error:'],
+    [
+      'district socket failure (no message)',
+      new GetDistrict(),
+      { failure: { kind: 'socket' } },
+      'Error:app_SomeThingWentWrong',
+    ],
     [
       'station socket failure',
       new GetPS('5'),
@@ -126,7 +131,7 @@ describe('DistrictPSSelectBloc outcomes', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(transport.requests).toHaveLength(2);
     expect(seen.map((s) => s.constructor.name)).toEqual(['DistrictPSSelectLoading', 'DistrictPSSelectError']);
-    expect((bloc.state as DistrictPSSelectError).message).toBe('');
+    expect((bloc.state as DistrictPSSelectError).message).toBe('app_SomeThingWentWrong');
     bloc.close();
   });
 });

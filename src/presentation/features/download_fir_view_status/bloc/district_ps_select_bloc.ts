@@ -63,7 +63,6 @@ export class DistrictPSSelectBloc extends Bloc<DistrictPSSelectEvent, DistrictPS
         () => this.repository.getPS(event.districtCode),
         PoliceStationModel.fromJson,
         (m) => new PSLoaded(m),
-        SOMETHING_WENT_WRONG,
       ),
     );
   }
@@ -77,12 +76,11 @@ export class DistrictPSSelectBloc extends Bloc<DistrictPSSelectEvent, DistrictPS
     call: () => Promise<ApiResults>,
     read: (json: JsonObject) => M,
     loaded: (model: M) => DistrictPSSelectState,
-    fallback: string,
   ): Promise<void> {
     emit(new DistrictPSSelectLoading());
     const result = await call();
     if (result.statusCode !== 200) {
-      emit(new DistrictPSSelectError(result.message || fallback));
+      emit(new DistrictPSSelectError(result.message || SOMETHING_WENT_WRONG));
       return;
     }
     let model: M;

@@ -30,5 +30,6 @@ export async function fetchEnvelopeLookup<M extends StatusReply>(
   } catch {
     return { error: SOMETHING_WENT_WRONG };
   }
-  return model.STATUSCODE === '200' ? { model } : { error: model.STATUS };
+  // An empty STATUS would make a blank alert.
+  return model.STATUSCODE === '200' ? { model } : { error: model.STATUS || SOMETHING_WENT_WRONG };
 }

@@ -121,6 +121,11 @@ describe.each(Object.keys(lookups) as (keyof typeof lookups)[])('%s lookup', (na
       (r) => r({ STATUS_CODE: '500', STATUS: 'Token expired' }),
       'Error:Token expired',
     ],
+    [
+      'STATUS_CODE other than "200" with an empty STATUS',
+      (r) => r({ STATUS_CODE: '401', STATUS: '' }),
+      'Error:app_SomeThingWentWrong',
+    ],
     ['STATUS_CODE the number 200', (r) => r({ STATUS_CODE: 200 }), 'Error:app_SomeThingWentWrong'],
     ['the list missing', (r) => r({ [lookup.listKey]: undefined }), 'Error:app_SomeThingWentWrong'],
     ['an entry of the wrong kind', (r) => r({ [lookup.listKey]: ['x'] }), 'Error:app_SomeThingWentWrong'],
