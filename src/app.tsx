@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Box, CssBaseline, ThemeProvider, Typography, useMediaQuery } from '@mui/material';
+import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { BlocProvider } from './toolkit/bloc_react';
 import { NavigatorHost } from './toolkit/navigator';
 import { AppRoutes } from './config/routes';
@@ -11,11 +11,7 @@ import { MyActivitiesBloc } from './presentation/features/my_activity/bloc/my_ac
 import { MyActivitiesRepository } from './data/repositories/my_activities_repository';
 import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
 import { EN, resolveLocale, type AppLocale } from './localizationData/app_locale';
-import {
-  loadLocalization,
-  setCurrentLocalization,
-  useTranslation,
-} from './localizationData/app_localization';
+import { loadLocalization, setCurrentLocalization } from './localizationData/app_localization';
 import { getLocale } from './localizationData/language_constant';
 
 /** What a view below the root can ask of it. */
@@ -61,35 +57,10 @@ export function AppProviders({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-function PlaceholderPage({ title, body }: { title: string; body: string }): ReactNode {
-  return (
-    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <Box
-        component="header"
-        sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', px: 2, py: 1.75, boxShadow: 2 }}
-      >
-        <Typography variant="h6" component="h1" sx={{ fontWeight: 600 }}>
-          {title}
-        </Typography>
-      </Box>
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}>
-        <Typography variant="body1" color="text.secondary">
-          {body}
-        </Typography>
-      </Box>
-    </Box>
-  );
-}
-
-/** Stand-ins for the first screens until the language screen and the dashboard are built. */
+/** The first screen: the language screen or the dashboard, by the log-in flag read at start. */
 function HomeScreen({ route }: { route: HomeRoute }): ReactNode {
-  const t = useTranslation();
-  // The dashboard comes through the route table, so it stays a chunk of its own.
-  return route === '/dashboard' ? (
-    AppRoutes.generateRoute({ name: '/dashboard' })
-  ) : (
-    <PlaceholderPage title={t('appName')} body={t('labelSelectLanguage')} />
-  );
+  // Both first screens come through the route table, so each stays a chunk of its own.
+  return AppRoutes.generateRoute({ name: route });
 }
 
 /**

@@ -5,6 +5,12 @@ import { NoRoutePage } from '../shared/no_route_page';
 // Every screen is its own chunk, so the first screen's bundle carries none of them.
 const RoutePlaceholder = lazy(() => import('../shared/route_placeholder'));
 const DashboardScreen = lazy(() => import('../presentation/features/dashboard/views/dashboard_screen'));
+const LanguageScreen = lazy(() => import('../presentation/features/language/views/language_screen'));
+const LoginMobileScreen = lazy(() => import('../presentation/features/login/views/login_mobile_screen'));
+const LoginSSOScreen = lazy(() => import('../presentation/features/login/views/login_sso_screen'));
+const AppIntroductionScreen = lazy(
+  () => import('../presentation/features/app_introduction/views/app_introduction_screen'),
+);
 
 /** Stands in for a screen that has not been built yet. */
 const placeholder = (name: string) => () => <RoutePlaceholder name={name} />;
@@ -36,13 +42,13 @@ interface RouteRow {
 /** In the order in which names are compared (exactly, case included); the first equal name wins. */
 export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/dashboard', page: () => <DashboardScreen /> },
-  { name: '/changeLanguage', page: placeholder('/changeLanguage') },
-  { name: '/loginMobile', page: placeholder('/loginMobile') },
-  { name: '/loginSSO', page: placeholder('/loginSSO') },
+  { name: '/changeLanguage', page: () => <LanguageScreen /> },
+  { name: '/loginMobile', page: () => <LoginMobileScreen /> },
+  { name: '/loginSSO', page: () => <LoginSSOScreen /> },
   { name: '/helpline', page: placeholder('/helpline') },
   { name: '/faq', page: placeholder('/faq') },
   { name: '/videos', page: placeholder('/videos') },
-  { name: '/appIntroduction', page: placeholder('/appIntroduction') },
+  { name: '/appIntroduction', page: () => <AppIntroductionScreen /> },
   { name: '/vehicleVerification', page: placeholder('/vehicleVerification') },
   { name: '/myComplaint', page: placeholder('/myComplaint') },
   { name: '/myFIR', page: placeholder('/myFIR') },
