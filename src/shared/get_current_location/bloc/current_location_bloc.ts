@@ -4,6 +4,7 @@ import type { LocationRepository } from '../../../data/repositories/location_rep
 import { decodeObjectText } from '../../../model/json_read';
 import { PSModel } from '../../../model/ps_model/ps_model';
 import { locationPlatform, type LocationPlatform } from '../../../platform/location';
+import { ensureLocationAccess } from '../location_access';
 
 // Events and states compare by class alone: a state of the current class is not published again.
 
@@ -89,24 +90,21 @@ export class CurrentLocationBloc extends Bloc<CurrentLocationEvents, CurrentLoca
 
   private async getCurrentLocation(emit: (state: CurrentLocationState) => void): Promise<void> {
     emit(new CurrentLocationLoading());
-    if (!(await this.location.isServiceEnabled()) && !(await this.location.requestService())) {
-      emit(new LocationServiceDisabled());
+    const access = await ensureLocationAccess(this.location);
+    if (!access.granted) {
+      emit(
+        access.reason === 'serviceDisabled'
+          ? new LocationServiceDisabled()
+          : new LocationPermissionDisabled(),
+      );
       return;
-    }
-    const status = await this.location.checkPermission();
-    if (status === 'denied') {
-      const answer = await this.location.requestPermission();
-      if (answer !== 'granted' && answer !== 'grantedLimited') {
-        emit(new LocationPermissionDisabled());
-        return;
-      }
     }
     let position;
     try {
       position = await this.location.getCurrentPosition();
     } catch (error) {
       // Denied for good is read through to the platform, whose refusal means the permission.
-      if (status === 'deniedForever') {
+      if (access.status === 'deniedForever') {
         emit(new LocationPermissionDisabled());
         return;
       }
