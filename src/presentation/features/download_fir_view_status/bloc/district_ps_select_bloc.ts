@@ -48,13 +48,13 @@ const SOMETHING_WENT_WRONG = 'app_SomeThingWentWrong';
 export class DistrictPSSelectBloc extends Bloc<DistrictPSSelectEvent, DistrictPSSelectState> {
   constructor(private readonly repository: DistrictPSRepository) {
     super(new DistrictPSSelectInitial());
+    // A failure without a message falls back to a text for districts too, so no alert is ever blank.
     this.on(GetDistrict, (_event, emit) =>
       this.load(
         emit,
         () => this.repository.getDistrict(),
         DistrictModel.fromJson,
         (m) => new DistrictLoaded(m),
-        '',
       ),
     );
     this.on(GetPS, (event, emit) =>
