@@ -26,7 +26,7 @@ const POSITION_TIMEOUT_MS = 30_000;
 
 type PluginState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
-function fromPluginStatus(status: {
+export function fromPluginStatus(status: {
   location: PluginState;
   coarseLocation: PluginState;
 }): LocationPermission {
