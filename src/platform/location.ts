@@ -44,13 +44,18 @@ function errorCode(error: unknown): string {
 // The plugin reports a switched-off service as these errors rather than through a state query.
 const SERVICE_OFF_CODES = new Set(['OS-PLUG-GLOC-0007', 'OS-PLUG-GLOC-0009']);
 
+function isServiceOff(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : '';
+  return SERVICE_OFF_CODES.has(errorCode(error)) || /location services are not enabled/i.test(message);
+}
+
 export class NativeLocation implements LocationPlatform {
   async isServiceEnabled(): Promise<boolean> {
     try {
       await Geolocation.checkPermissions();
       return true;
     } catch (error) {
-      if (SERVICE_OFF_CODES.has(errorCode(error))) return false;
+      if (isServiceOff(error)) return false;
       throw error;
     }
   }
@@ -63,7 +68,7 @@ export class NativeLocation implements LocationPlatform {
       await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
       return true;
     } catch (error) {
-      if (SERVICE_OFF_CODES.has(errorCode(error))) return false;
+      if (isServiceOff(error)) return false;
       return this.isServiceEnabled();
     }
   }
