@@ -344,8 +344,10 @@ describe('DashboardScreen opening', () => {
     const app = renderWithApp(<DashboardScreen />);
     // Nothing happens during the build itself: both steps wait for the next turn.
     expect(app.getLatestVersion).not.toHaveBeenCalled();
-    await settle();
-    expect(app.getLatestVersion).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(app.getLatestVersion).toHaveBeenCalledTimes(1));
+    // The prompt was asked for in the same turn as the check; its dialog opens one turn later.
+    if (prompted) await screen.findByText('app_DProfileUpdate');
+    else await settle();
     expect(screen.queryByText('app_DProfileUpdate') !== null).toBe(prompted);
     if (prompted) {
       fireEvent.click(screen.getByRole('button', { name: 'app_OK' }));
