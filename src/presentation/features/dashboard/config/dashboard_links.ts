@@ -1,5 +1,5 @@
 import { EnvHelper } from '../../../../config/env_util';
-import { platform } from '../../../../platform/platform';
+import { isAndroid, platform } from '../../../../platform/platform';
 
 /** Deployment settings of the pages that the dashboard and the side menu open outside the app. */
 export const LinkSettings = {
@@ -46,15 +46,19 @@ function websitePage(path: string): string {
   }
 }
 
-/** The iOS page on iOS, the Android store's page everywhere else. */
+/** The tiles' rule: the Android store's page on Android, the App Store page everywhere else. */
 function byStore(androidKey: string, iosKey: string): string {
-  return httpsSetting(platform() === 'ios' ? iosKey : androidKey);
+  return httpsSetting(isAndroid() ? androidKey : iosKey);
 }
 
 export const DashboardLinks = {
-  /** The app's own store page for the running platform. */
+  /** The rate tile's page: the app's own store page for the running platform. */
   appStorePage(): string {
     return byStore(LinkSettings.appStoreAndroid, LinkSettings.appStoreIos);
+  },
+  /** The forced update's rule: the App Store page on iOS, the Android store's page everywhere else. */
+  updateStorePage(): string {
+    return httpsSetting(platform() === 'ios' ? LinkSettings.appStoreIos : LinkSettings.appStoreAndroid);
   },
   appStorePageAndroid(): string {
     return httpsSetting(LinkSettings.appStoreAndroid);

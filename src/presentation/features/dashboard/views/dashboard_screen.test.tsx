@@ -239,7 +239,7 @@ describe('DashboardScreen tiles', () => {
     ['android', 'app_rate', STORE_ANDROID],
     ['ios', 'app_EmergencyApp', EMERGENCY_IOS],
     ['ios', 'app_rate', STORE_IOS],
-    ['web', 'app_rate', STORE_ANDROID],
+    ['web', 'app_rate', STORE_IOS],
   ])('on %s the %s tile opens %s', async (platform, title, address) => {
     await signIn({ kind: 'sso' });
     const app = renderWithApp(<DashboardScreen />, { platform });
@@ -369,6 +369,7 @@ describe('DashboardScreen opening', () => {
   it.each<[PlatformName, string, string]>([
     ['android', 'app_update_new_version_android', STORE_ANDROID],
     ['ios', 'app_update_new_version_ios', STORE_IOS],
+    ['web', 'app_update_new_version_android', STORE_ANDROID],
   ])('on %s a required update shows %s, opens %s and keeps the alert', async (platform, text, store) => {
     await signIn({ kind: 'sso' });
     const app = renderWithApp(<DashboardScreen />, { platform, versionReply: FORCED_UPDATE });

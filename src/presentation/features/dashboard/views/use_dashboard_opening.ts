@@ -40,7 +40,7 @@ export function useDashboardOpening(): void {
     const key = platform() === 'ios' ? 'app_update_new_version_ios' : 'app_update_new_version_android';
     CommonFunctions.showAlert(getTranslated(key), {
       callback: () => {
-        const page = DashboardLinks.appStorePage();
+        const page = DashboardLinks.updateStorePage();
         if (page !== '') CommonFunctions.openUrl(page);
       },
     });
