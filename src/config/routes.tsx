@@ -5,6 +5,9 @@ import { NoRoutePage } from '../shared/no_route_page';
 // Every screen is its own chunk, so the first screen's bundle carries none of them.
 const RoutePlaceholder = lazy(() => import('../shared/route_placeholder'));
 const DashboardScreen = lazy(() => import('../presentation/features/dashboard/views/dashboard_screen'));
+const Profile = lazy(() => import('../presentation/features/profile/views/profile'));
+const MyActivityScreen = lazy(() => import('../presentation/features/my_activity/views/my_activity_screen'));
+const MyDocuments = lazy(() => import('../presentation/features/my_documents/views/my_documents'));
 const LanguageScreen = lazy(() => import('../presentation/features/language/views/language_screen'));
 const LoginMobileScreen = lazy(() => import('../presentation/features/login/views/login_mobile_screen'));
 const LoginSSOScreen = lazy(() => import('../presentation/features/login/views/login_sso_screen'));
@@ -54,7 +57,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/myFIR', page: placeholder('/myFIR') },
   { name: '/myFIRViewMore', page: (arg) => (textMap(arg), placeholder('/myFIRViewMore')()) },
   { name: '/downloadFIRViewStatus', page: placeholder('/downloadFIRViewStatus') },
-  { name: '/myActivities', page: placeholder('/myActivities') },
+  { name: '/myActivities', page: () => <MyActivityScreen /> },
   { name: '/safetyTips', page: placeholder('/safetyTips') },
   { name: '/calendar', page: placeholder('/calendar') },
   { name: '/findHospitals', page: placeholder('/findHospitals') },
@@ -67,7 +70,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/womenSafety', page: placeholder('/womenSafety') },
   { name: '/contactPoliceStation', page: placeholder('/contactPoliceStation') },
   { name: '/psRating', page: placeholder('/psRating') },
-  { name: '/profile', page: placeholder('/profile') },
+  { name: '/profile', page: () => <Profile /> },
   { name: '/complaint_reg_fir_part1', page: (arg) => (text(arg), placeholder('/complaint_reg_fir_part1')()) },
   { name: '/lostArticleOptions', page: placeholder('/lostArticleOptions') },
   { name: '/lostArticle', page: placeholder('/lostArticle') },
@@ -78,7 +81,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/aadharQoyaadhaar', page: placeholder('/aadharQoyaadhaar') },
   { name: '/identityVerification', page: placeholder('/identityVerification') },
   { name: '/map', page: (arg) => (optionalBoolean(arg), placeholder('/map')()) },
-  { name: '/myDocuments', page: placeholder('/myDocuments') },
+  { name: '/myDocuments', page: () => <MyDocuments /> },
 ];
 
 export const AppRoutes = {

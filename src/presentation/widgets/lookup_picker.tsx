@@ -21,7 +21,8 @@ export interface LookupPickerSpec<E extends object, S extends object, R> {
   errorOf: (state: S) => string | undefined;
   itemsOf: (state: S) => readonly R[] | undefined;
   title: () => string;
-  emptyMessage: () => string;
+  /** The alert for an empty list; without one an empty list shows the title and divider alone. */
+  emptyMessage?: () => string;
   rowText: (item: R) => string;
   /** Whether the item is the form's current choice (the Android list scrolls it to the top). */
   isCurrent: (item: R) => boolean;
@@ -42,7 +43,8 @@ function LookupPickerContent<E extends object, S extends object, R>(props: {
   const state = useBlocState(bloc) as S;
   const items = spec.itemsOf(state);
   const error = spec.errorOf(state);
-  const shownItems = items !== undefined && items.length > 0 ? items : undefined;
+  const shownItems =
+    items !== undefined && (items.length > 0 || spec.emptyMessage === undefined) ? items : undefined;
   // The navigator hands a new close function on every render; the state effect needs only the latest.
   const closeRef = useRef(close);
   useEffect(() => {
@@ -66,7 +68,7 @@ function LookupPickerContent<E extends object, S extends object, R>(props: {
       if (spec.requestDelayMs === 0) spec.request(bloc);
     } else if (error !== undefined) {
       showErrorDialog(error, closeRef.current);
-    } else if (items?.length === 0) {
+    } else if (items?.length === 0 && spec.emptyMessage) {
       showErrorDialog(spec.emptyMessage(), closeRef.current);
     }
   }, [bloc, spec, state, error, items]);

@@ -29,22 +29,58 @@ export function centredSquare(width: number, height: number): PixelArea {
   return { x: Math.round((width - side) / 2), y: Math.round((height - side) / 2), width: side, height: side };
 }
 
-/** Draws the area at its own size (no limit on width or height) and encodes it as JPEG. */
-export const cropToJpeg: CropToJpeg = async (imageUrl, area, quality) => {
+/** Draws the area scaled to fit `maxSide` (its own size when none is given). */
+async function drawArea(
+  imageUrl: string,
+  area: PixelArea | undefined,
+  maxSide: number | undefined,
+): Promise<{ canvas: HTMLCanvasElement; context: CanvasRenderingContext2D; draw: () => void }> {
   const image = await loadImage(imageUrl);
   const box = area ?? centredSquare(image.naturalWidth, image.naturalHeight);
-  const width = Math.max(1, Math.round(box.width));
-  const height = Math.max(1, Math.round(box.height));
+  const scale = maxSide === undefined ? 1 : Math.min(1, maxSide / Math.max(box.width, box.height));
+  const width = Math.max(1, Math.round(box.width * scale));
+  const height = Math.max(1, Math.round(box.height * scale));
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No drawing context.');
+  return {
+    canvas,
+    context,
+    draw: () => context.drawImage(image, box.x, box.y, box.width, box.height, 0, 0, width, height),
+  };
+}
+
+function encode(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
+  return new Promise<Blob>((resolve, reject) =>
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded.'))),
+      type,
+      quality,
+    ),
+  );
+}
+
+/** Draws the area at its own size (no limit on width or height) and encodes it as JPEG. */
+export const cropToJpeg: CropToJpeg = async (imageUrl, area, quality) => {
+  const { canvas, context, draw } = await drawArea(imageUrl, area, undefined);
   // JPEG has no transparency; a white ground keeps transparent PNG areas from turning black.
   context.fillStyle = '#FFFFFF';
-  context.fillRect(0, 0, width, height);
-  context.drawImage(image, box.x, box.y, box.width, box.height, 0, 0, width, height);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-  if (!blob) throw new Error('The picture could not be encoded.');
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  draw();
+  const blob = await encode(canvas, 'image/jpeg', quality);
   return new File([blob], `cropped_${Date.now()}.jpg`, { type: 'image/jpeg' });
 };
+
+/** Draws the area at most `maxSide` pixels wide and high and encodes it as PNG. */
+export async function cropToPng(
+  imageUrl: string,
+  area: PixelArea | undefined,
+  maxSide: number,
+): Promise<File> {
+  const { canvas, draw } = await drawArea(imageUrl, area, maxSide);
+  draw();
+  const blob = await encode(canvas, 'image/png');
+  return new File([blob], `cropped_${Date.now()}.png`, { type: 'image/png' });
+}

@@ -56,6 +56,8 @@ export function showImageNFilePicker(
 export interface PickDependencies {
   camera?: CameraPlatform;
   crop?: CropToJpeg;
+  /** The cropper's title key, when not the shared one. */
+  cropTitleKey?: string;
 }
 
 /**
@@ -72,7 +74,7 @@ export async function pickImageAndCrop(
   try {
     picked = await camera.pickImage(source, { quality: PICK_QUALITY });
     if (!picked) return undefined;
-    const area = await showImageCropper(picked.url);
+    const area = await showImageCropper(picked.url, deps.cropTitleKey);
     if (area === null) return undefined;
     const file = await crop(picked.url, area, CROP_QUALITY);
     return { path: URL.createObjectURL(file), file };

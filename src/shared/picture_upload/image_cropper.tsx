@@ -17,11 +17,12 @@ import type { PixelArea } from './crop_image';
  * A full-screen square cropper over a picture. Resolves with the chosen area in the picture's pixels,
  * or undefined (no area known yet: the caller takes the centred square) — or `null` when cancelled.
  */
-export function showImageCropper(imageUrl: string): Promise<PixelArea | undefined | null> {
+export function showImageCropper(imageUrl: string, titleKey?: string): Promise<PixelArea | undefined | null> {
   return appNavigator()
     .showDialog<{ area: PixelArea | undefined }>((visible, close) => (
       <CropperView
         imageUrl={imageUrl}
+        titleKey={titleKey}
         visible={visible}
         onCancel={() => close()}
         onDone={(area) => close({ area })}
@@ -32,6 +33,7 @@ export function showImageCropper(imageUrl: string): Promise<PixelArea | undefine
 
 function CropperView(props: {
   imageUrl: string;
+  titleKey: string | undefined;
   visible: boolean;
   onCancel: () => void;
   onDone: (area: PixelArea | undefined) => void;
@@ -40,7 +42,7 @@ function CropperView(props: {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | undefined>(undefined);
-  const title = t('app_strAppCropPhoto');
+  const title = props.titleKey === undefined ? t('app_strAppCropPhoto') : t(props.titleKey);
   return (
     <Dialog fullScreen open={props.visible} onClose={props.onCancel} aria-label={title}>
       <AppBar position="static" color="primary" enableColorOnDark>

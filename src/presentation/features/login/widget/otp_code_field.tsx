@@ -37,13 +37,20 @@ function Cell({ slot }: { slot: SlotProps }): ReactNode {
   );
 }
 
-/** Six cells, one digit each, on a number keyboard; no reading of the code from an incoming SMS. */
+/**
+ * Six cells (or `length`), one digit each on a number keyboard unless `digitsOnly` is false; no
+ * reading of the code from an incoming SMS.
+ */
 export function OtpCodeField({
   controller,
   validator,
+  length = OTP_LENGTH,
+  digitsOnly = true,
 }: {
   controller: TextEditingController;
   validator: Validator;
+  length?: number;
+  digitsOnly?: boolean;
 }): ReactNode {
   const t = useTranslation();
   const value = useControllerText(controller);
@@ -51,11 +58,12 @@ export function OtpCodeField({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <OTPInput
-        maxLength={OTP_LENGTH}
+        maxLength={length}
         value={value}
         onChange={(next) => controller.setText(next)}
-        pattern={REGEXP_ONLY_DIGITS}
-        inputMode="numeric"
+        pattern={digitsOnly ? REGEXP_ONLY_DIGITS : undefined}
+        inputMode={digitsOnly ? 'numeric' : 'text'}
+        autoCapitalize="off"
         autoComplete="off"
         aria-label={t('app_otpCell')}
         aria-invalid={error !== undefined}

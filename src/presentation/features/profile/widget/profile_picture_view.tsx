@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import EditIcon from '@mui/icons-material/Edit';
+import { bySize } from '../../../../config/device_size';
+import { AppColors } from '../../../../config/theme_data';
+import { getTranslated, useTranslation } from '../../../../localizationData/app_localization';
+import type { ImageSource } from '../../../../platform/camera';
+import { cropToPng } from '../../../../shared/picture_upload/crop_image';
+import { pickImageAndCrop } from '../../../../shared/picture_upload/custom_file_picker';
+import { appNavigator } from '../../../../toolkit/navigator_core';
+import { DEFAULT_USER_IMAGE, pictureDataUrl } from '../../dashboard/config/profile_picture';
+
+/** The profile picture's crop: square, at most 128 pixels a side, as PNG (the save sends PNG). */
+const PICTURE_SIDE = 128;
+
+/** The picture to show: the one cropped in this editor, else the stored one, else the default. */
+export function profileImageSource(pickedImagePath: string | undefined, uploadedFile: string): string {
+  return pickedImagePath ?? pictureDataUrl(uploadedFile) ?? DEFAULT_USER_IMAGE;
+}
+
+/** Picks from the camera or the gallery and crops; the cropped picture's path, or nothing. */
+export async function pickProfilePicture(source: ImageSource): Promise<string | undefined> {
+  const picture = await pickImageAndCrop(source, {
+    crop: (url, area) => cropToPng(url, area, PICTURE_SIDE),
+    cropTitleKey: 'Crop Image',
+  });
+  return picture?.path;
+}
+
+/** The choice of source; either entry closes the dialog, then picks and crops. */
+export function showPictureSourceDialog(onPicked: (path: string) => void): void {
+  const title = getTranslated('app_select_profile_pic');
+  const choose = (close: () => void, source: ImageSource) => () => {
+    close();
+    void pickProfilePicture(source).then((path) => {
+      if (path !== undefined) onPicked(path);
+    });
+  };
+  void appNavigator().showDialog<void>((visible, close) => (
+    <Dialog
+      open={visible}
+      onClose={() => close()}
+      aria-label={title}
+      slotProps={{ paper: { sx: { borderRadius: '12px', overflow: 'hidden', minWidth: 260 } } }}
+    >
+      <Typography component="h2" variant="body1" sx={{ px: 2, py: 1.5, fontWeight: 500 }}>
+        {title}
+      </Typography>
+      <Divider />
+      <List dense disablePadding>
+        <ListItemButton onClick={choose(close, 'camera')}>
+          <ListItemText primary={getTranslated('app_select_from_cam')} />
+        </ListItemButton>
+        <ListItemButton onClick={choose(close, 'gallery')}>
+          <ListItemText primary={getTranslated('app_select_from_gallery')} />
+        </ListItemButton>
+      </List>
+    </Dialog>
+  ));
+}
+
+/** The round picture with its edit badge; a tap opens the choice of source. */
+export function ProfilePictureView(props: { source: string; onTap: () => void }): ReactNode {
+  const t = useTranslation();
+  const size = bySize(150, 100);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+      <ButtonBase
+        onClick={props.onTap}
+        aria-label={t('app_profileEditPicture')}
+        sx={{ position: 'relative', borderRadius: '50%' }}
+      >
+        <Avatar src={props.source} alt={t('app_profilePicture')} sx={{ width: size, height: size }} />
+        <Box
+          sx={{
+            position: 'absolute',
+            right: 2,
+            bottom: 2,
+            width: 28,
+            height: 28,
+            borderRadius: '50%',
+            bgcolor: AppColors.primary,
+            color: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <EditIcon sx={{ fontSize: 16 }} />
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
