@@ -75,6 +75,32 @@ function applyProfileFields(
   if (fields.AgeYear !== undefined) age.commonPanelAgeYear = Number(fields.AgeYear) || 0;
   if (fields.AgeMonth !== undefined) age.commonPanelAgeMonth = Number(fields.AgeMonth) || 0;
   if (picture !== undefined) profile.uploadedFile = picture;
+  nameTheCodes(profile);
+}
+
+const districtNames = new Map(
+  loadFixture<{ Name: { DISTRICT_CD: number; DISTRICT: string }[] }>('districts').Name.map((d) => [
+    d.DISTRICT_CD,
+    d.DISTRICT,
+  ]),
+);
+const stationNames = new Map(
+  loadFixture<{ stations: { PS_CD: number; PS: string }[] }>('police_stations').stations.map((s) => [
+    s.PS_CD,
+    s.PS,
+  ]),
+);
+
+/** The record carries the English names of the codes it was given, as the real service fills them. */
+function nameTheCodes(profile: Profile): void {
+  const name = <K>(names: Map<K, string>, code: unknown) => names.get(code as K);
+  const idType = identityTypes('99').find((t) => t.code === profile.nationalIdTypeCd);
+  if (idType !== undefined) profile.nationalIdTypeEng = idType.name;
+  profile.presAddDistrictEng = name(districtNames, profile.presAddDistrictCd) ?? profile.presAddDistrictEng;
+  profile.permnAddDistrictEng =
+    name(districtNames, profile.permnAddDistrictCd) ?? profile.permnAddDistrictEng;
+  profile.presAddPsEng = name(stationNames, profile.presAddPsId) ?? profile.presAddPsEng;
+  profile.permnAddPsEng = name(stationNames, profile.permnAddPsId) ?? profile.permnAddPsEng;
 }
 
 export function citizenApi({ settings, store }: ServiceContext): Hono<StandinEnv> {

@@ -92,9 +92,9 @@ function VerifyDialog(props: {
   return (
     <Dialog
       open={visible}
-      aria-label={heading}
       slotProps={{
         paper: {
+          'aria-label': heading,
           sx: {
             borderRadius: '12px',
             overflow: 'hidden',
@@ -125,6 +125,7 @@ function VerifyDialog(props: {
                   validator={codeValidator(code)}
                   length={CODE_LENGTH}
                   digitsOnly={!isEmail}
+                  ariaLabel={t('app_profileOtpCells')}
                 />
                 {isEmail && (
                   <Typography variant="body2" sx={{ mt: 1.5, color: 'text.secondary' }}>

@@ -46,11 +46,14 @@ export function OtpCodeField({
   validator,
   length = OTP_LENGTH,
   digitsOnly = true,
+  ariaLabel,
 }: {
   controller: TextEditingController;
   validator: Validator;
   length?: number;
   digitsOnly?: boolean;
+  /** The cells' accessible name, when not the six-digit sign-in code's. */
+  ariaLabel?: string;
 }): ReactNode {
   const t = useTranslation();
   const value = useControllerText(controller);
@@ -65,7 +68,7 @@ export function OtpCodeField({
         inputMode={digitsOnly ? 'numeric' : 'text'}
         autoCapitalize="off"
         autoComplete="off"
-        aria-label={t('app_otpCell')}
+        aria-label={ariaLabel ?? t('app_otpCell')}
         aria-invalid={error !== undefined}
         containerClassName="otp-cells"
         render={({ slots }) => (

@@ -6,6 +6,7 @@ import { ProfileSaveResponseModel } from '../../../../model/profile/profile_save
 import type { UserData } from '../../../../model/user/user_model';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
+import { readPickedPicture } from '../config/picked_pictures';
 
 export abstract class ProfileSaveEvents extends Equatable {}
 export class SaveProfile extends ProfileSaveEvents {
@@ -26,14 +27,8 @@ export class ProfileSaveError extends ProfileSaveState {
   }
 }
 
-/** Reads the picture at a path the cropper gave (a blob or web-view address). */
+/** Reads the picture at a path the cropper gave. */
 export type PictureReader = (path: string) => Promise<Blob>;
-
-export const readPictureFile: PictureReader = async (path) => {
-  const response = await fetch(path);
-  if (!response.ok) throw new Error('The picture could not be read.');
-  return response.blob();
-};
 
 /** The picture's part: the millisecond of the time now (0 to 999) and "_pic.png". */
 export function pictureFileName(now: Date = new Date()): string {
@@ -63,7 +58,7 @@ export function buildProfileFormData(profileData: ReadonlyMap<string, string>, p
 export class ProfileSaveBloc extends Bloc<ProfileSaveEvents, ProfileSaveState> {
   constructor(
     private readonly repository: ProfileSaveRepository,
-    private readonly readPicture: PictureReader = readPictureFile,
+    private readonly readPicture: PictureReader = readPickedPicture,
   ) {
     super(new ProfileSaveInitial());
     this.on(SaveProfile, (event, emit) => this.saveProfile(event, emit));

@@ -17,6 +17,7 @@ import { cropToPng } from '../../../../shared/picture_upload/crop_image';
 import { pickImageAndCrop } from '../../../../shared/picture_upload/custom_file_picker';
 import { appNavigator } from '../../../../toolkit/navigator_core';
 import { DEFAULT_USER_IMAGE, pictureDataUrl } from '../../dashboard/config/profile_picture';
+import { rememberPicture } from '../config/picked_pictures';
 
 /** The profile picture's crop: square, at most 128 pixels a side, as PNG (the save sends PNG). */
 const PICTURE_SIDE = 128;
@@ -32,7 +33,9 @@ export async function pickProfilePicture(source: ImageSource): Promise<string | 
     crop: (url, area) => cropToPng(url, area, PICTURE_SIDE),
     cropTitleKey: 'Crop Image',
   });
-  return picture?.path;
+  if (!picture) return undefined;
+  rememberPicture(picture.path, picture.file);
+  return picture.path;
 }
 
 /** The choice of source; either entry closes the dialog, then picks and crops. */

@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { deflateSync } from 'node:zlib';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { screenshot, setUpJourney, translations, type Language, type ViewportName } from './harness.ts';
+
+const journey = setUpJourney();
+const SAVE_PATH = '/citizen-api/citizen/updateCitizenProfileApi.htm';
+const NEW_EMAIL = 'rahul.new@mail.example.test';
+
+/** A small opaque PNG of one colour, drawn here, for the gallery pick. */
+function solidPng(size: number, rgb: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc(body));
+    return Buffer.concat([head, body, tail]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.concat(Array.from({ length: size }, () => Buffer.from(rgb))),
+  ]);
+  const raw = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function pickFromList(page: Page, label: string, row: string): Promise<void> {
+  await page.getByLabel(label, { exact: true }).click();
+  const list = page.getByRole('dialog').last();
+  await list.getByRole('button', { name: row, exact: true }).click();
+  await list.waitFor({ state: 'detached' });
+}
+
+async function okAlert(page: Page, t: Record<string, string>, text: string): Promise<void> {
+  const alert = page.getByRole('dialog').filter({ hasText: text });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: t.app_OK!, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+describe('profile: edit from the dashboard prompt, verify a new e-mail address, save, see it again', () => {
+  const cases: [Language, ViewportName, { male: string; idType: string }][] = [
+    ['en', 'phone', { male: 'MALE', idType: 'PASSPORT' }],
+    ['hi', 'tablet', { male: 'पुरुष', idType: 'पासपोर्ट' }],
+  ];
+  for (const [language, viewport, names] of cases) {
+    it(`in ${language} on a ${viewport}`, async () => {
+      await journey.standin.reset();
+      const t = translations(language);
+      const star = (key: string) => '*' + t[key]!;
+      const preferences = await journey.standin.ssoSession('new.citizen');
+      const page = await journey.open({ language, viewport, preferences });
+      const shot = (step: string) => screenshot(page, `profile_${step}_${language}_${viewport}`);
+
+      // The dashboard asks for the profile; its button opens the editor, which asks for a picture.
+      await okAlert(page, t, t.app_DProfileUpdate!);
+      await okAlert(page, t, t.no_profile_msg!);
+      await page.getByLabel(t.app_profileFNamePlaceHolder!, { exact: true }).waitFor();
+
+      // A picture from the gallery, cropped.
+      await page.getByRole('button', { name: t.app_profileEditPicture! }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText(t.app_select_from_gallery!, { exact: true }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: solidPng(300, [40, 120, 200]) });
+      await page.getByRole('button', { name: t.app_strAppCropDone! }).click();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('img')].some((img) => img.src.startsWith('blob:')),
+      );
+
+      await pickFromList(page, t.app_profileGenderPlaceHolder!, names.male);
+      await pickFromList(page, star('app_identification_type'), names.idType);
+      await page.getByLabel(star('app_identification_no'), { exact: true }).fill('P7654321');
+
+      // A new e-mail address, verified with the code from the mail the stand-in would have sent.
+      await page.getByRole('button', { name: t.app_profileEditEmail! }).click();
+      const verify = page.getByRole('dialog', { name: t.app_email_verification! });
+      await verify.getByLabel(t.app_profileEmailPlaceHolder!, { exact: true }).fill(NEW_EMAIL);
+      await verify.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
+      await verify.getByText(t.mail_otp_msg!, { exact: true }).waitFor();
+      const mail = await journey.standin.lastMail();
+      assert.equal(mail?.to, NEW_EMAIL);
+      const code = /^(\d{4}) is your OTP/.exec(mail?.body ?? '')?.[1];
+      assert.ok(code !== undefined, 'the mail carries a four-digit code');
+      const wrong = code === '1000' ? '1001' : '1000';
+      // Typed as a citizen types, cell by cell.
+      const cells = verify.locator('input');
+      await cells.focus();
+      await page.keyboard.type(wrong);
+      await verify.getByRole('button', { name: t.app_verify!, exact: true }).click();
+      await verify.getByText(t.app_ProfileEnterCorrectOTP!, { exact: true }).waitFor();
+      await shot('1_code');
+      await cells.focus();
+      for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+      await page.keyboard.type(code);
+      await verify.getByRole('button', { name: t.app_verify!, exact: true }).click();
+      await verify.waitFor({ state: 'detached' });
+      assert.equal(
+        await page.getByLabel(t.app_profileEmailPlaceHolder!, { exact: true }).inputValue(),
+        NEW_EMAIL,
+      );
+
+      // The birth date: the first day of the month the picker opens at.
+      await page.getByLabel(t.app_profileDOBPlaceHolder!, { exact: true }).click();
+      const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+      await calendar.getByRole('gridcell', { name: '1', exact: true }).first().click();
+      await calendar.getByRole('button', { name: t.app_OK!, exact: true }).click();
+      await calendar.waitFor({ state: 'detached' });
+      const dob = await page.getByLabel(t.app_profileDOBPlaceHolder!, { exact: true }).inputValue();
+      assert.match(dob, /^01\/\d\d\/\d{4}$/);
+      await shot('2_personal');
+
+      await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
+      // One address for both.
+      await page.getByLabel(t.app_ProfileDifferentPermanentAddress!).uncheck();
+      await page.getByLabel(t.app_CRvillage!, { exact: true }).fill('Tarapur');
+      await page.getByLabel(t.app_CRhouse!, { exact: true }).fill('H 7');
+      await pickFromList(page, star('app_CRdistrict'), 'TARAPUR');
+      await pickFromList(page, t.app_CRpolice_station!, 'SADAR TARAPUR');
+      await page.getByLabel(t.app_CRpincode!, { exact: true }).fill('125001');
+      await shot('3_address');
+      await journey.standin.clearRequests();
+      await page.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
+      await okAlert(page, t, t.app_ProfileUpdatesuccess!);
+      await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
+
+      const [saved] = await journey.standin.requests(SAVE_PATH);
+      assert.ok(saved !== undefined, 'the profile was saved');
+      const f = saved.fields;
+      assert.equal(f.picFlag, 'INSERT');
+      assert.deepEqual(f.uploadedFile, {
+        fileName: (f.uploadedFile as { fileName: string }).fileName,
+        type: 'image/png',
+        size: (f.uploadedFile as { size: number }).size,
+      });
+      assert.match((f.uploadedFile as { fileName: string }).fileName, /^\d{1,3}_pic\.png$/);
+      assert.equal(f.email, NEW_EMAIL);
+      assert.equal(f.gender, '3');
+      assert.equal(f.identificationtype, '2');
+      assert.equal(f.addressSameYes, '2');
+      assert.equal(f.Presentpolicestation, '1302');
+      assert.equal(f.policestation, '1302');
+      assert.equal(f.identityFlag, 'UPDATE');
+
+      // A fresh sign-in shows what was saved, and the new picture.
+      const again = await journey.open({
+        language,
+        viewport,
+        preferences: await journey.standin.ssoSession('new.citizen'),
+      });
+      await again.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
+      await again.getByRole('button', { name: t.app_menu! }).click();
+      const menuPicture = again.getByTestId('menu-profile-picture');
+      assert.match((await menuPicture.getAttribute('src')) ?? '', /^data:image\/png;base64,/);
+      await again.getByRole('dialog').getByText(t.my_profile!, { exact: true }).click();
+      const email = again.getByLabel(t.app_profileEmailPlaceHolder!, { exact: true });
+      await email.waitFor();
+      assert.equal(await email.inputValue(), NEW_EMAIL);
+      assert.equal(await again.getByLabel(t.app_profileDOBPlaceHolder!, { exact: true }).inputValue(), dob);
+      assert.equal(
+        await again.getByLabel(star('app_identification_no'), { exact: true }).inputValue(),
+        'P7654321',
+      );
+      // The service names the saved code in English, whatever the app's language.
+      assert.equal(
+        await again.getByLabel(star('app_identification_type'), { exact: true }).inputValue(),
+        'PASSPORT',
+      );
+      await again.waitForFunction(() =>
+        [...document.querySelectorAll('img')].some((img) => img.src.startsWith('data:image/png')),
+      );
+      await again.waitForTimeout(300);
+      await screenshot(again, `profile_4_saved_${language}_${viewport}`);
+      await page.context().close();
+      await again.context().close();
+    });
+  }
+});
