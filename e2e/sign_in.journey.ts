@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { screenshot, setUpJourney, translations, type Language, type ViewportName } from './harness.ts';
+
+const journey = setUpJourney();
+
+const LANGUAGE_CARD: Record<Language, string> = { en: 'English', hi: 'हिंदी' };
+const CODE_CHECK_PATH = '/cctns/cctnswebservice/verifyOTP.htm';
+const SSO_PATH = '/citizen-api/citizen/ssoauth.htm';
+
+/** Names of the navigator's pages, top last; hidden ones included. */
+const routePages = (page: Page) =>
+  page.locator('[data-route-page]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route-page')));
+
+const appBarTitle = (page: Page) => page.locator('header h1').last().textContent();
+
+/** Closes the one-button alert after checking its text. */
+async function dismissAlert(page: Page, t: Record<string, string>, text: string): Promise<void> {
+  const alert = page.getByRole('dialog');
+  await alert.getByText(text, { exact: true }).waitFor();
+  await alert.getByRole('button', { name: t.app_OK!, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+describe('sign-in by mobile number and one-time code', () => {
+  const cases: [Language, ViewportName][] = [
+    ['en', 'phone'],
+    ['hi', 'tablet'],
+    ['hi', 'phone'],
+    ['en', 'tablet'],
+  ];
+  cases.forEach(([language, viewport], index) => {
+    it(`rejects a wrong code, then signs in with the right one, in ${language} on a ${viewport}`, async () => {
+      await journey.standin.clearRequests();
+      const t = translations(language);
+      const mobile = `98765000${String(10 + index)}`;
+      const shot = (step: string) => screenshot(page, `sign_in_mobile_${step}_${language}_${viewport}`);
+      const page = await journey.open({ viewport });
+
+      await page.getByText(LANGUAGE_CARD[language], { exact: true }).click();
+      await page.getByLabel(t.appSSOIDPlaceHolder!).waitFor();
+      await shot('1_sso');
+      await page.getByRole('button', { name: t.loginWithMobile!, exact: true }).click();
+
+      // Too short a number is refused before anything is sent.
+      const number = page.getByLabel(t.appMobilePlaceHolder!);
+      await number.fill('98765');
+      await page.getByRole('button', { name: t.app_profileBtnOTPText!, exact: true }).click();
+      await page.getByText(t.app_RCenetrmobile!, { exact: true }).waitFor();
+      await shot('2_number_invalid');
+
+      await number.fill(mobile);
+      await page.getByRole('button', { name: t.app_profileBtnOTPText!, exact: true }).click();
+      const cells = page.getByLabel(t.app_otpCell!);
+      await cells.waitFor();
+      assert.equal(await appBarTitle(page), t.app_profileOTPText);
+      await page.getByText(mobile, { exact: true }).waitFor();
+
+      const code = await journey.standin.lastOneTimeCode(mobile);
+      assert.ok(code !== undefined, 'the stand-in made a code');
+      const wrong = code === '000000' ? '111111' : '000000';
+      await cells.fill(wrong);
+      await shot('3_code_entry');
+      await page.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
+      await page.getByRole('dialog').waitFor();
+      await shot('4_wrong_code_alert');
+      await dismissAlert(page, t, t.app_user_not_exist!);
+
+      // Back to the number form, the number kept and the title unchanged.
+      await number.waitFor();
+      assert.equal(await number.inputValue(), mobile);
+      assert.equal(await appBarTitle(page), t.app_profileOTPText);
+
+      await page.getByRole('button', { name: t.app_profileBtnOTPText!, exact: true }).click();
+      await cells.waitFor();
+      const right = await journey.standin.lastOneTimeCode(mobile);
+      // The wrong code is still in the cells: clear them first.
+      await cells.fill('');
+      await cells.fill(right!);
+      await page.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
+
+      await page.getByText(t.appIntroHeading!, { exact: true }).waitFor();
+      // After a mobile sign-in the introduction is the only page.
+      assert.deepEqual(await routePages(page), ['/appIntroduction']);
+      await shot('5_introduction');
+
+      // The code went in the body, never in the address.
+      const checks = await journey.standin.requests(CODE_CHECK_PATH);
+      assert.equal(checks.length, 2);
+      for (const check of checks) {
+        assert.deepEqual(Object.keys(check.query), []);
+        assert.deepEqual(Object.keys(check.fields).sort(), ['mobileNum', 'otp']);
+      }
+      const stored = await page.evaluate(() => ({
+        mobile: localStorage.getItem('palvex.prefs.mobile'),
+        ssoId: localStorage.getItem('palvex.prefs.ssoId'),
+      }));
+      assert.deepEqual(stored, { mobile, ssoId: null });
+      await page.context().close();
+    });
+  });
+});
+
+describe('sign-in by SSO', () => {
+  const cases: [Language, ViewportName][] = [
+    ['en', 'phone'],
+    ['hi', 'tablet'],
+  ];
+  for (const [language, viewport] of cases) {
+    it(`refuses a wrong password, then signs in, in ${language} on a ${viewport}`, async () => {
+      await journey.standin.clearRequests();
+      const t = translations(language);
+      const shot = (step: string) => screenshot(page, `sign_in_sso_${step}_${language}_${viewport}`);
+      const page = await journey.open({ viewport });
+      await page.getByText(LANGUAGE_CARD[language], { exact: true }).click();
+
+      const ssoId = page.getByLabel(t.appSSOIDPlaceHolder!);
+      const password = page.getByLabel(t.password!, { exact: true });
+      const login = page.getByRole('button', { name: t.login!, exact: true });
+      await ssoId.fill('   ');
+      await login.click();
+      await page.getByText(t.app_ValidSsoId!, { exact: true }).waitFor();
+      await page.getByText(t.app_ValidPass!, { exact: true }).waitFor();
+      await shot('1_blank');
+
+      await ssoId.fill('  dev.citizen ');
+      await password.fill('not-the-password');
+      await login.click();
+      await page.getByRole('dialog').waitFor();
+      await shot('2_invalid_alert');
+      await dismissAlert(page, t, t.app_invalid!);
+
+      await password.fill(journey.standin.ssoPassword);
+      await login.click();
+      await page.getByText(t.appIntroHeading!, { exact: true }).waitFor();
+      assert.deepEqual(await routePages(page), ['/appIntroduction']);
+      await shot('3_introduction');
+
+      const attempts = await journey.standin.requests(SSO_PATH);
+      assert.equal(attempts.length, 2);
+      for (const attempt of attempts) {
+        assert.deepEqual(Object.keys(attempt.query), []);
+        assert.equal(attempt.fields.username, 'dev.citizen');
+      }
+      await page.context().close();
+    });
+  }
+});
