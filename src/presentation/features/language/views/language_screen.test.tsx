@@ -6,7 +6,7 @@ import { SharedPreferenceHelper } from '../../../../data/source/local/sharedpref
 import { MemoryPreferences } from '../../../../platform/preferences';
 import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { loadDevEnv } from '../../../../test/load_dev_env';
-import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
+import { NavigatorController, NavigatorHost, type RouteSettings } from '../../../../toolkit/navigator';
 import { changeLanguage } from '../config/change_language';
 import { LanguageModel } from '../config/language_model';
 import { LanguageScreen } from './language_screen';
@@ -31,7 +31,7 @@ beforeEach(async () => {
 /** The language screen as the first page, or pushed over a dashboard. */
 function renderScreen(over: 'none' | 'dashboard') {
   const nav = new NavigatorController();
-  const generateRoute = ({ name }: { name: string }) =>
+  const generateRoute = ({ name }: RouteSettings) =>
     name === '/changeLanguage' ? <LanguageScreen /> : <p>{`page ${name}`}</p>;
   const home = over === 'none' ? <LanguageScreen /> : <p>page /dashboard</p>;
   render(<NavigatorHost navigator={nav} home={home} generateRoute={generateRoute} />);
