@@ -288,7 +288,7 @@ describe('operations: path, content type and reply shape', () => {
     ],
     [
       'a mail from the service account',
-      '/mail/send',
+      '/mail/webapi/mail/sendmail.jsp',
       {
         form: {
           from: setting('MAIL_API_USER'),
@@ -303,7 +303,7 @@ describe('operations: path, content type and reply shape', () => {
     ],
     [
       'a mail with the wrong password',
-      '/mail/send',
+      '/mail/webapi/mail/sendmail.jsp',
       {
         form: {
           from: setting('MAIL_API_USER'),
@@ -624,7 +624,7 @@ describe('request record and control interface', () => {
     await call(`${W}mobileverify.htm`, { query: { mobileNum: '9000000001' } });
     const code = await (await fetch(`${standin.origin}/__control/one-time-code?mobile=9000000001`)).json();
     expect(code).toEqual({ mobile: '9000000001', code: expect.stringMatching(/^\d{6}$/) });
-    await call('/mail/send', {
+    await call('/mail/webapi/mail/sendmail.jsp', {
       form: {
         from: setting('MAIL_API_USER'),
         to: 'a@b.example.test',

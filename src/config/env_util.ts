@@ -109,7 +109,7 @@ export const SERVICE_ADDRESS_KEYS = [
   'WEB_API_ORIGIN',
   'MAP_ORIGIN',
   'MAP_TEST_ORIGIN',
-  'MAIL_API_URL',
+  'MAIL_API_ORIGIN',
 ] as const;
 
 /** Throws when a production environment names a service address that is not https. */

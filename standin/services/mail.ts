@@ -9,7 +9,7 @@ const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function mail({ settings, store }: ServiceContext): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>();
-  operation(app, 'POST', '/send', (_c, req) => {
+  operation(app, 'POST', '/webapi/mail/sendmail.jsp', (_c, req) => {
     requireMime(req, FORM);
     const f = requireValues(req.fields, ['from', 'to', 'body', 'pass', 'sub'], 'form');
     const account = f.from === settings.mailUser && sameSecret(f.pass, settings.mailPassword);

@@ -13,16 +13,24 @@ import {
   type QueryParameters,
   type RequestData,
 } from '../source/network/dio_client';
+import { EnvHelper } from '../../config/env_util';
 import { EndPoints } from './endpoints';
 
 /** The name of an `EndPoints` value. */
 export type EndPointName = Exclude<keyof typeof EndPoints, 'prototype'>;
 
+/** Bases outside `EndPoints`: the mail web API has a host of its own, a deployment setting. */
+const OTHER_BASES = {
+  mailApiBaseUrl: () => `${EnvHelper.instance.require('MAIL_API_ORIGIN')}/webapi/mail/`,
+} as const;
+
+export type BaseName = EndPointName | keyof typeof OTHER_BASES;
+
 /** How the request travels: query parameters only (empty body), or a body of this kind. */
 export type BodyKind = 'query' | 'form' | 'json' | 'multipart';
 
 export interface Operation {
-  readonly base: EndPointName;
+  readonly base: BaseName;
   readonly path: string;
   readonly method: 'GET' | 'POST';
   readonly body: BodyKind;
@@ -36,7 +44,7 @@ const CONTENT_TYPES: Record<BodyKind, string> = {
   multipart: MULTIPART_CONTENT_TYPE,
 };
 
-const post = (base: EndPointName, path: string, body: BodyKind): Operation => ({
+const post = (base: BaseName, path: string, body: BodyKind): Operation => ({
   base,
   path,
   method: 'POST',
@@ -87,6 +95,10 @@ export const CctnsService = {
   firDetails: post('myCornerBaseUrl', 'cctnswebservice/showArrPersons.htm', 'form'),
 } as const satisfies Record<string, Operation>;
 
+export const MailApi = {
+  sendMail: post('mailApiBaseUrl', 'sendmail.jsp', 'form'),
+} as const satisfies Record<string, Operation>;
+
 /** Pages of the two services that the app opens in the external browser. */
 export const ServicePages = {
   printFir: { base: 'downloadFIRBaseUrl', path: 'printFirapi.htm' },
@@ -96,7 +108,8 @@ export const ServicePages = {
 
 /** The base address an operation or page lies under, read at the call. */
 export function baseUrlOf(operation: Pick<Operation, 'base'>): string {
-  return EndPoints[operation.base];
+  const base = operation.base;
+  return base === 'mailApiBaseUrl' ? OTHER_BASES[base]() : EndPoints[base];
 }
 
 /** The full address of an operation or page, joined as the HTTP client joins it. */

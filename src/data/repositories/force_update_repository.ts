@@ -1,13 +1,12 @@
-import { DioClient } from '../source/network/dio_client';
 import type { ApiResults } from '../source/network/api_result_handler';
-import { EndPoints } from '../endpoints/endpoints';
+import { callOperation, CctnsService } from '../endpoints/operations';
 import { appInfo } from '../../platform/app_info';
 
 export class ForceUpdateRepository {
   /** Asks the crime-records service whether the installed build must be updated. */
   async getLatestVersion(): Promise<ApiResults> {
     const info = await appInfo().getInfo();
-    return new DioClient(EndPoints.forceUpdateBaseUrl).postData('cctnswebservice/appVersion.htm', {
+    return callOperation(CctnsService.forceUpdateCheck, {
       queryParameters: { appVersion: info.build, appName: info.id },
     });
   }

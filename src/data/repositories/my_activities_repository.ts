@@ -1,12 +1,11 @@
-import { DioClient } from '../source/network/dio_client';
 import type { ApiResults } from '../source/network/api_result_handler';
-import { EndPoints } from '../endpoints/endpoints';
+import { callOperation, CitizenApi } from '../endpoints/operations';
 import { currentDateText } from '../../config/current_date';
 
 export class MyActivitiesRepository {
   /** Records one activity; the message is followed directly by the date-time now. */
   saveActivities(loginId: string, message: string): Promise<ApiResults> {
-    return new DioClient(EndPoints.citizenBaseUrl).postData('citizen/saveActivities.htm', {
+    return callOperation(CitizenApi.saveActivities, {
       data: {
         langcd: '99',
         loginId,
@@ -17,7 +16,7 @@ export class MyActivitiesRepository {
   }
 
   getActivities(loginId: string): Promise<ApiResults> {
-    return new DioClient(EndPoints.citizenBaseUrl).postData('citizen/getActivities.htm', {
+    return callOperation(CitizenApi.getActivities, {
       queryParameters: { langCd: '99', ssoId: loginId },
     });
   }

@@ -51,7 +51,7 @@ beforeAll(async () => {
   );
   const local = `http://127.0.0.1:${port}`;
   EnvHelper.instance.loadFromText(
-    `${asset}\nCITIZEN_BASE_URL=${local}/citizen-api/\nCCTNS_BASE_URL=${local}/cctns/\nMAIL_API_URL=${local}/mail/send\n`,
+    `${asset}\nCITIZEN_BASE_URL=${local}/citizen-api/\nCCTNS_BASE_URL=${local}/cctns/\nMAIL_API_ORIGIN=${local}/mail\n`,
   );
 });
 
@@ -169,7 +169,7 @@ describe('VerifyEmailMobileRepository', () => {
     await new VerifyEmailMobileRepository().sendOTPOnEmail({ from: 'x', to: 'y@example.test' });
     expect(seen[0]).toMatchObject({
       method: 'POST',
-      url: '/mail/send',
+      url: '/mail/webapi/mail/sendmail.jsp',
       contentType: 'application/x-www-form-urlencoded',
     });
     expect(form(seen[0]!)).toEqual([

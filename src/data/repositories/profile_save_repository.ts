@@ -1,7 +1,6 @@
 import { getSHA256 } from '../../config/crypt_util';
-import { EndPoints } from '../endpoints/endpoints';
+import { callOperation, CctnsService, CitizenApi } from '../endpoints/operations';
 import type { ApiResults } from '../source/network/api_result_handler';
-import { DioClient, MULTIPART_CONTENT_TYPE } from '../source/network/dio_client';
 
 /** The identity-types request for a language code of the servers ("99" or "6"), in its fixed order. */
 export function identityTypeRequest(languageCode: string): { langCd: string; key: string } {
@@ -11,14 +10,11 @@ export function identityTypeRequest(languageCode: string): { langCd: string; key
 /** The profile save on the citizen API, and the identity types of the crime-records service. */
 export class ProfileSaveRepository {
   saveProfileData(formData: FormData): Promise<ApiResults> {
-    return new DioClient(EndPoints.profileSaveBaseUrl).postData('updateCitizenProfileApi.htm', {
-      contentType: MULTIPART_CONTENT_TYPE,
-      data: formData,
-    });
+    return callOperation(CitizenApi.saveProfile, { data: formData });
   }
 
   /** The reply's "var" is enciphered; the caller opens it (`IdentityTypeModel.fromEnciphered`). */
   getIdentityType(data: { langCd: string; key: string }): Promise<ApiResults> {
-    return new DioClient(EndPoints.cctnsBaseUrl).postData('cctnswebservice/mIdentity.htm', { data });
+    return callOperation(CctnsService.identityTypes, { data });
   }
 }

@@ -1,7 +1,6 @@
 import { EnvHelper } from '../../config/env_util';
-import { EndPoints } from '../endpoints/endpoints';
+import { callOperation, CitizenApi, MailApi } from '../endpoints/operations';
 import type { ApiResults } from '../source/network/api_result_handler';
-import { DioClient } from '../source/network/dio_client';
 
 /** The sender account of the mail web API; deployment settings, never logged. */
 export function mailServiceAccount(): { account: string; password: string } {
@@ -12,11 +11,11 @@ export function mailServiceAccount(): { account: string; password: string } {
 /** Delivers a verification code made on the device: by SMS through the citizen API, or by e-mail. */
 export class VerifyEmailMobileRepository {
   sendOTPOnMobile(form: Readonly<Record<string, string>>): Promise<ApiResults> {
-    return new DioClient(EndPoints.sendMobileOtpBaseUrl).postData('/mobileverify.htm', { data: form });
+    return callOperation(CitizenApi.mobileCode, { data: form });
   }
 
-  /** The mail web API's full address is a deployment setting (MAIL_API_URL). */
+  /** The mail web API lives on a host of its own (a deployment setting), under "webapi/mail/". */
   sendOTPOnEmail(form: Readonly<Record<string, string>>): Promise<ApiResults> {
-    return new DioClient(EnvHelper.instance.require('MAIL_API_URL')).postData('', { data: form });
+    return callOperation(MailApi.sendMail, { data: form });
   }
 }
