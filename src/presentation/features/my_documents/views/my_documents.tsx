@@ -35,7 +35,7 @@ export default function MyDocuments(): ReactNode {
       body={
         <Box sx={{ p: 2 }}>
           {groups.map((group) => (
-            <Box component="section" key={group.title} sx={{ mb: 2 }}>
+            <Box component="section" key={group.title} aria-label={t(group.title)} sx={{ mb: 2 }}>
               <Typography component="h2" sx={{ fontSize: 20, mb: 1 }}>
                 {t(group.title)}
               </Typography>

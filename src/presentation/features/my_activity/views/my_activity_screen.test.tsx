@@ -1,0 +1,112 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { act, render, screen, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { MyActivitiesRepository } from '../../../../data/repositories/my_activities_repository';
+import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
+import { ApiResults } from '../../../../data/source/network/api_result_handler';
+import {
+  loadLocalization,
+  resetLocalizationForTests,
+  setCurrentLocalization,
+} from '../../../../localizationData/app_localization';
+import { FakeBackButton } from '../../../../platform/back_button';
+import { MemoryPreferences } from '../../../../platform/preferences';
+import { MemorySecureStorage } from '../../../../platform/secure_storage';
+import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
+import { BlocProvider } from '../../../../toolkit/bloc_react';
+import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
+import { MyActivitiesBloc } from '../bloc/my_activities_bloc';
+import MyActivityScreen from './my_activity_screen';
+
+beforeAll(async () => {
+  await SharedPreferenceHelper.init({
+    preferences: new MemoryPreferences({ ssoId: 'dev.citizen' }),
+    secureStorage: new MemorySecureStorage(),
+    separateToken: false,
+  });
+  const root = resolve(import.meta.dirname, '../../../../../public');
+  setCurrentLocalization(
+    await loadLocalization({ languageCode: 'en' }, (path) =>
+      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
+    ),
+  );
+});
+afterAll(resetLocalizationForTests);
+afterEach(() => OverlayLoadingProgress.stop());
+
+const settle = () => act(() => new Promise((done) => setTimeout(done, 10)));
+
+/** The screen over an app-wide activity log whose list request answers `answers` in turn. */
+async function openActivities(...answers: ApiResults[]) {
+  const getActivities = vi.fn(() => Promise.resolve(answers.shift() ?? new ApiResults(undefined, 0, '')));
+  const bloc = new MyActivitiesBloc({
+    getActivities,
+    saveActivities: vi.fn(),
+  } as unknown as MyActivitiesRepository);
+  const nav = new NavigatorController();
+  render(
+    <BlocProvider type={MyActivitiesBloc} create={() => bloc} owned={false}>
+      <NavigatorHost
+        navigator={nav}
+        home={<p>home page</p>}
+        generateRoute={({ name }) => (name === '/myActivities' ? <MyActivityScreen /> : null)}
+        backButton={new FakeBackButton()}
+      />
+    </BlocProvider>,
+  );
+  act(() => void nav.pushNamed('/myActivities'));
+  await settle();
+  return { nav, getActivities };
+}
+
+const ok = (body: unknown) => new ApiResults(body, 200, 'OK');
+
+describe('MyActivityScreen', () => {
+  it('lists the entries in the order received, an entry without a message as an empty card', async () => {
+    await openActivities(
+      ok({
+        status: 'true',
+        responseObject: [
+          { activityMessage: 'You have updated your profile at 01/05/2026 10:00' },
+          { activityId: 2 },
+          { activityMessage: 'You have logged in at 01/05/2026 09:59' },
+        ],
+      }),
+    );
+    expect(screen.getByRole('heading', { name: 'My Activities' })).toBeInTheDocument();
+    const cards = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(cards.map((card) => card.textContent)).toEqual([
+      'You have updated your profile at 01/05/2026 10:00',
+      '',
+      'You have logged in at 01/05/2026 09:59',
+    ]);
+    expect(OverlayLoadingProgress.isShown).toBe(false);
+  });
+
+  it('shows "no record" when the log answers status "false"', async () => {
+    await openActivities(ok({ status: 'false' }));
+    expect(screen.getByText('No record found')).toBeInTheDocument();
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', new ApiResults(undefined, 0, 'app_connection_fail'), /Could not connect/],
+    ['a reply that does not read', ok({ responseObject: 'none' }), /not available right now/],
+  ])('shows %s in an alert over an empty body', async (_, answer, text) => {
+    await openActivities(answer);
+    const alert = screen.getByRole('dialog');
+    expect(within(alert).getByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('list')).toBeNull();
+    expect(OverlayLoadingProgress.isShown).toBe(false);
+  });
+
+  it('asks again on every opening', async () => {
+    const { nav, getActivities } = await openActivities(ok({ status: 'false' }), ok({ status: 'false' }));
+    act(() => nav.pop());
+    act(() => void nav.pushNamed('/myActivities'));
+    await settle();
+    expect(getActivities).toHaveBeenCalledTimes(2);
+    expect(getActivities).toHaveBeenCalledWith('dev.citizen');
+  });
+});
