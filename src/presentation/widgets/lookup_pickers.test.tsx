@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
@@ -15,6 +15,7 @@ import {
   PSValueNotifier,
 } from '../../model/download_fir_view_status/dropdown_controller';
 import { PoliceStation } from '../../model/download_fir_view_status/police_station_model';
+import { setPlatform, type PlatformName } from '../../platform/platform';
 import { OverlayLoadingProgress } from '../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../test/load_dev_env';
 import { scriptTransport, textReply, type ScriptedAnswer } from '../../test/scripted_transport';
@@ -138,5 +139,63 @@ describe('server-backed pickers', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(requests).toHaveLength(0);
     expect(dialogs()).toBe(0);
+  });
+});
+
+describe('the list position on opening', () => {
+  const ROW = 40;
+  const VISIBLE = 400;
+  // Sixty stations "S01" to "S60", codes 101 to 160, in sorted order.
+  const STATIONS = {
+    Name: Array.from({ length: 60 }, (_, i) => ({
+      PS_CD: 101 + i,
+      DISTRICT_CD: 5,
+      PS: `S${String(i + 1).padStart(2, '0')}`,
+    })),
+  };
+  const undo: (() => void)[] = [];
+
+  // jsdom lays nothing out: rows of 40 px in a list 400 px high that starts 60 px down the page.
+  beforeEach(() => {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const list = this.tagName === 'LI' ? this.parentElement : this;
+      const index = this.tagName === 'LI' ? [...list!.children].indexOf(this) : 0;
+      const top = 60 + (this.tagName === 'LI' ? index * ROW - list!.scrollTop : 0);
+      return { top, bottom: top + ROW, left: 0, right: 0, width: 0, height: ROW, x: 0, y: top } as DOMRect;
+    });
+  });
+  beforeAll(() => {
+    for (const [name, value] of [
+      ['scrollHeight', (el: HTMLElement) => el.children.length * ROW],
+      ['clientHeight', () => VISIBLE],
+    ] as const) {
+      Object.defineProperty(HTMLElement.prototype, name, {
+        configurable: true,
+        get(this: HTMLElement) {
+          return value(this);
+        },
+      });
+      undo.push(() => delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name]);
+    }
+  });
+  afterAll(() => undo.forEach((f) => f()));
+  afterEach(() => setPlatform(undefined));
+
+  it.each<[string, PlatformName, PoliceStation | undefined, number]>([
+    ['Android, no choice yet: row 0', 'android', undefined, 0],
+    ['Android, the 30th row: brought to the top', 'android', new PoliceStation(130, 5, 'S30'), 29 * ROW],
+    ['Android, the last row: as far as the list scrolls', 'android', new PoliceStation(160, 5, 'S60'), 2000],
+    ['iOS, the 30th row: the list opens at the top', 'ios', new PoliceStation(130, 5, 'S30'), 0],
+  ])('%s', async (_case, name, current, scrolled) => {
+    setPlatform(name);
+    await open(textReply(STATIONS), () =>
+      new CustomPoliceStationDialog().showPoliceDialog(vi.fn(), new PSValueNotifier(current), '5'),
+    );
+    const list = await screen.findByRole('list', { name: 'Select Police Station' });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(list.scrollTop).toBe(0);
+    await vi.waitFor(() => expect(list.scrollTop).toBe(scrolled), { timeout: 1000 });
+    await new Promise((r) => setTimeout(r, 400));
+    expect(list.scrollTop).toBe(scrolled);
   });
 });

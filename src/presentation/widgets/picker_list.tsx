@@ -52,11 +52,15 @@ function textStyle(style: PickerTextStyle, theme: Theme): CSSProperties {
 function scrollRowToTop(list: HTMLElement, index: number): () => void {
   const row = list.children[index] as HTMLElement | undefined;
   if (!row) return () => {};
-  const target = Math.min(row.offsetTop - list.offsetTop, list.scrollHeight - list.clientHeight);
+  // Measured on screen: the row's offsetTop already counts from the list (it is positioned).
+  const offset = row.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+  const target = Math.max(0, Math.min(offset, list.scrollHeight - list.clientHeight));
   const start = list.scrollTop;
-  const began = performance.now();
+  // Timed from the first frame's own clock, the one every later frame is stamped with.
+  let began: number | undefined;
   let frame = 0;
   const step = (now: number) => {
+    began ??= now;
     const t = Math.min(1, (now - began) / SCROLL_ANIMATION_MS);
     list.scrollTop = start + (target - start) * t;
     if (t < 1) frame = requestAnimationFrame(step);

@@ -99,11 +99,18 @@ describe('pickImageNFileAndUpload', () => {
     expect(camera.calls).toEqual([]);
   });
 
-  it('closes the sheet and picks from the gallery on the gallery choice', async () => {
+  it.each([
+    ['app_strAppPhotoFromGallery', 'gallery'],
+    ['app_strAppPhotoFromCamera', 'camera'],
+  ])('%s closes the sheet, picks from the %s and lets the unclaimed picture go', async (row, source) => {
     const camera = new FakeCamera();
-    act(() => pickImageNFileAndUpload({ camera }));
-    await userEvent.click(await screen.findByRole('button', { name: 'app_strAppPhotoFromGallery' }));
-    expect(camera.calls).toEqual([['gallery', { quality: 50 }]]);
-    await vi.waitFor(() => expect(dialogs()).toBe(0));
+    camera.next = { url: 'blob:picked' };
+    const crop = vi.fn(() => Promise.resolve(JPEG));
+    act(() => pickImageNFileAndUpload({ camera, crop }));
+    await userEvent.click(await screen.findByRole('button', { name: row }));
+    expect(camera.calls).toEqual([[source, { quality: 50 }]]);
+    await userEvent.click(await screen.findByRole('button', { name: 'app_strAppCropDone' }));
+    await vi.waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:cropped'));
+    expect(dialogs()).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import type { ImageSource } from '../../platform/camera';
 import { appNavigator } from '../../toolkit/navigator_core';
 import { pickImageAndCrop, showImageNFilePicker, type PickDependencies } from './custom_file_picker';
 
@@ -11,9 +12,10 @@ export function pickImageNFileAndUpload(deps: PickDependencies = {}): void {
     nav.pop();
     next?.();
   };
-  void showImageNFilePicker(
-    closeThen(() => void pickImageAndCrop('camera', deps)),
-    closeThen(() => void pickImageAndCrop('gallery', deps)),
-    closeThen(),
-  );
+  // Nobody receives the picture, so its address is let go at once rather than held until the page unloads.
+  const pickAndDrop = (source: ImageSource) => () =>
+    void pickImageAndCrop(source, deps).then((picture) => {
+      if (picture) URL.revokeObjectURL(picture.path);
+    });
+  void showImageNFilePicker(closeThen(pickAndDrop('camera')), closeThen(pickAndDrop('gallery')), closeThen());
 }
