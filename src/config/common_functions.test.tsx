@@ -1,6 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController, NavigatorHost } from '../toolkit/navigator';
+import { setAppNavigator } from '../toolkit/navigator_core';
+import { FakeLauncher, setLauncher } from '../platform/launcher';
+import { EnvHelper } from './env_util';
 import { CommonFunctions } from './common_functions';
 import { MimeTypePalVex } from './app_constant';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
@@ -72,5 +75,135 @@ describe('getCurrentDate', () => {
     vi.useFakeTimers({ now: new Date(2024, 0, 5, 7, 8, 9) });
     expect(CommonFunctions.getCurrentDate()).toBe('05/01/2024 07:08:09');
     vi.useRealTimers();
+  });
+});
+
+/** Lets the zero-delay turns of the dialogs run. */
+async function nextTurns(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+}
+
+function mountApp() {
+  const nav = new NavigatorController();
+  render(
+    <NavigatorHost navigator={nav} home={<p>home</p>} generateRoute={({ name }) => <p>page {name}</p>} />,
+  );
+  return nav;
+}
+
+/** A tap outside the open dialog. */
+function tapOutside(): void {
+  const container = document.querySelector('.MuiDialog-container')!;
+  fireEvent.mouseDown(container);
+  fireEvent.click(container);
+}
+
+describe('dialogs and device actions', () => {
+  let launcher: FakeLauncher;
+  beforeEach(() => {
+    window.history.replaceState(null, '', '/');
+    launcher = new FakeLauncher();
+    setLauncher(launcher);
+    EnvHelper.instance.loadFromText(
+      'SSO_REGISTRATION_URL=https://sso.example.test/register\nMAP_SEARCH_URL=https://maps.example.test/maps/search/',
+    );
+  });
+
+  it('offers the first two numbers at once, dials a tapped one and stays open until a tap outside', async () => {
+    const nav = mountApp();
+    act(() => CommonFunctions.dialNumberWithOptions(['14416', '1-800 891 446', '100']));
+    expect(screen.getByText(/teleManastitle\s+telemanasContent/)).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['14416', '1-800 891 446']);
+    fireEvent.click(screen.getByRole('button', { name: '1-800 891 446' }));
+    await nextTurns();
+    expect(launcher.opened).toEqual(['tel:1800891446']);
+    expect(nav.stack).toHaveLength(2);
+    act(() => tapOutside());
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('keeps the SSO-only notice on a tap outside; its line closes it and opens the registration page', async () => {
+    const nav = mountApp();
+    CommonFunctions.showFeatureDisabledPopup();
+    expect(nav.stack).toHaveLength(1);
+    await nextTurns();
+    act(() => tapOutside());
+    expect(screen.getByText('app_featureDisabled')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /appDntHveSSo\s*appNew/ }));
+    await nextTurns();
+    expect(nav.stack).toHaveLength(1);
+    expect(launcher.opened).toEqual(['https://sso.example.test/register']);
+  });
+
+  it('replaces the profile alert with the profile page, keeping the page below', async () => {
+    const nav = mountApp();
+    act(() => void nav.pushNamed('/dashboard'));
+    CommonFunctions.showProfileCompleteAlert();
+    await nextTurns();
+    act(() => tapOutside());
+    fireEvent.click(screen.getByRole('button', { name: 'app_OK' }));
+    expect(nav.stack.map((e) => [e.kind, e.name])).toEqual([
+      ['page', undefined],
+      ['page', '/dashboard'],
+      ['page', '/profile'],
+    ]);
+  });
+
+  it('closes the log-out question on cancel and on a tap outside, leaving the session', async () => {
+    const activities = { add: vi.fn() } as unknown as MyActivitiesBloc;
+    const nav = mountApp();
+    for (const dismiss of [
+      () => fireEvent.click(screen.getByRole('button', { name: 'app_Ucancel' })),
+      tapOutside,
+    ]) {
+      CommonFunctions.logoutAlert(activities);
+      await nextTurns();
+      expect(screen.getByText('app_Ulogout')).toBeInTheDocument();
+      act(() => dismiss());
+      expect(nav.stack).toHaveLength(1);
+    }
+    expect(activities.add).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [77.0266, 28.4595, 'https://maps.example.test/maps/search/?api=1&query=28.4595,77.0266'],
+    [76, 30.5, 'https://maps.example.test/maps/search/?api=1&query=30.5,76'],
+  ])('opens the map search at longitude %d, latitude %d', async (longitude, latitude, address) => {
+    CommonFunctions.openMap(longitude, latitude);
+    await nextTurns();
+    expect(launcher.opened).toEqual([address]);
+  });
+});
+
+describe('loader dialog timing', () => {
+  afterEach(() => setAppNavigator(new NavigatorController()));
+
+  it('closes on a hide that comes after it is on the stack but before it is drawn', async () => {
+    // No host draws this stack, so the dialog is never rendered.
+    const nav = new NavigatorController(<p>home</p>);
+    setAppNavigator(nav);
+    const common = new CommonFunctions();
+    common.showLoader('Please wait');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    common.hideLoader();
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page']);
+  });
+
+  it('keeps a loader shown again right after a hide closable', async () => {
+    const nav = new NavigatorController(<p>home</p>);
+    setAppNavigator(nav);
+    const common = new CommonFunctions();
+    common.showLoader('first');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    common.hideLoader();
+    common.showLoader('second');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(common.isLoaderShown).toBe(true);
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    common.hideLoader();
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page']);
   });
 });

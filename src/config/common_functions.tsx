@@ -56,9 +56,9 @@ function DialOptions({ numbers }: { numbers: readonly string[] }): ReactNode {
       <Typography variant="subtitle1" sx={{ whiteSpace: 'pre-line', mb: 1 }}>
         {t('teleManastitle') + '\n\n' + t('telemanasContent')}
       </Typography>
-      {numbers.slice(0, 2).map((number) => (
+      {numbers.slice(0, 2).map((number, index) => (
         <Button
-          key={number}
+          key={index}
           fullWidth
           onClick={() => CommonFunctions.dialNumber(number)}
           sx={{ color: AppColors.primary, gap: '10px', justifyContent: 'center', textTransform: 'none' }}
@@ -156,8 +156,8 @@ function SvgAsset({ path, style }: { path: string; style?: CSSProperties }): Rea
 export class CommonFunctions {
   /** Whether `showLoader` has opened (or is about to open) its dialog and it has not been closed. */
   isLoaderShown = false;
-  private closeLoader: (() => void) | undefined;
-  private loaderPending = false;
+  /** The loader of the last `showLoader`, pending or open; its closer is set once it is on the stack. */
+  private loader: { close?: () => void } | undefined;
 
   /** A one-button alert that neither a tap outside nor the back key closes; callers translate. */
   static showAlert(message: string, options: { callback?: () => void } = {}): void {
@@ -182,53 +182,55 @@ export class CommonFunctions {
   showLoader(text: string): void {
     if (this.isLoaderShown) return;
     this.isLoaderShown = true;
-    this.loaderPending = true;
+    const loader: { close?: () => void } = {};
+    this.loader = loader;
     nextTurn(() => {
       // A hide before this turn cancelled the loader.
-      if (!this.loaderPending) return;
-      this.loaderPending = false;
+      if (this.loader !== loader) return;
       void showAppDialog(
-        (close) => {
-          this.closeLoader = close;
-          return (
-            <DialogContent
-              sx={{
-                height: 160,
-                boxSizing: 'border-box',
-                p: '10px',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <CircularProgress color="primary" />
-              <Box sx={{ height: 12 }} />
-              <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
-            </DialogContent>
-          );
+        () => (
+          <DialogContent
+            sx={{
+              height: 160,
+              boxSizing: 'border-box',
+              p: '10px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CircularProgress color="primary" />
+            <Box sx={{ height: 12 }} />
+            <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
+          </DialogContent>
+        ),
+        {
+          barrierDismissible: false,
+          // Known from the moment it is on the stack, so a hide before its first drawing closes it.
+          onOpen: (close) => {
+            loader.close = close;
+          },
         },
-        { barrierDismissible: false },
       ).then(() => {
-        // Closed by hideLoader or by the back key: either way it is gone.
-        this.closeLoader = undefined;
+        // Closed by the back key (a hide has already let it go, and a newer loader may be up).
+        if (this.loader !== loader) return;
+        this.loader = undefined;
         this.isLoaderShown = false;
       });
     });
   }
 
   /**
-   * Closes the loader dialog. A loader that has not opened yet is cancelled instead, so an early hide
-   * neither closes the page below nor leaves the loader up.
+   * Closes the loader dialog itself, not whatever page is on top. A loader that has not opened yet is
+   * cancelled instead, so an early hide neither closes the page below nor leaves the loader up.
    */
   hideLoader(): void {
     if (!this.isLoaderShown) return;
     this.isLoaderShown = false;
-    if (this.loaderPending) {
-      this.loaderPending = false;
-      return;
-    }
-    this.closeLoader?.();
+    const loader = this.loader;
+    this.loader = undefined;
+    loader?.close?.();
   }
 
   static hideKeyboard(): void {

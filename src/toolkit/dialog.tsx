@@ -15,6 +15,15 @@ export interface AppDialogOptions extends DialogOptions {
 
 export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
 
+type CloseReason = 'backdropClick' | 'escapeKeyDown';
+
+/** The close handler of a dialog surface: a tap outside and the back key each by their own rule. */
+function dismissal(close: () => void, barrierDismissible: boolean, backDismissible: boolean) {
+  return (_event: unknown, reason: CloseReason) => {
+    if (reason === 'backdropClick' ? barrierDismissible : backDismissible) close();
+  };
+}
+
 /**
  * Opens a dialog as an entry of the navigator's stack: "close the top page" closes it, the back key
  * closes it unless `backDismissible` is false, a tap outside unless `barrierDismissible` is false.
@@ -31,15 +40,13 @@ export function showAppDialog<T = unknown>(
       <Dialog
         open={visible}
         aria-label={options.ariaLabel}
-        onClose={(_event, reason) => {
-          if (reason === 'backdropClick' ? barrierDismissible : backDismissible) close();
-        }}
+        onClose={dismissal(close, barrierDismissible, backDismissible)}
         slotProps={{ paper: { sx: { borderRadius: '12px', ...options.paperSx } } }}
       >
         {build(close)}
       </Dialog>
     ),
-    { barrierDismissible, backDismissible },
+    { barrierDismissible, backDismissible, onOpen: options.onOpen },
   );
 }
 
@@ -56,9 +63,7 @@ export function showAppBottomSheet<T = unknown>(
         anchor="bottom"
         open={visible}
         aria-label={options.ariaLabel}
-        onClose={(_event, reason) => {
-          if (reason === 'backdropClick' ? barrierDismissible : backDismissible) close();
-        }}
+        onClose={dismissal(close, barrierDismissible, backDismissible)}
         slotProps={{
           paper: {
             sx: { borderTopLeftRadius: '12px', borderTopRightRadius: '12px', ...options.paperSx },
@@ -68,6 +73,6 @@ export function showAppBottomSheet<T = unknown>(
         {build(close)}
       </Drawer>
     ),
-    { barrierDismissible, backDismissible },
+    { barrierDismissible, backDismissible, onOpen: options.onOpen },
   );
 }

@@ -26,6 +26,8 @@ export interface DialogOptions {
   backDismissible?: boolean;
   /** Whether a tap outside closes it. */
   barrierDismissible?: boolean;
+  /** Called at once with a closer of this dialog, which works before the dialog is first drawn. */
+  onOpen?: (close: (result?: unknown) => void) => void;
 }
 
 export interface NavEntry {
@@ -226,6 +228,7 @@ export class NavigatorController {
       while (at > 0 && this.entries[at - 1]?.kind === 'overlay') at -= 1;
       this.entries.splice(at, 0, entry);
       this.changed();
+      options.onOpen?.((result) => this.remove(entry.id, result));
     });
   }
 
