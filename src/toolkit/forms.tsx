@@ -66,6 +66,12 @@ interface FieldRegistration {
 export class FormController {
   private readonly fields = new Set<FieldRegistration>();
 
+  /**
+   * With `validatesOnUserInteraction`, a field also checks itself each time the citizen changes it,
+   * so its message appears and goes while typing; untouched fields wait for `validate`.
+   */
+  constructor(readonly validatesOnUserInteraction = false) {}
+
   register(field: FieldRegistration): () => void {
     this.fields.add(field);
     return () => this.fields.delete(field);
@@ -86,8 +92,8 @@ export class FormController {
 const FormScope = createContext<FormController | undefined>(undefined);
 
 /** A form owned by the calling component. */
-export function useFormController(): FormController {
-  const [form] = useState(() => new FormController());
+export function useFormController(options: { validatesOnUserInteraction?: boolean } = {}): FormController {
+  const [form] = useState(() => new FormController(options.validatesOnUserInteraction ?? false));
   return form;
 }
 
@@ -102,8 +108,9 @@ export function Form({
 }
 
 /**
- * Registers a field with the enclosing form. Errors appear when the form validates (not while the
- * citizen types); the returned error is a translation key.
+ * Registers a field with the enclosing form. Errors appear when the form validates, and also while
+ * the citizen types when the form validates on user interaction; the returned error is a translation
+ * key.
  */
 export function useFormField(value: () => string, validator: Validator | undefined): string | undefined {
   const form = useContext(FormScope);
@@ -112,6 +119,13 @@ export function useFormField(value: () => string, validator: Validator | undefin
   useEffect(() => {
     latest.current = { value, validator };
   });
+  const current = value();
+  const seen = useRef(current);
+  useEffect(() => {
+    if (current === seen.current) return;
+    seen.current = current;
+    if (form?.validatesOnUserInteraction) setError(latest.current.validator?.(current) ?? undefined);
+  }, [current, form]);
   useEffect(() => {
     if (!form) return;
     return form.register({

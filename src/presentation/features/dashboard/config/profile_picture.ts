@@ -1,6 +1,6 @@
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 
-export const DEFAULT_USER_IMAGE = 'assets/images/user_image.svg';
+export const DEFAULT_USER_IMAGE = 'assets/images/user_image.png';
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 

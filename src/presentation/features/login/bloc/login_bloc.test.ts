@@ -210,7 +210,7 @@ describe('LoginBloc SSO sign-in (LoginWithSSO)', () => {
     ['status as a boolean', jsonReply({ status: true, responseObject: userRecord }), 'Error:OK'],
     ['a reply that is not an object', textReply('<html>'), 'Error:error_login'],
     ['a JSON list', jsonReply([]), 'Error:error_login'],
-    ['a dropped connection (empty message)', { failure: { kind: 'socket' } }, 'Error:app_SomeThingWentWrong'],
+    ['a dropped connection (empty message)', { failure: { kind: 'socket' } }, 'Error:app_invalid'],
     ['connection time-out', { failure: { kind: 'connectTimeout' } }, 'Error:app_connection_timeout'],
     ['a 500 reply', { status: 500, reasonPhrase: 'Internal Server Error' }, 'Error:app_something_went_wrong'],
   ])('%s', async (_name, answer, expected) => {

@@ -72,7 +72,7 @@ export class LoginErrorState extends LoginInState {
 export const USER_NOT_EXIST = 'app_user_not_exist';
 export const INVALID = 'app_invalid';
 export const ERROR_LOGIN = 'error_login';
-/** Shown where a failure brings no text of its own (a dropped connection), so no alert is blank. */
+/** The last guard against a blank alert: an error whose text came out empty. */
 export const SOMETHING_WENT_WRONG = 'app_SomeThingWentWrong';
 
 const SUCCESS_STATUS = 'Successs';
@@ -155,7 +155,8 @@ export class LoginBloc extends Bloc<LoginInEvent, LoginInState> {
       // Logged for every attempt, a rejected password included, before the reply is judged.
       logEventLogin(event.ssoId);
       if (result.statusCode !== 200) {
-        emit(new LoginErrorState(result.message || SOMETHING_WENT_WRONG));
+        // A dropped connection brings an empty message: the fallback shows, never a blank alert.
+        emit(new LoginErrorState(result.message || INVALID));
         return;
       }
       const reply = asObject(result.data, 'reply');

@@ -23,7 +23,8 @@ export function LoginMobileScreen(): ReactNode {
   const numberForm = useFormController();
   const codeForm = useFormController();
   const [mobileController] = useState(() => new TextEditingController());
-  // Lives with the screen, so a resend or an error keeps the typed code.
+  // Lives with the screen, so a resend keeps the typed code; a new request from the number form (after
+  // a wrong code or a failure) starts with empty cells, since that code is spent.
   const [codeController] = useState(() => new TextEditingController());
   const [appBarTitle, setAppBarTitle] = useState('loginWithMobile');
 
@@ -35,6 +36,8 @@ export function LoginMobileScreen(): ReactNode {
 
   const sendCode = () => {
     if (!numberForm.validate()) return;
+    codeController.clear();
+    codeForm.reset();
     bloc.add(new LoginWithMobile(mobileController.text));
     setAppBarTitle('app_profileOTPText');
   };

@@ -90,6 +90,11 @@ describe('LoginMobileScreen', () => {
     expect(field('appMobilePlaceHolder')).toHaveValue('9876543210');
     expect(title()).toBe('app_profileOTPText');
     expect(SharedPreferenceHelper.instance.isLoggedIn()).toBe(false);
+
+    // A new code starts with empty cells: the wrong one is not offered again.
+    await userEvent.click(screen.getByRole('button', { name: 'app_profileBtnOTPText' }));
+    expect(await screen.findByLabelText('app_otpCell')).toHaveValue('');
+    expect(screen.queryByText('app_ProfileEnterOTP')).toBeNull();
   });
 
   it('resend asks again for the same number and keeps the typed code', async () => {
@@ -125,6 +130,29 @@ describe('LoginSSOScreen', () => {
     await waitFor(() => expect(pages()).toEqual(['home', '/appIntroduction']));
     expect(requests[0]?.body).toBe('username=citizen.one&pass=secret');
     expect(saveActivities).toHaveBeenCalledWith('citizen.one', 'You have logged in at ');
+  });
+
+  it('checks a field as soon as it is changed; untouched fields wait for the button', async () => {
+    const { requests } = renderScreen(<LoginSSOScreen />, () => jsonReply({ status: 'false' }));
+    await userEvent.type(field('appSSOIDPlaceHolder'), 'a');
+    expect(screen.queryByText('app_ValidSsoId')).toBeNull();
+    await userEvent.clear(field('appSSOIDPlaceHolder'));
+    expect(screen.getByText('app_ValidSsoId')).toBeInTheDocument();
+    expect(screen.queryByText('app_ValidPass')).toBeNull();
+    await userEvent.type(field('appSSOIDPlaceHolder'), ' citizen.one');
+    expect(screen.queryByText('app_ValidSsoId')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'login' }));
+    expect(screen.getByText('app_ValidPass')).toBeInTheDocument();
+    expect(requests).toEqual([]);
+  });
+
+  it('Enter moves from the id to the password, and on the password only closes the keyboard', async () => {
+    const { requests } = renderScreen(<LoginSSOScreen />, () => jsonReply({ status: 'false' }));
+    await userEvent.type(field('appSSOIDPlaceHolder'), 'citizen.one{Enter}');
+    expect(field('password')).toHaveFocus();
+    await userEvent.type(field('password'), 'secret{Enter}');
+    expect(field('password')).not.toHaveFocus();
+    expect(requests).toEqual([]);
   });
 
   it('shows the refusal, then the entry form again with the typed id', async () => {

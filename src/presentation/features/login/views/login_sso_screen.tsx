@@ -28,7 +28,8 @@ export function LoginSSOScreen(): ReactNode {
   const t = useTranslation();
   const nav = useNavigator();
   const activities = useBloc(MyActivitiesBloc);
-  const form = useFormController();
+  // Each field shows its message as soon as the citizen has changed it.
+  const form = useFormController({ validatesOnUserInteraction: true });
   const [ssoIdController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
   const fieldsRef = useRef<HTMLDivElement>(null);
@@ -44,13 +45,17 @@ export function LoginSSOScreen(): ReactNode {
     bloc.add(new LoginWithSSO(ssoIdController.text.trim(), passwordController.text.trim()));
   };
 
-  // The SSO id's keyboard action is "next": Enter moves on to the password.
+  // The keyboard actions: "next" on the SSO id moves on to the password, "done" on the password
+  // closes the keyboard (it does not sign in; the button does).
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter') return;
     const inputs = [...(fieldsRef.current?.querySelectorAll('input') ?? [])];
     if (event.target === inputs[0]) {
       event.preventDefault();
       inputs[1]?.focus();
+    } else if (event.target === inputs[1]) {
+      event.preventDefault();
+      CommonFunctions.hideKeyboard();
     }
   };
 
