@@ -21,7 +21,10 @@ interface EnvStore {
   initialised: boolean;
 }
 
-/** Parses KEY=VALUE lines; blank lines and "#" comments are skipped, a line without "=" is an error. */
+/**
+ * Parses KEY=VALUE lines; blank lines and "#" comments are skipped, a line without "=" or without a key
+ * is an error. The value is everything after the first "=", so it may hold "=" itself (Base64).
+ */
 export function parseEnv(text: string): Map<string, string> {
   const values = new Map<string, string>();
   text.split('\n').forEach((raw, index) => {
@@ -29,10 +32,11 @@ export function parseEnv(text: string): Map<string, string> {
     const trimmed = line.trim();
     if (trimmed === '' || trimmed.startsWith('#')) return;
     const eq = line.indexOf('=');
-    if (eq <= 0) {
+    const key = eq < 0 ? '' : line.slice(0, eq).trim();
+    if (key === '') {
       throw new EnvFileError(`Line ${index + 1} of the environment file is not KEY=VALUE.`);
     }
-    values.set(line.slice(0, eq).trim(), line.slice(eq + 1).trim());
+    values.set(key, line.slice(eq + 1).trim());
   });
   return values;
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../../model/user/user_model';
 import { MemoryPreferences } from '../../../../platform/preferences';
 import { MemorySecureStorage } from '../../../../platform/secure_storage';
@@ -163,6 +163,26 @@ describe('SharedPreferenceHelper', () => {
 
       await SharedPreferenceHelper.init({ preferences, secureStorage, separateToken: true });
       expect(prefs.getUserData()).toEqual(signedIn());
+    });
+
+    it('opens with the session kept and no token when the secure store cannot be read', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const user = JSON.stringify(new UserData({ firstName: 'Asha' }).toJson());
+      const secureStorage = new MemorySecureStorage();
+      secureStorage.get = () => Promise.reject(new Error('key permanently invalidated'));
+      await SharedPreferenceHelper.init({
+        preferences: new MemoryPreferences({ isLoggedIn: 'true', ssoId: 'sso-77', userData: user }),
+        secureStorage,
+        separateToken: true,
+      });
+      expect([prefs.isLoggedIn(), prefs.getSSOId(), prefs.getUserData().firstName]).toEqual([
+        true,
+        'sso-77',
+        'Asha',
+      ]);
+      expect(prefs.getUserData().apiToken).toBe('');
+      expect(warn.mock.calls.flat().join()).not.toContain('invalidated');
+      warn.mockRestore();
     });
 
     it('drops the stored token when a record without one is saved', async () => {

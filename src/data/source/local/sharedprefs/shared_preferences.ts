@@ -21,6 +21,20 @@ export const PrefKeys = {
 /** The log-in token's key in the secure store. */
 const API_TOKEN_KEY = 'apiToken';
 
+/**
+ * The log-in token from the secure store. A store that cannot be read (a Keystore key invalidated by a
+ * device restore, say) leaves the session without a token, so the app still starts and the services
+ * ask the citizen to sign in again, instead of stopping at every start.
+ */
+async function readStoredToken(secureStorage: SecureStorage): Promise<string> {
+  try {
+    return (await secureStorage.get(API_TOKEN_KEY)) ?? '';
+  } catch {
+    console.warn('The secure store could not be read; the session continues without its token.');
+    return '';
+  }
+}
+
 /** The stored user record could not be read back; callers publish their error state. */
 export class StoredUserDataError extends Error {
   constructor(reason: string) {
@@ -72,7 +86,7 @@ export class SharedPreferenceHelper {
     const secureStorage = backends.secureStorage ?? platformSecureStorage();
     const separateToken = backends.separateToken ?? isNativePlatform();
     const cache = await preferences.readAll();
-    const token = separateToken ? ((await secureStorage.get(API_TOKEN_KEY)) ?? '') : '';
+    const token = separateToken ? await readStoredToken(secureStorage) : '';
     SharedPreferenceHelper.persisting = Promise.resolve();
     SharedPreferenceHelper._prefs = { preferences, secureStorage, separateToken, cache, token };
   }
