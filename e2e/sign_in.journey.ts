@@ -75,8 +75,8 @@ describe('sign-in by mobile number and one-time code', () => {
       await page.getByRole('button', { name: t.app_profileBtnOTPText!, exact: true }).click();
       await cells.waitFor();
       const right = await journey.standin.lastOneTimeCode(mobile);
-      // The wrong code is still in the cells: clear them first.
-      await cells.fill('');
+      // A new code starts with empty cells.
+      assert.equal(await cells.inputValue(), '');
       await cells.fill(right!);
       await page.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
 
@@ -118,6 +118,11 @@ describe('sign-in by SSO', () => {
       const ssoId = page.getByLabel(t.appSSOIDPlaceHolder!);
       const password = page.getByLabel(t.password!, { exact: true });
       const login = page.getByRole('button', { name: t.login!, exact: true });
+      // A changed field shows its message at once; the untouched password waits for the button.
+      await ssoId.fill('dev');
+      await ssoId.fill('');
+      await page.getByText(t.app_ValidSsoId!, { exact: true }).waitFor();
+      assert.equal(await page.getByText(t.app_ValidPass!, { exact: true }).count(), 0);
       await ssoId.fill('   ');
       await login.click();
       await page.getByText(t.app_ValidSsoId!, { exact: true }).waitFor();

@@ -332,6 +332,21 @@ describe('DashboardScreen side menu', () => {
     fireEvent.click(screen.getByRole('button', { name: 'app_closeMenu' }));
     await waitFor(() => expect(screen.queryByText('appActivities')).not.toBeInTheDocument());
   });
+
+  it('the back key closes an open menu first, and leaves the app only with the menu closed', async () => {
+    await signIn({ kind: 'sso', profileFlag: 'true' });
+    const app = renderWithApp(<DashboardScreen />);
+    const exit = vi.fn();
+    app.nav.setExitHandler(exit);
+    await settle();
+    openMenu();
+    await screen.findByText('appActivities');
+    act(() => app.nav.handleBack());
+    await waitFor(() => expect(screen.queryByText('appActivities')).not.toBeInTheDocument());
+    expect(exit).not.toHaveBeenCalled();
+    act(() => app.nav.handleBack());
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('DashboardScreen opening', () => {

@@ -10,7 +10,7 @@ import { AppColors } from '../../../../config/theme_data';
 import { useTranslation } from '../../../../localizationData/app_localization';
 import { CustomAppBar } from '../../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../../shared/custom_scaffold';
-import { useIsRouteVisible, useNavigator } from '../../../../toolkit/navigator';
+import { useBackHandler, useIsRouteVisible, useNavigator } from '../../../../toolkit/navigator';
 import { DASHBOARD_GROUPS } from '../config/dashboard_groups';
 import type { DashboardContext } from '../config/dashboard_model';
 import { DashboardGridView } from '../widget/dashboard_grid_view';
@@ -30,6 +30,12 @@ export function DashboardScreen(): ReactNode {
   useDashboardOpening();
 
   const actionOnGesture = (action: MenuAction) => setMenuOpen(action === 'open');
+  // The back key closes an open menu first, as a slide-in menu does, instead of leaving the app.
+  useBackHandler(() => {
+    if (!menuOpen) return true;
+    actionOnGesture('close');
+    return false;
+  });
   // A drag to the right (or no horizontal movement) opens the menu, to the left closes it.
   const onDrag = (deltaX: number) => actionOnGesture(deltaX < 0 ? 'close' : 'open');
   const bodyDrag = useHorizontalDrag(onDrag);
