@@ -12,7 +12,7 @@ import type { ServiceContext, StandinEnv } from './context.ts';
 import { controlRoutes, failureSwitches, PendingWaits } from './control.ts';
 import { recordRequests } from './request.ts';
 import { textReply } from './reply.ts';
-import { parseSettings, readAssetText } from './settings.ts';
+import { parseSettings, readAssetText, SERVICE_BASES } from './settings.ts';
 import { StandinStore } from './store.ts';
 import { cctns } from './services/cctns.ts';
 import { citizenApi } from './services/citizen_api.ts';
@@ -23,8 +23,7 @@ import { webApi } from './services/web_api.ts';
 export const DEFAULT_PORT = 4010;
 export const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
 
-/** Base paths of the services, as the committed environment asset gives them. */
-export const SERVICE_BASES = ['/citizen-api', '/cctns', '/webapi', '/map', '/maptest', '/mail'] as const;
+export { SERVICE_BASES };
 
 export interface StandinOptions {
   port?: number;

@@ -7,6 +7,9 @@ import { fileURLToPath } from 'node:url';
 import { parseEnv } from '../src/config/env_util.ts';
 
 export const ENV_ASSET_FILE = fileURLToPath(new URL('../public/assets/env/.env_production', import.meta.url));
+/** Base paths of the services, as the committed environment asset gives them. */
+export const SERVICE_BASES = ['/citizen-api', '/cctns', '/webapi', '/map', '/maptest', '/mail'] as const;
+
 /** The origin that the committed asset names; a stand-in elsewhere rewrites it to its own. */
 export const ASSET_ORIGIN = 'http://127.0.0.1:4010';
 

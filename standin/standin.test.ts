@@ -6,6 +6,7 @@
  */
 import { createCipheriv, createDecipheriv, createHash, pbkdf2Sync } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -202,6 +203,57 @@ describe('operations: path, content type and reply shape', () => {
       (b) => expect(b).toEqual({ status: 'false' }),
     ],
     [
+      'an activity saved',
+      `${C}saveActivities.htm`,
+      {
+        form: {
+          langcd: '99',
+          loginId: 'dev.citizen',
+          activityId: '2',
+          activityMessage: 'You have logged in at 01/01/2027 10:00:00',
+        },
+      },
+      'application/json',
+      (b) => expect(b.status).toBe('true'),
+    ],
+    [
+      'the session check of a token that is not live',
+      `${C}validateUserToken.htm`,
+      { multipart: { seed: seal({ ssoId: 'dev.citizen', apiToken: 'not-live' }) } },
+      'application/json',
+      (b) => expect(b).toEqual({ status: 'false' }),
+    ],
+    [
+      'natures of complaint without a live session',
+      `${M}mNatureOfComplaintConnect`,
+      {
+        json: {
+          seed: seal({
+            state_cd: '27',
+            m_service: 'mNatureOfComplaintConnect',
+            ssoid: 'dev.citizen',
+            apiToken: 'not-live',
+          }),
+        },
+      },
+      'application/json',
+      (b) => expect(b).toMatchObject({ STATUS_CODE: '401', nationalOfComplaint: [] }),
+    ],
+    [
+      'a code check with no code issued',
+      `${W}verifyOTP.htm`,
+      { form: { mobileNum: '9876543219', otp: '123456' } },
+      'application/json',
+      (b) => expect(b).toEqual({ status: 'Failed' }),
+    ],
+    [
+      'a profile save for an unknown citizen',
+      `${C}updateCitizenProfileApi.htm`,
+      { multipart: { ssoId: 'nobody', fname: 'X' } },
+      'application/json',
+      (b) => expect(b.status).toBe('false'),
+    ],
+    [
       'identity-document types in Hindi',
       `${C}getDropDownList.htm`,
       { query: { langCd: '6', detailsFor: 'nationalityIds' } },
@@ -264,6 +316,13 @@ describe('operations: path, content type and reply shape', () => {
           expect.objectContaining({ PersonName: 'INSPECTOR RAJ MEHRA' }),
         );
       },
+    ],
+    [
+      'no staff for a code that names a built-in member',
+      '/webapi/palvexapi/api/StaffDetails',
+      { json: { psCode: ecb(keyA, 'constructor'), iv: setting('CIPHER_WEBAPI_IV') } },
+      'application/json',
+      (b) => expect([b.status, openReplyData(b.data)]).toEqual(['false', []]),
     ],
     [
       'the police station at a point, through the proxy',
@@ -532,6 +591,32 @@ describe('the map proxy', () => {
   ])('refuses %s', async (_name, target) => {
     const reply = await call(`/map/proxy/proxy.ashx?${target()}`, { body: '' });
     expect([reply.status, reply.statusText]).toEqual([403, 'Forbidden']);
+  });
+});
+
+describe('the map proxy behind a dev server', () => {
+  /** A request as a dev server's proxy forwards it: the page's own host in "Host". */
+  const forwarded = (target: string) =>
+    new Promise<number>((resolve, reject) => {
+      const url = new URL(`/map/proxy/proxy.ashx?${target}`, standin.origin);
+      const req = request(url, { method: 'POST', headers: { host: 'localhost:5173' } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each([
+    [
+      'serves a map service on the forwarded host',
+      `http://localhost:5173${POLICE_QUERY}${pointQuery(77, 29)}`,
+      200,
+    ],
+    ['still refuses a foreign host', `https://example.com${POLICE_QUERY}`, 403],
+    ['still refuses its own paths outside the services', 'http://localhost:5173/__control/requests', 403],
+  ])('%s', async (_name, target, status) => {
+    expect(await forwarded(target)).toBe(status);
   });
 });
 

@@ -54,10 +54,17 @@ function portalPage(title: string): Response {
 export function mapServices(ctx: ServiceContext): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>();
   const boundary = loadFixture<BoundaryFixture>('police_boundary');
-  const mapBase = () => assetForOrigin(ctx.settings.mapOrigin, ctx.origin());
+  // The map host is this stand-in, under the address it listens on or the one a dev server's proxy
+  // forwarded from (its Host). Either way the target is served in-process, never fetched.
+  const mapBases = (host: string | undefined) =>
+    [ctx.origin(), ...(host === undefined ? [] : [`http://${host}`])].map((origin) =>
+      assetForOrigin(ctx.settings.mapOrigin, origin),
+    );
 
-  operation(app, ['GET', 'POST'], '/proxy/proxy.ashx', async (_c, req) => {
-    const target = proxyTarget(req.rawQuery, mapBase());
+  operation(app, ['GET', 'POST'], '/proxy/proxy.ashx', async (c, req) => {
+    const target = mapBases(c.req.header('host'))
+      .map((base) => proxyTarget(req.rawQuery, base))
+      .find((found) => found !== undefined);
     if (target === undefined) return textReply('This proxy serves only the map services.', 403);
     const headers: Record<string, string> = req.contentType === '' ? {} : { 'content-type': req.contentType };
     const body = req.method === 'POST' && req.raw.length > 0 ? req.raw : undefined;

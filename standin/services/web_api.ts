@@ -49,7 +49,7 @@ export function webApi({ settings }: ServiceContext): Hono<StandinEnv> {
     requireMime(req, JSON_TYPE);
     const f = requireValues(jsonFields(req.json), ['psCode', 'iv'], 'JSON');
     const psCode = openValue(settings, 'psCode', f.psCode);
-    const list = staff[psCode] ?? [];
+    const list = (Object.hasOwn(staff, psCode) ? staff[psCode] : undefined) ?? [];
     return sealedReply(
       settings,
       list,
