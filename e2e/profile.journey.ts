@@ -122,14 +122,19 @@ describe('profile: edit from the dashboard prompt, verify a new e-mail address, 
         NEW_EMAIL,
       );
 
-      // The birth date: the first day of the month the picker opens at.
+      // The birth date of an adult: 5 March 1990, through the year and month views.
       await page.getByLabel(t.app_profileDOBPlaceHolder!, { exact: true }).click();
-      const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
-      await calendar.getByRole('gridcell', { name: '1', exact: true }).first().click();
+      const calendar = page
+        .getByRole('dialog')
+        .filter({ has: page.getByRole('button', { name: /view is open, switch to/ }) });
+      await calendar.getByRole('button', { name: /switch to year view/ }).click();
+      await calendar.getByRole('radio', { name: '1990', exact: true }).click();
+      await calendar.getByRole('radio').nth(2).click();
+      await calendar.getByRole('gridcell', { name: '5', exact: true }).click();
       await calendar.getByRole('button', { name: t.app_OK!, exact: true }).click();
       await calendar.waitFor({ state: 'detached' });
       const dob = await page.getByLabel(t.app_profileDOBPlaceHolder!, { exact: true }).inputValue();
-      assert.match(dob, /^01\/\d\d\/\d{4}$/);
+      assert.equal(dob, '05/03/1990');
       await shot('2_personal');
 
       await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
@@ -163,6 +168,17 @@ describe('profile: edit from the dashboard prompt, verify a new e-mail address, 
       assert.equal(f.Presentpolicestation, '1302');
       assert.equal(f.policestation, '1302');
       assert.equal(f.identityFlag, 'UPDATE');
+      assert.deepEqual([f.dob, f.AgeYear, f.AgeMonth], ['05/03/1990', '1990', '3']);
+
+      // The save is in the activity log, which the side menu opens.
+      await page.getByRole('button', { name: t.app_menu! }).click();
+      await page.getByRole('dialog').getByText(t.appActivities!, { exact: true }).click();
+      await page.getByRole('heading', { name: t.appActivities!, exact: true }).waitFor();
+      await page
+        .getByRole('listitem')
+        .filter({ hasText: /^You have updated your profile at / })
+        .waitFor();
+      await shot('4_activities');
 
       // A fresh sign-in shows what was saved, and the new picture.
       const again = await journey.open({
@@ -192,7 +208,7 @@ describe('profile: edit from the dashboard prompt, verify a new e-mail address, 
         [...document.querySelectorAll('img')].some((img) => img.src.startsWith('data:image/png')),
       );
       await again.waitForTimeout(300);
-      await screenshot(again, `profile_4_saved_${language}_${viewport}`);
+      await screenshot(again, `profile_5_saved_${language}_${viewport}`);
       await page.context().close();
       await again.context().close();
     });
