@@ -1,18 +1,19 @@
 /**
- * The pictures cropped in this run, by the path the editor shows and the save names. The save reads
- * the picture from here rather than fetching its blob address, which the page's content policy
- * keeps out of reach of requests.
+ * The picture cropped last in this run, by the path the editor shows and the save names. The save
+ * reads the picture from here rather than fetching its blob address, which the page's content policy
+ * keeps out of reach of requests. Only the latest crop can still be shown or sent, so a new one lets
+ * the earlier picture and its address go.
  */
-const pictures = new Map<string, Blob>();
+let latest: { path: string; picture: Blob } | undefined;
 
 export function rememberPicture(path: string, picture: Blob): void {
-  pictures.set(path, picture);
+  if (latest !== undefined && latest.path !== path) URL.revokeObjectURL(latest.path);
+  latest = { path, picture };
 }
 
-/** The picture at a path cropped in this run; fails when there is none (another run's path). */
+/** The picture at a path cropped last in this run; fails for any other path (an earlier crop, another run). */
 export function readPickedPicture(path: string): Promise<Blob> {
-  const picture = pictures.get(path);
-  return picture
-    ? Promise.resolve(picture)
+  return latest?.path === path
+    ? Promise.resolve(latest.picture)
     : Promise.reject(new Error('The picture is no longer available.'));
 }
