@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -37,10 +37,26 @@ function plistValue(plist: string, key: string): string | boolean | undefined {
   return match[2] ? match[2] === 'true' : match[1];
 }
 
+/** The `android:value` of an application `<meta-data>` entry. */
+const metaData = (name: string): string | undefined =>
+  new RegExp(`<meta-data android:name="${name}" android:value="([^"]*)"`).exec(manifest)?.[1];
+
+/** The text of the named shell-script build phase of the Xcode project, unescaped. */
+function buildPhaseScript(name: string): string {
+  const phase = new RegExp(`/\\* ${name} \\*/ = \\{[^}]*?shellScript = ("(?:[^"\\\\]|\\\\.)*");`).exec(
+    pbxproj,
+  );
+  if (!phase?.[1]) throw new Error(`build phase "${name}" not found`);
+  return JSON.parse(phase[1]) as string;
+}
+
+// Sorted. The camera plugin refuses every call while any of its three keys is missing, even though
+// the app never saves to the photo library.
 const usageKeys = [
   'NSCameraUsageDescription',
   'NSContactsUsageDescription',
   'NSLocationWhenInUseUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
   'NSPhotoLibraryUsageDescription',
 ];
 
@@ -58,12 +74,14 @@ describe('Android permissions', () => {
         'android.permission.CAMERA',
         'android.permission.INTERNET',
         'android.permission.READ_CONTACTS',
+        // The contacts plugin's picker is granted only when both are declared.
+        'android.permission.WRITE_CONTACTS',
       ].sort(),
     );
   });
 
   it('asks for no broad media or storage access and strips the advertising identifier', () => {
-    expect(manifest).not.toMatch(/READ_MEDIA_|READ_EXTERNAL_STORAGE|WRITE_EXTERNAL_STORAGE|WRITE_CONTACTS/);
+    expect(manifest).not.toMatch(/READ_MEDIA_|READ_EXTERNAL_STORAGE|WRITE_EXTERNAL_STORAGE|MANAGE_EXTERNAL/);
     expect(removed).toContain('com.google.android.gms.permission.AD_ID');
   });
 
@@ -81,6 +99,20 @@ describe('network security', () => {
     expect(manifest).toMatch(/android:networkSecurityConfig="@xml\/network_security_config"/);
     expect(release).toMatch(/<base-config cleartextTrafficPermitted="false"/);
     expect(release).not.toMatch(/cleartextTrafficPermitted="true"/);
+    // Android 6 (the minimum) predates network security configs and reads only this attribute.
+    expect(manifest).toMatch(/android:usesCleartextTraffic="false"/);
+  });
+
+  it('no source set but debug overrides the release config or the manifest', () => {
+    const sourceSets = readdirSync(join(root, 'android/app/src'));
+    const overriding = sourceSets.filter(
+      (set) =>
+        set !== 'main' &&
+        (existsSync(join(root, `android/app/src/${set}/res/xml/network_security_config.xml`)) ||
+          existsSync(join(root, `android/app/src/${set}/AndroidManifest.xml`))),
+    );
+    expect(overriding).toEqual(['debug']);
+    expect(existsSync(join(root, 'android/app/src/debug/AndroidManifest.xml'))).toBe(false);
   });
 
   it('only the debug build allows cleartext, and only to the developer machine', () => {
@@ -95,14 +127,21 @@ describe('network security', () => {
     ]);
   });
 
-  it('iOS allows no arbitrary loads, only local networking, and drops that from release builds', () => {
+  it('iOS allows no arbitrary loads, only local networking, and only Debug builds keep that', () => {
     const ats = /<key>NSAppTransportSecurity<\/key>\s*<dict>([\s\S]*?)<\/dict>/.exec(infoPlist)?.[1] ?? '';
     expect(all(ats, /<key>([^<]+)<\/key>/g).sort()).toEqual([
       'NSAllowsArbitraryLoads',
       'NSAllowsLocalNetworking',
     ]);
     expect(plistValue(ats, 'NSAllowsArbitraryLoads')).toBe(false);
-    expect(pbxproj).toContain('Delete :NSAppTransportSecurity:NSAllowsLocalNetworking');
+    expect(plistValue(ats, 'NSAllowsLocalNetworking')).toBe(true);
+    const script = buildPhaseScript('Release transport security');
+    expect(script).toContain('if [ "$CONFIGURATION" != "Debug" ]; then');
+    expect(script).toContain('Delete :NSAppTransportSecurity:NSAllowsLocalNetworking');
+    // The result is checked, so a key that survives fails the build instead of shipping.
+    expect(script).toMatch(
+      /Print :NSAppTransportSecurity:NSAllowsLocalNetworking[^\n]*then\n\s*echo "error:/,
+    );
   });
 
   it('the web view loads no remote pages and is not inspectable by default', () => {
@@ -112,6 +151,20 @@ describe('network security', () => {
     expect(capConfig.android?.allowMixedContent).not.toBe(true);
     expect(capConfig.android?.webContentsDebuggingEnabled).toBe(false);
     expect(capConfig.ios?.webContentsDebuggingEnabled).toBe(false);
+  });
+
+  it('only debug builds open the web view to the inspector', () => {
+    const activity = read(
+      `android/app/src/main/java/${capConfig.appId.replaceAll('.', '/')}/MainActivity.java`,
+    );
+    expect(activity).toMatch(
+      /if \(\(getApplicationInfo\(\)\.flags & ApplicationInfo\.FLAG_DEBUGGABLE\) != 0\) \{\s*WebView\.setWebContentsDebuggingEnabled\(true\);\s*\}/,
+    );
+    expect(all(activity, /(setWebContentsDebuggingEnabled)/g)).toHaveLength(1);
+    const controller = read('ios/App/App/MainViewController.swift');
+    expect(/#if DEBUG\n([\s\S]*?)#endif/.exec(controller)?.[1]).toContain('isInspectable = true');
+    expect(all(controller, /(isInspectable)/g)).toHaveLength(1);
+    expect(gradle).not.toMatch(/debuggable\s+true/);
   });
 
   it('native HTTP is left to the HTTP client rather than patched over fetch', () => {
@@ -137,9 +190,17 @@ describe('iOS usage texts', () => {
 describe('identity agrees with capacitor.config.json', () => {
   it('application id', () => {
     expect(all(gradle, /applicationId "([^"]+)"/g)).toEqual([capConfig.appId]);
+    expect(all(gradle, /namespace "([^"]+)"/g)).toEqual([capConfig.appId]);
+    const activity = read(
+      `android/app/src/main/java/${capConfig.appId.replaceAll('.', '/')}/MainActivity.java`,
+    );
+    expect(activity).toMatch(new RegExp(`^package ${capConfig.appId.replaceAll('.', '\\.')};`, 'm'));
+    const strings = read('android/app/src/main/res/values/strings.xml');
+    expect(/<string name="package_name">([^<]+)<\/string>/.exec(strings)?.[1]).toBe(capConfig.appId);
     const bundleIds = all(pbxproj, /PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g);
     expect(bundleIds.length).toBeGreaterThan(0);
     expect(new Set(bundleIds)).toEqual(new Set([capConfig.appId]));
+    expect(plistValue(infoPlist, 'CFBundleIdentifier')).toBe('$(PRODUCT_BUNDLE_IDENTIFIER)');
   });
 
   it('display name', () => {
@@ -159,6 +220,9 @@ describe('version and build number', () => {
     expect(new Set(all(pbxproj, /CURRENT_PROJECT_VERSION = ([^;]+);/g))).toEqual(
       new Set([String(expected.buildNumber)]),
     );
+    // Info.plist takes both from the build settings above rather than carrying its own.
+    expect(plistValue(infoPlist, 'CFBundleShortVersionString')).toBe('$(MARKETING_VERSION)');
+    expect(plistValue(infoPlist, 'CFBundleVersion')).toBe('$(CURRENT_PROJECT_VERSION)');
   });
 
   it.each([
@@ -194,6 +258,23 @@ describe('version and build number', () => {
     expect(new Set(all(pbxOut, /MARKETING_VERSION = ([^;]+);/g))).toEqual(new Set(['3.2.1']));
     expect(new Set(all(pbxOut, /CURRENT_PROJECT_VERSION = ([^;]+);/g))).toEqual(new Set(['30201']));
     expect(() => applyToGradle('android {}', v)).toThrow('versionCode');
+  });
+});
+
+describe('analytics collection', () => {
+  it('is off in both shells until a production start-up switches it on, and never uses ad ids', () => {
+    expect({
+      collection: metaData('firebase_analytics_collection_enabled'),
+      adId: metaData('google_analytics_adid_collection_enabled'),
+      screens: metaData('google_analytics_automatic_screen_reporting_enabled'),
+    }).toEqual({ collection: 'false', adId: 'false', screens: 'false' });
+    expect({
+      collection: plistValue(infoPlist, 'FIREBASE_ANALYTICS_COLLECTION_ENABLED'),
+      screens: plistValue(infoPlist, 'FirebaseAutomaticScreenReportingEnabled'),
+    }).toEqual({ collection: false, screens: false });
+    const podfile = read('ios/App/Podfile');
+    expect(podfile).toContain("pod 'CapacitorFirebaseAnalytics/AnalyticsWithoutAdIdSupport'");
+    expect(podfile).not.toContain("pod 'CapacitorFirebaseAnalytics/Analytics'");
   });
 });
 
