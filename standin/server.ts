@@ -35,8 +35,6 @@ export interface StandinOptions {
   assetFile?: string;
   /** One password for every fixture user, instead of the fixtures' hashes. */
   ssoPassword?: string;
-  /** Called once per answered request with its method, path (no query) and status. */
-  onRequest?: (method: string, path: string, status: number) => void;
 }
 
 export interface RunningStandin {
@@ -58,13 +56,6 @@ export function createStandinApp(options: StandinOptions, origin: () => string) 
     dispatch: (request) => Promise.resolve(app.fetch(request)),
   };
 
-  if (options.onRequest !== undefined) {
-    const report = options.onRequest;
-    app.use('*', async (c, next) => {
-      await next();
-      report(c.req.method, c.req.path, c.res.status);
-    });
-  }
   if (options.testMode === true) app.route('/__control', controlRoutes(store));
   for (const base of SERVICE_BASES) {
     app.use(`${base}/*`, recordRequests(store), failureSwitches(store, waits));
