@@ -173,6 +173,8 @@ export interface OpenOptions {
   route?: string;
   /** Browser permissions and position, for the location features. */
   geolocation?: { latitude: number; longitude: number };
+  /** The platform's brightness setting that the app starts with (light when absent). */
+  colorScheme?: 'light' | 'dark';
 }
 
 /** A fresh browser context (its own storage) with one page of the app. */
@@ -183,6 +185,7 @@ export async function openApp(
 ): Promise<Page> {
   const context: BrowserContext = await browser.newContext({
     viewport: VIEWPORTS[options.viewport ?? 'phone'],
+    colorScheme: options.colorScheme ?? 'light',
     ...(options.geolocation !== undefined
       ? { geolocation: options.geolocation, permissions: ['geolocation'] }
       : {}),

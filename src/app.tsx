@@ -4,6 +4,7 @@ import { BlocProvider } from './toolkit/bloc_react';
 import { NavigatorHost } from './toolkit/navigator';
 import { AppRoutes } from './config/routes';
 import { darkTheme, theme } from './config/theme_data';
+import { useThemeChangeAnimation } from './config/theme_transition';
 import { ProfilePicRefresh } from './presentation/features/profile/bloc/profile_refresh_cubit';
 import { ForceUpdateBloc } from './shared/force_update/bloc/force_update_bloc';
 import { ForceUpdateRepository } from './data/repositories/force_update_repository';
@@ -109,6 +110,7 @@ export function PalVexCitizenApp(): ReactNode {
   }, []);
 
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
+  useThemeChangeAnimation(prefersDark);
   const resolved = resolveLocale(locale);
   const ready = useLocalizationOf(resolved);
   useEffect(() => {

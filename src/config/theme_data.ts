@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { bySize } from './device_size';
+import { themeChangeStyles } from './theme_transition';
 
 export const AppColors = {
   primary: '#993737',
@@ -44,7 +45,10 @@ function build(dark: boolean): Theme {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: dark ? AppColors.darkBackground : '#FFFFFF' } },
+        styleOverrides: {
+          body: { backgroundColor: dark ? AppColors.darkBackground : '#FFFFFF' },
+          ...themeChangeStyles,
+        },
       },
       MuiAppBar: {
         styleOverrides: {

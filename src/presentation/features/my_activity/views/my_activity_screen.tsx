@@ -26,12 +26,6 @@ export default function MyActivityScreen(): ReactNode {
   const bloc = useBloc(MyActivitiesBloc);
   const state = useBlocState(bloc);
 
-  // Every opening asks again; until the answer the log shows what it held before.
-  useEffect(() => {
-    bloc.add(new GetMyActivities());
-    return () => OverlayLoadingProgress.stop();
-  }, [bloc]);
-
   useBlocListener(bloc, (next) => {
     if (next instanceof MyActivitiesLoading) {
       OverlayLoadingProgress.start();
@@ -40,6 +34,13 @@ export default function MyActivityScreen(): ReactNode {
     OverlayLoadingProgress.stop();
     if (next instanceof MyActivitiesError) CommonFunctions.showAlert(getTranslated(next.message));
   });
+
+  // After the listener subscribes, so the loading state it publishes at once starts the overlay.
+  // Every opening asks again; until the answer the log shows what it held before.
+  useEffect(() => {
+    bloc.add(new GetMyActivities());
+    return () => OverlayLoadingProgress.stop();
+  }, [bloc]);
 
   let body: ReactNode = null;
   if (state instanceof MyActivitiesLoaded) {
