@@ -5,7 +5,7 @@ import { CustomTextStyle } from '../../config/theme';
 export interface CustomErrorWidgetProps {
   /** Already translated. */
   message: string;
-  /** Drawn 80 units high; an SVG icon takes `fontSize: 'inherit'`. */
+  /** Drawn at size 80, whatever size the icon itself asks for. */
   icon: ReactNode;
 }
 
@@ -23,7 +23,17 @@ export function CustomErrorWidget({ message, icon }: CustomErrorWidgetProps): Re
         textAlign: 'center',
       }}
     >
-      <Box sx={{ fontSize: 80, lineHeight: 0, color: 'text.primary' }}>{icon}</Box>
+      <Box
+        sx={{
+          fontSize: 80,
+          lineHeight: 0,
+          color: 'text.primary',
+          '& .MuiSvgIcon-root': { fontSize: 80 },
+          '& img': { width: 80, height: 80 },
+        }}
+      >
+        {icon}
+      </Box>
       <Box component="p" sx={{ m: '8px', p: 0 }} style={CustomTextStyle.displayMedium()}>
         {message}
       </Box>
