@@ -16,6 +16,8 @@ async function main(): Promise<void> {
   const standin = await startStandin({
     port: portFrom(values.port ?? process.env.STANDIN_PORT),
     ...(process.env.STANDIN_SSO_PASSWORD ? { ssoPassword: process.env.STANDIN_SSO_PASSWORD } : {}),
+    // The stand-in's terminal plays the citizen's phone and mailbox.
+    outbox: (delivery) => console.log(`[delivered] ${delivery}`),
   });
   console.log(`The app and the stand-in services are running. Open ${standin.origin}/`);
   console.log('Press Ctrl-C to stop.');

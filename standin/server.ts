@@ -35,6 +35,8 @@ export interface StandinOptions {
   assetFile?: string;
   /** One password for every fixture user, instead of the fixtures' hashes. */
   ssoPassword?: string;
+  /** Receives the codes the services deliver by SMS or e-mail (`npm start` prints them). */
+  outbox?: (delivery: string) => void;
 }
 
 export interface RunningStandin {
@@ -46,7 +48,7 @@ export interface RunningStandin {
 
 export function createStandinApp(options: StandinOptions, origin: () => string) {
   const settings = parseSettings(readAssetText(options.assetFile));
-  const store = new StandinStore(options.ssoPassword);
+  const store = new StandinStore(options.ssoPassword, options.outbox);
   const waits = new PendingWaits();
   const app = new Hono<StandinEnv>();
   const ctx: ServiceContext = {

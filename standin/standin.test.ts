@@ -724,6 +724,22 @@ describe('request record and control interface', () => {
     ]);
   });
 
+  it('delivers codes to the outbox of a plain stand-in, masked, and never in a reply', async () => {
+    const deliveries: string[] = [];
+    const plain = await startStandin({ port: 0, distDir: dist, outbox: (d) => deliveries.push(d) });
+    try {
+      const reply = await fetch(
+        `${plain.origin}/cctns/cctnswebservice/mobileverify.htm?mobileNum=9876543210`,
+        { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+      );
+      const code = plain.store.lastMobileCode('9876543210')?.code ?? 'none';
+      expect(await reply.text()).not.toContain(code);
+      expect(deliveries).toEqual([`SMS to ******3210: your sign-in code is ${code}`]);
+    } finally {
+      await plain.close();
+    }
+  });
+
   it('has no control interface outside test mode', async () => {
     const plain = await startStandin({ port: 0, distDir: dist });
     try {

@@ -96,8 +96,15 @@ export class StandinStore {
   private mobileCodes = new Map<string, { code: string; attempts: number }>();
   private lastCode: { mobile: string; code: string } | undefined;
 
-  /** `ssoPassword`, when given, is the password of every fixture user (tests draw one per run). */
-  constructor(private readonly ssoPassword?: string) {
+  /**
+   * `ssoPassword`, when given, is the password of every fixture user (tests draw one per run).
+   * `outbox` plays the citizen's phone and mailbox for a person using `npm start`: it receives each
+   * code the services deliver by SMS or e-mail (test mode reads them through the control interface).
+   */
+  constructor(
+    private readonly ssoPassword?: string,
+    readonly outbox?: (delivery: string) => void,
+  ) {
     this.reset();
   }
 
@@ -158,6 +165,7 @@ export class StandinStore {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.mobileCodes.set(mobile, { code, attempts: 0 });
     this.lastCode = { mobile, code };
+    this.outbox?.(`SMS to ${maskAddress(mobile)}: your sign-in code is ${code}`);
   }
 
   /** A right code is used up; too many wrong ones drop the code. */
@@ -207,4 +215,11 @@ export class StandinStore {
   setSwitch(next: FailureSwitch): void {
     this.switches = [...this.switches.filter((s) => s.path !== next.path), next];
   }
+}
+
+/** Shows only the end of a number or mailbox, as a delivery notice would. */
+export function maskAddress(address: string): string {
+  const at = address.indexOf('@');
+  if (at > 0) return `${address.slice(0, 1)}***${address.slice(at)}`;
+  return `${'*'.repeat(Math.max(0, address.length - 4))}${address.slice(-4)}`;
 }

@@ -16,7 +16,7 @@ import {
   requireValues,
   textField,
 } from '../reply.ts';
-import type { Profile } from '../store.ts';
+import { maskAddress, type Profile } from '../store.ts';
 import { identityTypes } from './identity_types.ts';
 
 const TEN_DIGITS = /^\d{10}$/;
@@ -196,6 +196,7 @@ export function citizenApi({ settings, store }: ServiceContext): Hono<StandinEnv
       return jsonReply({ status: '0', message: 'Unable to send OTP' });
     }
     store.sms.push({ ssoId: f.ssoId, mobile: f.mobileNum, code: f.mobileOtp, at: Date.now() });
+    store.outbox?.(`SMS to ${maskAddress(f.mobileNum)}: your verification code is ${f.mobileOtp}`);
     return jsonReply({ status: '1', message: 'OTP sent' });
   });
 

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { ServiceContext, StandinEnv } from '../context.ts';
 import { sameSecret } from '../cipher.ts';
 import { FORM } from '../request.ts';
+import { maskAddress } from '../store.ts';
 import { jsonReply, operation, requireMime, requireValues } from '../reply.ts';
 
 const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -16,6 +17,7 @@ export function mail({ settings, store }: ServiceContext): Hono<StandinEnv> {
     if (!account) return jsonReply({ response: 'FAILED', message: 'Authentication failed' });
     if (!ADDRESS.test(f.to)) return jsonReply({ response: 'FAILED', message: 'Invalid recipient' });
     store.mails.push({ to: f.to, sub: f.sub, body: f.body, at: Date.now() });
+    store.outbox?.(`Mail to ${maskAddress(f.to)} (${f.sub}): ${f.body}`);
     return jsonReply({ response: 'SUCCESS', message: 'Mail sent successfully' });
   });
   return app;
