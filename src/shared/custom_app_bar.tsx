@@ -1,11 +1,11 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from '../localizationData/app_localization';
-import { useNavigator } from '../toolkit/navigator';
+import { useHasPageBelow, useNavigator } from '../toolkit/navigator';
 import { bySize } from '../config/device_size';
 import { FONT_FAMILY } from '../config/theme_data';
 import { APP_BAR_HEIGHT, OverlayLoadingProgress } from './overlay_loading_progress';
@@ -21,10 +21,8 @@ export interface CustomAppBarProps {
 /** The app bar: translated title, actions, and a back button that never leaves the overlay behind. */
 export function CustomAppBar({ title, showBackButton, leading, actions }: CustomAppBarProps): ReactNode {
   const nav = useNavigator();
-  const canPop = useSyncExternalStore(
-    (onChange) => nav.subscribe(onChange),
-    () => nav.canPop(),
-  );
+  // A dialog over the page is no page to go back to.
+  const canPop = useHasPageBelow();
   const t = useTranslation();
   const backLabel = t('app_back');
   let lead: ReactNode = null;

@@ -247,3 +247,28 @@ describe('loader dialog', () => {
     expect(nav.stack).toHaveLength(1);
   });
 });
+
+describe('app bar without its own back button', () => {
+  function Bare({ name }: { name: string }): ReactNode {
+    return <CustomScaffold appBar={<CustomAppBar title={name} showBackButton={false} />} body={null} />;
+  }
+
+  it('shows the frame’s back arrow only over another page, not over a dialog on the first page', async () => {
+    const nav = new NavigatorController();
+    render(
+      <NavigatorHost
+        navigator={nav}
+        home={<Bare name="first" />}
+        generateRoute={() => <Bare name="second" />}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: 'app_back' })).toBeNull();
+    CommonFunctions.showAlert('Saved.');
+    await nextTurns();
+    expect(screen.queryByRole('button', { name: 'app_back', hidden: true })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'app_OK' }));
+    act(() => void nav.pushNamed('/second'));
+    fireEvent.click(screen.getByRole('button', { name: 'app_back' }));
+    expect(nav.stack).toHaveLength(1);
+  });
+});

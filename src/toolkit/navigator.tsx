@@ -49,6 +49,19 @@ export function useIsRouteVisible(): boolean {
   return useContext(EntryContext)?.visible ?? true;
 }
 
+/** Whether a page lies below the calling view's page, so there is a page to go back to. */
+export function useHasPageBelow(): boolean {
+  const nav = useNavigator();
+  const entryId = useContext(EntryContext)?.id;
+  return useSyncExternalStore(
+    (onChange) => nav.subscribe(onChange),
+    () => {
+      const at = nav.stack.findIndex((e) => e.id === entryId);
+      return at < 0 ? nav.canPop() : nav.stack.slice(0, at).some((e) => e.kind === 'page');
+    },
+  );
+}
+
 /**
  * Back handling of the enclosing page: `handler` runs when the system or browser back reaches the
  * page; returning false keeps the page.
