@@ -87,6 +87,13 @@ export function PickerList<R>(props: {
   const { title, items, rowText, onTap, scrollToIndex, scrollDelayMs = 100 } = props;
   const listRef = useRef<HTMLUListElement>(null);
 
+  // A lookup picker opens hidden while it loads, and a hidden dialog cannot take the focus; without it
+  // the keyboard (Escape, Tab) would stay on the form behind the list.
+  useEffect(() => {
+    const dialog = listRef.current?.closest<HTMLElement>('[role="dialog"]');
+    if (dialog && !dialog.contains(document.activeElement)) dialog.focus();
+  }, []);
+
   useEffect(() => {
     if (scrollToIndex === undefined) return;
     let cancelScroll = () => {};
