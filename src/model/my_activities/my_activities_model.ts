@@ -1,8 +1,4 @@
-import { ModelFormatError } from '../force_update/app_force_update_model';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isObject, ModelFormatError } from '../force_update/app_force_update_model';
 
 function optional<T>(
   json: Record<string, unknown>,
