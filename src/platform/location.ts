@@ -84,8 +84,10 @@ export class NativeLocation implements LocationPlatform {
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
+    // With only approximate location granted, asking for high accuracy would prompt again at every read.
+    const precise = (await Geolocation.checkPermissions()).location === 'granted';
     const position = await Geolocation.getCurrentPosition({
-      enableHighAccuracy: true,
+      enableHighAccuracy: precise,
       timeout: POSITION_TIMEOUT_MS,
     });
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
