@@ -100,8 +100,10 @@ function headerValue(headers: Record<string, unknown> | undefined, name: string)
 
 /**
  * Capacitor's native HTTP, which the peers need because they send no CORS headers. The native layer
- * decodes a reply labelled JSON itself (a body that fails to decode comes back as text); it is
- * turned back into text here so that one decoder in the client judges every transport alike.
+ * decodes a reply labelled JSON itself; it is turned back into text here so that one decoder in the
+ * client judges every transport alike. A body labelled JSON that does not decode comes back as text
+ * on Android and as the system's error text on iOS: either way the client's decoder refuses it, as it
+ * would refuse the original. iOS applies one time-out to the whole request.
  */
 export const nativeTransport: HttpTransport = async (request) => {
   const options: HttpOptions = {
