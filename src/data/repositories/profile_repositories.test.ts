@@ -1,7 +1,5 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encryptAES, getSHA256 } from '../../config/crypt_util';
@@ -10,46 +8,17 @@ import { IdentityTypeModel } from '../../model/identity_verification/identity_ty
 import { IdTypeRepository } from './id_type_repository';
 import { identityTypeRequest, ProfileSaveRepository } from './profile_save_repository';
 import { VerifyEmailMobileRepository } from './verify_email_mobile_repository';
+import { RecordingServer, type SeenRequest } from '../../test/recording_server';
 
-interface Seen {
-  method: string;
-  url: string;
-  contentType: string;
-  body: Buffer;
-}
-
-let server: Server;
-let seen: Seen[] = [];
-let reply = { type: 'application/json', body: '{}' };
-
-function readBody(request: IncomingMessage): Promise<Buffer> {
-  return new Promise((done) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => done(Buffer.concat(chunks)));
-  });
-}
+let server: RecordingServer;
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    void readBody(request).then((body) => {
-      seen.push({
-        method: request.method ?? '',
-        url: request.url ?? '',
-        contentType: request.headers['content-type'] ?? '',
-        body,
-      });
-      response.writeHead(200, { 'Content-Type': reply.type });
-      response.end(reply.body);
-    });
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
+  server = await RecordingServer.start();
   const asset = readFileSync(
     resolve(import.meta.dirname, '../../../public/assets/env/.env_production'),
     'utf8',
   );
-  const local = `http://127.0.0.1:${port}`;
+  const local = server.origin;
   EnvHelper.instance.loadFromText(
     `${asset}\nCITIZEN_BASE_URL=${local}/citizen-api/\nCCTNS_BASE_URL=${local}/cctns/\nMAIL_API_ORIGIN=${local}/mail\n`,
   );
@@ -60,22 +29,22 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  seen = [];
-  reply = { type: 'application/json', body: '{}' };
+  server.seen = [];
+  server.reply = { type: 'application/json', body: '{}' };
 });
 
-const form = (s: Seen) => [...new URLSearchParams(s.body.toString())];
+const form = (s: SeenRequest) => [...new URLSearchParams(s.body.toString())];
 
 describe('ProfileSaveRepository', () => {
   it('posts the profile as multipart, fields in order and the picture as a PNG part', async () => {
-    reply = { type: 'application/json', body: '{"status":"true"}' };
+    server.reply = { type: 'application/json', body: '{"status":"true"}' };
     const body = new FormData();
     body.append('picFlag', 'INSERT');
     body.append('fname', 'Asha');
     body.append('uploadedFile', new File([new Uint8Array([1, 2, 3])], '7_pic.png', { type: 'image/png' }));
     const result = await new ProfileSaveRepository().saveProfileData(body);
     expect(result.data).toEqual({ status: 'true' });
-    const request = seen[0]!;
+    const request = server.seen[0]!;
     expect(request).toMatchObject({
       method: 'POST',
       url: '/citizen-api/citizen/updateCitizenProfileApi.htm',
@@ -94,14 +63,14 @@ describe('ProfileSaveRepository', () => {
     ['6', 'Hindi'],
   ])('asks for the identity types in %s (%s) with its check key, form-encoded', async (code) => {
     const sealed = encryptAES(JSON.stringify({ status: true, responseObject: [] }));
-    reply = { type: 'application/json', body: JSON.stringify({ var: sealed }) };
+    server.reply = { type: 'application/json', body: JSON.stringify({ var: sealed }) };
     const result = await new ProfileSaveRepository().getIdentityType(identityTypeRequest(code));
-    expect(seen[0]).toMatchObject({
+    expect(server.seen[0]).toMatchObject({
       method: 'POST',
       url: '/cctns/cctnswebservice/mIdentity.htm',
       contentType: 'application/x-www-form-urlencoded',
     });
-    expect(form(seen[0]!)).toEqual([
+    expect(form(server.seen[0]!)).toEqual([
       ['langCd', code],
       ['key', getSHA256(code)],
     ]);
@@ -137,12 +106,12 @@ describe('IdentityTypeModel.fromEnciphered', () => {
 describe('IdTypeRepository.getIdTypes', () => {
   it('posts the language and the list name as query parameters, with no body', async () => {
     await new IdTypeRepository().getIdTypes('6');
-    expect(seen[0]).toMatchObject({
+    expect(server.seen[0]).toMatchObject({
       method: 'POST',
       url: '/citizen-api/citizen/getDropDownList.htm?langCd=6&detailsFor=nationalityIds',
       contentType: 'application/x-www-form-urlencoded',
     });
-    expect(seen[0]!.body.length).toBe(0);
+    expect(server.seen[0]!.body.length).toBe(0);
   });
 });
 
@@ -153,12 +122,12 @@ describe('VerifyEmailMobileRepository', () => {
       mobileNum: '9876543210',
       mobileOtp: '1234',
     });
-    expect(seen[0]).toMatchObject({
+    expect(server.seen[0]).toMatchObject({
       method: 'POST',
       url: '/citizen-api/citizen/mobileverify.htm',
       contentType: 'application/x-www-form-urlencoded',
     });
-    expect(form(seen[0]!)).toEqual([
+    expect(form(server.seen[0]!)).toEqual([
       ['ssoId', 'a'],
       ['mobileNum', '9876543210'],
       ['mobileOtp', '1234'],
@@ -167,12 +136,12 @@ describe('VerifyEmailMobileRepository', () => {
 
   it('posts the mail request form-encoded to the configured mail address', async () => {
     await new VerifyEmailMobileRepository().sendOTPOnEmail({ from: 'x', to: 'y@example.test' });
-    expect(seen[0]).toMatchObject({
+    expect(server.seen[0]).toMatchObject({
       method: 'POST',
       url: '/mail/webapi/mail/sendmail.jsp',
       contentType: 'application/x-www-form-urlencoded',
     });
-    expect(form(seen[0]!)).toEqual([
+    expect(form(server.seen[0]!)).toEqual([
       ['from', 'x'],
       ['to', 'y@example.test'],
     ]);
