@@ -68,6 +68,8 @@ export function OtpCodeField({
         inputMode={digitsOnly ? 'numeric' : 'text'}
         autoCapitalize="off"
         autoComplete="off"
+        // The cells appear once a code is on its way: the citizen types it straight away.
+        autoFocus
         aria-label={ariaLabel ?? t('app_otpCell')}
         aria-invalid={error !== undefined}
         containerClassName="otp-cells"
