@@ -35,6 +35,10 @@ async function main(): Promise<void> {
     testMode: values['test-mode'] === true,
     ...(values.dist !== undefined ? { distDir: values.dist } : {}),
     ...(process.env.STANDIN_SSO_PASSWORD ? { ssoPassword: process.env.STANDIN_SSO_PASSWORD } : {}),
+    // Outside test mode the terminal plays the citizen's phone and mailbox.
+    ...(values['test-mode'] === true
+      ? {}
+      : { outbox: (delivery: string) => console.log(`[delivered] ${delivery}`) }),
   });
   console.log(
     `Stand-in services listening on ${standin.origin}/${values['test-mode'] ? ' (test mode)' : ''}`,
