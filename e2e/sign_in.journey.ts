@@ -15,6 +15,23 @@ const routePages = (page: Page) =>
 
 const appBarTitle = (page: Page) => page.locator('header h1').last().textContent();
 
+/** The WCAG contrast ratio of a CSS text colour (possibly translucent) over an opaque background. */
+function contrastRatio(text: string, background: string): number {
+  const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const [r = 0, g = 0, b = 0, a = 1] = channels(text);
+  const back = channels(background).slice(0, 3);
+  const over = [r, g, b].map((v, i) => v * a + (back[i] ?? 0) * (1 - a));
+  const luminance = (rgb: number[]) => {
+    const [x = 0, y = 0, z = 0] = rgb.map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * x + 0.7152 * y + 0.0722 * z;
+  };
+  const [lighter, darker] = [luminance(over), luminance(back)].sort((p, q) => q - p);
+  return (lighter! + 0.05) / (darker! + 0.05);
+}
+
 /** Closes the one-button alert after checking its text. */
 async function dismissAlert(page: Page, t: Record<string, string>, text: string): Promise<void> {
   const alert = page.getByRole('dialog');
@@ -148,6 +165,22 @@ describe('sign-in by SSO', () => {
         assert.deepEqual(Object.keys(attempt.query), []);
         assert.equal(attempt.fields.username, 'dev.citizen');
       }
+      await page.context().close();
+    });
+  }
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    it(`keeps the registration link readable in the ${colorScheme} theme`, async () => {
+      const t = translations('en');
+      const page = await journey.open({ language: 'en', colorScheme, route: '/loginSSO' });
+      const link = page.getByRole('button', { name: t.appNew!, exact: true });
+      await link.waitFor();
+      const [text, background] = await link.evaluate((el) => [
+        getComputedStyle(el).color,
+        getComputedStyle(document.body).backgroundColor,
+      ]);
+      const ratio = contrastRatio(text!, background!);
+      assert.ok(ratio >= 4.5, `contrast ${ratio.toFixed(2)} is below 4.5`);
       await page.context().close();
     });
   }

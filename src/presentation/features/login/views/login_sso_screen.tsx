@@ -101,7 +101,8 @@ export function LoginSSOScreen(): ReactNode {
           component="button"
           type="button"
           onClick={openRegistration}
-          sx={{ background: 'none', border: 0, p: 0, cursor: 'pointer', color: AppColors.primary }}
+          // The theme's primary colour: the light theme's red is unreadable on the dark page.
+          sx={{ background: 'none', border: 0, p: 0, cursor: 'pointer', color: 'primary.main' }}
         >
           <span style={CustomTextStyle.displayLoginRichText('inherit', true)}>{t('appNew')}</span>
         </Box>
