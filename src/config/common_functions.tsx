@@ -90,7 +90,10 @@ function FeatureDisabled({ close }: { close: () => void }): ReactNode {
           <span style={CustomTextStyle.displayLoginRichText('inherit', false)}>
             {t('appDntHveSSo') + ' '}
           </span>
-          <span style={CustomTextStyle.displayLoginRichText(AppColors.primary, true)}>{t('appNew')}</span>
+          {/* The theme's primary colour: the light theme's red is unreadable on the dark dialog. */}
+          <Box component="span" sx={{ color: 'primary.main' }}>
+            <span style={CustomTextStyle.displayLoginRichText('inherit', true)}>{t('appNew')}</span>
+          </Box>
         </Box>
       </DialogContent>
       <OkActions onPress={close} />
