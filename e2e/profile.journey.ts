@@ -127,6 +127,8 @@ describe('profile: edit from the dashboard prompt, verify a new e-mail address, 
       const calendar = page
         .getByRole('dialog')
         .filter({ has: page.getByRole('button', { name: /view is open, switch to/ }) });
+      // The calendar's title is in the app's language too.
+      await calendar.getByText(t.app_selectDate!, { exact: true }).waitFor();
       await calendar.getByRole('button', { name: /switch to year view/ }).click();
       await calendar.getByRole('radio', { name: '1990', exact: true }).click();
       await calendar.getByRole('radio').nth(2).click();
@@ -138,6 +140,9 @@ describe('profile: edit from the dashboard prompt, verify a new e-mail address, 
       await shot('2_personal');
 
       await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
+      // The address step opens at its top, not where the personal step was scrolled to.
+      await page.getByRole('heading', { name: t.app_resent_address!, exact: true }).waitFor();
+      assert.equal(await page.getByRole('main').evaluate((main) => main.scrollTop), 0);
       // One address for both.
       await page.getByLabel(t.app_ProfileDifferentPermanentAddress!).uncheck();
       await page.getByLabel(t.app_CRvillage!, { exact: true }).fill('Tarapur');

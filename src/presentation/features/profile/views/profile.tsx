@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Step from '@mui/material/Step';
 import StepButton from '@mui/material/StepButton';
@@ -51,6 +51,13 @@ export default function Profile(): ReactNode {
   const [currentStep, setCurrentStep] = useState(0);
   const formKeys = [useFormController(), useFormController()] as const;
   const [showBackButton] = useState(() => SharedPreferenceHelper.instance.getProfileFlag() === 'true');
+  const top = useRef<HTMLDivElement>(null);
+
+  // A step opens at its beginning, not at the scroll position the other step was left at.
+  useEffect(() => {
+    const page = top.current?.closest('main');
+    if (page) page.scrollTop = 0;
+  }, [currentStep]);
 
   useEffect(() => {
     logScreenView('profile_screen_view');
@@ -117,7 +124,7 @@ export default function Profile(): ReactNode {
     <CustomScaffold
       appBar={<CustomAppBar title="app_profileTextTitle" showBackButton={showBackButton} />}
       body={
-        <Box sx={{ px: bySize('40px', '20px'), pb: 4 }}>
+        <Box ref={top} sx={{ px: bySize('40px', '20px'), pb: 4 }}>
           <Stepper
             nonLinear
             activeStep={currentStep}

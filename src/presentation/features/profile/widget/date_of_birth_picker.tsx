@@ -24,6 +24,7 @@ export function pickDateOfBirth(birthDate: Dayjs): Promise<Dayjs | undefined> {
         localeText={{
           cancelButtonLabel: getTranslated('app_Ucancel'),
           okButtonLabel: getTranslated('app_OK'),
+          datePickerToolbarTitle: getTranslated('app_selectDate'),
         }}
       >
         <StaticDatePicker
