@@ -1,3 +1,4 @@
+import { nativeVersionOf } from '../config/app_version';
 import { isNativePlatform } from './platform';
 import { App } from '@capacitor/app';
 import capacitorConfig from '../../capacitor.config.json';
@@ -22,10 +23,11 @@ export class NativeAppInfo implements AppInfo {
   }
 }
 
-/** A browser has no installed build; it reports the first build under the app's identifier. */
+/** A browser has no installed build; it reports the build number the native shells derive. */
 export class WebAppInfo implements AppInfo {
   async getInfo(): Promise<InstalledApp> {
-    return { build: '1', id: capacitorConfig.appId, version: packageVersion };
+    const build = String(nativeVersionOf(packageVersion).buildNumber);
+    return { build, id: capacitorConfig.appId, version: packageVersion };
   }
 }
 
