@@ -16,7 +16,7 @@ import {
   type MyActivitiesBloc,
 } from '../presentation/features/my_activity/bloc/my_activities_bloc';
 import { dialExternal, openExternal } from '../platform/launcher';
-import { EnvHelper } from './env_util';
+import { settingOrEmpty } from './env_util';
 import { MimeTypePalVex } from './app_constant';
 import { currentDateText } from './current_date';
 import { CustomTextStyle } from './theme';
@@ -29,14 +29,6 @@ const VIDEO_ENDINGS = ['.mp4', '.mpeg', '.mpe', '.mpg', '.mpg4', '.m4v', '.mov']
 export const LOGOUT_CLEAR_DELAY_MS = 5;
 
 const okButtonSx = { backgroundColor: AppColors.primary, color: '#FFFFFF', minWidth: 96 };
-
-function setting(key: string): string {
-  try {
-    return EnvHelper.instance.get(key);
-  } catch {
-    return '';
-  }
-}
 
 function OkActions({ onPress }: { onPress: () => void }): ReactNode {
   const t = useTranslation();
@@ -83,7 +75,7 @@ function FeatureDisabled({ close }: { close: () => void }): ReactNode {
           type="button"
           onClick={() => {
             close();
-            CommonFunctions.openUrl(setting('SSO_REGISTRATION_URL'));
+            CommonFunctions.openUrl(settingOrEmpty('SSO_REGISTRATION_URL'));
           }}
           sx={{ background: 'none', border: 0, cursor: 'pointer', p: 0, color: 'text.primary' }}
         >
@@ -261,7 +253,7 @@ export class CommonFunctions {
 
   /** The public web map's search page at the position (its address is a deployment setting). */
   static openMap(longitude: number, latitude: number): void {
-    const base = setting('MAP_SEARCH_URL');
+    const base = settingOrEmpty('MAP_SEARCH_URL');
     if (base === '') return;
     CommonFunctions.openUrl(`${base}?api=1&query=${String(latitude)},${String(longitude)}`);
   }

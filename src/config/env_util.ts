@@ -126,3 +126,22 @@ export function assertSecureAddresses(env: EnvHelper): void {
     }
   }
 }
+
+/** A setting read where the environment may not be loaded yet (early views, tests): "" then. */
+export function settingOrEmpty(key: string): string {
+  try {
+    return EnvHelper.instance.get(key);
+  } catch {
+    return '';
+  }
+}
+
+/** An https address from a setting; a missing, non-https or malformed value gives "". */
+export function httpsSetting(key: string): string {
+  const value = settingOrEmpty(key);
+  try {
+    return new URL(value).protocol === 'https:' ? value : '';
+  } catch {
+    return '';
+  }
+}

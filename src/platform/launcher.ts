@@ -1,6 +1,6 @@
 import { isNativePlatform } from './platform';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { EnvHelper, SERVICE_ADDRESS_KEYS } from '../config/env_util';
+import { SERVICE_ADDRESS_KEYS, settingOrEmpty } from '../config/env_util';
 
 /** Hands an address to another application (browser, dialler, store). */
 export interface Launcher {
@@ -52,17 +52,9 @@ export function setLauncher(next: Launcher): void {
   current = next;
 }
 
-function safeGet(key: string): string {
-  try {
-    return EnvHelper.instance.get(key);
-  } catch {
-    return '';
-  }
-}
-
 function settingOrigin(key: string): string | undefined {
   try {
-    const value = safeGet(key);
+    const value = settingOrEmpty(key);
     return value ? new URL(value).origin : undefined;
   } catch {
     return undefined;
@@ -82,9 +74,11 @@ export function isAllowedExternalAddress(address: string): boolean {
     return false;
   }
   if (url.protocol === 'https:' || url.protocol === 'tel:') return true;
-  const stores = ['STORE_URL_ANDROID', 'STORE_URL_IOS'].map((key) => safeGet(key)).filter((v) => v !== '');
+  const stores = ['STORE_URL_ANDROID', 'STORE_URL_IOS']
+    .map((key) => settingOrEmpty(key))
+    .filter((v) => v !== '');
   if (stores.includes(address)) return true;
-  if (url.protocol === 'http:' && safeGet('IS_PRODUCTION') !== 'true') {
+  if (url.protocol === 'http:' && settingOrEmpty('IS_PRODUCTION') !== 'true') {
     return SERVICE_ADDRESS_KEYS.some((key) => settingOrigin(key) === url.origin);
   }
   return false;

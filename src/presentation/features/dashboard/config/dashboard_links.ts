@@ -1,4 +1,4 @@
-import { EnvHelper } from '../../../../config/env_util';
+import { httpsSetting, settingOrEmpty } from '../../../../config/env_util';
 import { isAndroid, platform } from '../../../../platform/platform';
 
 /** Deployment settings of the pages that the dashboard and the side menu open outside the app. */
@@ -16,27 +16,9 @@ export const LinkSettings = {
 export const LOST_ARTICLE_PATH = '/old/lostarticle.aspx';
 export const VERIFICATION_FORM_PATH = '/old/verificationform.aspx';
 
-function setting(key: string): string {
-  try {
-    return EnvHelper.instance.get(key);
-  } catch {
-    return '';
-  }
-}
-
-/** An https address from a setting; anything else (missing, http, malformed) gives "". */
-function httpsSetting(key: string): string {
-  const value = setting(key);
-  try {
-    return new URL(value).protocol === 'https:' ? value : '';
-  } catch {
-    return '';
-  }
-}
-
 /** A page of the force's web site: the origin setting must be a bare https origin. */
 function websitePage(path: string): string {
-  const value = setting(LinkSettings.policeWebsiteOrigin).replace(/\/+$/, '');
+  const value = settingOrEmpty(LinkSettings.policeWebsiteOrigin).replace(/\/+$/, '');
   try {
     const url = new URL(value);
     if (url.protocol !== 'https:' || url.origin !== value) return '';
