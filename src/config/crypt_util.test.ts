@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CIPHER_SETTING_KEYS,
@@ -19,6 +18,7 @@ import {
 } from './crypt_util';
 import { EnvHelper } from './env_util';
 import vectors from './fixtures/cipher_vectors.json';
+import { loadDevEnv } from '../test/load_dev_env';
 
 type SettingTexts = Record<string, string>;
 
@@ -163,8 +163,7 @@ describe('cipher settings', () => {
   });
 
   it('accepts the committed development asset', () => {
-    const text = readFileSync('public/assets/env/.env_production', 'utf8');
-    EnvHelper.instance.loadFromText(text);
+    loadDevEnv();
     expect(() => parseCipherSettings((key) => EnvHelper.instance.get(key))).not.toThrow();
   });
 });

@@ -1,27 +1,23 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encryptAES, getSHA256 } from '../../config/crypt_util';
-import { EnvHelper } from '../../config/env_util';
 import { IdentityTypeModel } from '../../model/identity_verification/identity_type_model';
 import { IdTypeRepository } from './id_type_repository';
 import { identityTypeRequest, ProfileSaveRepository } from './profile_save_repository';
 import { VerifyEmailMobileRepository } from './verify_email_mobile_repository';
 import { RecordingServer, type SeenRequest } from '../../test/recording_server';
+import { loadDevEnv } from '../../test/load_dev_env';
 
 let server: RecordingServer;
 
 beforeAll(async () => {
   server = await RecordingServer.start();
-  const asset = readFileSync(
-    resolve(import.meta.dirname, '../../../public/assets/env/.env_production'),
-    'utf8',
-  );
   const local = server.origin;
-  EnvHelper.instance.loadFromText(
-    `${asset}\nCITIZEN_BASE_URL=${local}/citizen-api/\nCCTNS_BASE_URL=${local}/cctns/\nMAIL_API_ORIGIN=${local}/mail\n`,
-  );
+  loadDevEnv({
+    CITIZEN_BASE_URL: `${local}/citizen-api/`,
+    CCTNS_BASE_URL: `${local}/cctns/`,
+    MAIL_API_ORIGIN: `${local}/mail`,
+  });
 });
 
 afterAll(() => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
+import { loadDevEnv } from '../../../../test/load_dev_env';
 import { resolve } from 'node:path';
 import { beforeAll, beforeEach, afterEach, describe, expect, it } from 'vitest';
-import { EnvHelper } from '../../../../config/env_util';
 import { LoginRepository } from '../../../../data/repositories/login_repository';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { MemoryPreferences } from '../../../../platform/preferences';
@@ -38,12 +38,8 @@ let recorder: RecordingAnalytics;
 let restore = () => {};
 
 beforeAll(() => {
-  const devEnv = readFileSync(
-    resolve(import.meta.dirname, '../../../../../public/assets/env/.env_production'),
-    'utf8',
-  );
   // Production mode, so that the sign-in analytics event is really sent (to the recorder).
-  EnvHelper.instance.loadFromText(devEnv + '\nIS_PRODUCTION=true\n');
+  loadDevEnv({ IS_PRODUCTION: 'true' });
 });
 
 beforeEach(async () => {
