@@ -35,7 +35,7 @@ function summary(state: CurrentLocationState | undefined): string {
 }
 
 let restore = () => {};
-beforeAll(loadDevEnv);
+beforeAll(() => loadDevEnv());
 afterEach(() => restore());
 
 describe('GetCurrentLocation', () => {

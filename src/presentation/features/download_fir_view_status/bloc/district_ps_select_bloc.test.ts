@@ -22,7 +22,7 @@ import {
 const settled = (s: DistrictPSSelectState) => !(s instanceof DistrictPSSelectLoading);
 
 let restore = () => {};
-beforeAll(loadDevEnv);
+beforeAll(() => loadDevEnv());
 afterEach(() => restore());
 
 async function run(event: GetDistrict | GetPS, answer: ScriptedAnswer) {
