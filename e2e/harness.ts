@@ -137,10 +137,11 @@ export class TestStandin {
    * after such a sign-in, to pass as `preferences` to `open`: the app then starts signed in.
    */
   async ssoSession(ssoId = 'dev.citizen'): Promise<Record<string, string>> {
-    const response = await fetch(`${this.origin}/citizen-api/citizen/ssoauth.htm`, {
+    const address = `${this.origin}/citizen-api/citizen/ssoauth.htm?${new URLSearchParams({ username: ssoId })}`;
+    const response = await fetch(address, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ username: ssoId, pass: this.ssoPassword }).toString(),
+      body: new URLSearchParams({ pass: this.ssoPassword }).toString(),
     });
     const reply = (await response.json()) as { responseObject?: { profileFlag?: string } };
     if (reply.responseObject === undefined) throw new Error(`The stand-in has no citizen ${ssoId}.`);

@@ -106,8 +106,8 @@ describe('sign-in by mobile number and one-time code', () => {
       const checks = await journey.standin.requests(CODE_CHECK_PATH);
       assert.equal(checks.length, 2);
       for (const check of checks) {
-        assert.deepEqual(Object.keys(check.query), []);
-        assert.deepEqual(Object.keys(check.fields).sort(), ['mobileNum', 'otp']);
+        assert.deepEqual(Object.keys(check.query), ['mobileNum']);
+        assert.deepEqual(Object.keys(check.fields), ['otp']);
       }
       const stored = await page.evaluate(() => ({
         mobile: localStorage.getItem('palvex.prefs.mobile'),
@@ -162,8 +162,8 @@ describe('sign-in by SSO', () => {
       const attempts = await journey.standin.requests(SSO_PATH);
       assert.equal(attempts.length, 2);
       for (const attempt of attempts) {
-        assert.deepEqual(Object.keys(attempt.query), []);
-        assert.equal(attempt.fields.username, 'dev.citizen');
+        assert.deepEqual(attempt.query, { username: 'dev.citizen' });
+        assert.deepEqual(Object.keys(attempt.fields), ['pass']);
       }
       await page.context().close();
     });

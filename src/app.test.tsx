@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { PalVexCitizenApp, homeRouteFor, useAppRoot, type AppRoot } from './app';
+import { AppRoutes } from './config/routes';
 import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
 import { HI_IN } from './localizationData/app_locale';
 import { getTranslated, resetLocalizationForTests } from './localizationData/app_localization';
@@ -29,6 +30,8 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  window.history.replaceState(null, '', '/');
 });
 
 function open(stored: Record<string, string>): Promise<void> {
@@ -49,12 +52,41 @@ describe('PalVexCitizenApp', () => {
     },
   );
 
-  it('with the log-in flag stored does not show the language screen', async () => {
+  it('with the log-in flag stored opens the dashboard, not the language screen', async () => {
+    const generated = vi.spyOn(AppRoutes, 'generateRoute');
     await open({ isLoggedIn: 'true' });
     render(<PalVexCitizenApp />);
-    await vi.waitFor(() => expect(getTranslated('appName')).toBe('PalVex Police'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await vi.waitFor(() => expect(generated).toHaveBeenCalledWith({ name: '/dashboard' }));
+    expect(generated.mock.calls.map(([settings]) => settings.name)).not.toContain('/changeLanguage');
     expect(screen.queryByText('Select your language')).toBeNull();
+  });
+
+  it.each([
+    ['a route that needs an argument', '#/myFIRViewMore', { isLoggedIn: 'true' }, '/dashboard'],
+    ['a signed-in route while signed out', '#/dashboard', {}, '/changeLanguage'],
+    ['the profile while signed out', '#/profile', {}, '/changeLanguage'],
+  ])('a page address naming %s opens the first screen alone', async (_name, hash, stored, first) => {
+    window.history.replaceState(null, '', '/' + hash);
+    const generated = vi.spyOn(AppRoutes, 'generateRoute');
+    await open(stored);
+    render(<PalVexCitizenApp />);
+    await vi.waitFor(() => expect(generated).toHaveBeenCalledWith({ name: first }));
+    // The address is read once the navigator is up; it then names the first screen alone.
+    await vi.waitFor(() => expect(window.history.state).toEqual({ palvexNav: 'top' }));
+    expect(window.location.hash).toBe('');
+    expect(appNavigator().stack).toHaveLength(1);
+    expect(new Set(generated.mock.calls.map(([settings]) => settings.name))).toEqual(new Set([first]));
+  });
+
+  it('a page address naming a sign-in screen opens it over the first screen while signed out', async () => {
+    window.history.replaceState(null, '', '/#/loginSSO');
+    const generated = vi.spyOn(AppRoutes, 'generateRoute');
+    await open({});
+    render(<PalVexCitizenApp />);
+    await vi.waitFor(() => expect(appNavigator().topPageName).toBe('/loginSSO'));
+    expect(new Set(generated.mock.calls.map(([settings]) => settings.name))).toEqual(
+      new Set(['/changeLanguage', '/loginSSO']),
+    );
   });
 
   it('chooses the home route from the log-in flag', () => {
@@ -89,7 +121,6 @@ describe('PalVexCitizenApp', () => {
 
     expect(found.outside).toBeNull();
     act(() => PalVexCitizenApp.setLocale(found.outside ?? null, HI_IN));
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.getByText('Select your language')).toBeInTheDocument();
 
     act(() => void appNavigator().insertOverlay(<Probe name="inside" />));

@@ -3,6 +3,7 @@ import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { BlocProvider } from './toolkit/bloc_react';
 import { NavigatorHost } from './toolkit/navigator';
 import { AppRoutes } from './config/routes';
+import { AppErrorView } from './shared/app_error_view';
 import { darkTheme, theme } from './config/theme_data';
 import { useThemeChangeAnimation } from './config/theme_transition';
 import { ProfilePicRefresh } from './presentation/features/profile/bloc/profile_refresh_cubit';
@@ -123,10 +124,13 @@ export function PalVexCitizenApp(): ReactNode {
         <CssBaseline />
         <AppProviders>
           {ready ? (
-            <NavigatorHost
-              home={<HomeScreen route={homeRouteFor(isLoggedIn)} />}
-              generateRoute={AppRoutes.generateRoute}
-            />
+            <AppErrorView>
+              <NavigatorHost
+                home={<HomeScreen route={homeRouteFor(isLoggedIn)} />}
+                generateRoute={AppRoutes.generateRoute}
+                opensFromAddress={(name) => AppRoutes.opensFromAddress(name, isLoggedIn)}
+              />
+            </AppErrorView>
           ) : null}
         </AppProviders>
       </ThemeProvider>

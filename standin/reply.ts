@@ -96,6 +96,13 @@ export function refuseInQuery(req: ParsedRequest, names: readonly string[]): voi
   }
 }
 
+/** Fields the peer reads from the address only: the same name in the body is a shape it refuses. */
+export function refuseInBody(req: ParsedRequest, names: readonly string[]): void {
+  for (const name of names) {
+    if (name in req.fields) throw badRequest(`The field ${name} is accepted only in the query.`);
+  }
+}
+
 /** Opens a `seed` envelope into a JSON object; a broken one is a 400. */
 export function openSeedObject(
   settings: StandinSettings,

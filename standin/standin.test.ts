@@ -126,7 +126,7 @@ function checkKey(text: string): string {
 }
 
 async function signIn(ssoId = 'dev.citizen'): Promise<string> {
-  const reply = await call(`${C}ssoauth.htm`, { form: { username: ssoId, pass: PASSWORD } });
+  const reply = await call(`${C}ssoauth.htm`, { query: { username: ssoId }, form: { pass: PASSWORD } });
   return reply.json().responseObject.apiToken as string;
 }
 
@@ -242,7 +242,7 @@ describe('operations: path, content type and reply shape', () => {
     [
       'a code check with no code issued',
       `${W}verifyOTP.htm`,
-      { form: { mobileNum: '9876543219', otp: '123456' } },
+      { query: { mobileNum: '9876543219' }, form: { otp: '123456' } },
       'application/json',
       (b) => expect(b).toEqual({ status: 'Failed' }),
     ],
@@ -395,7 +395,7 @@ describe('operations: path, content type and reply shape', () => {
 describe('sign-in, session token and one-time code', () => {
   it('signs in by SSO with form fields and returns the profile with a fresh token', async () => {
     const reply = (
-      await call(`${C}ssoauth.htm`, { form: { username: 'dev.citizen', pass: PASSWORD } })
+      await call(`${C}ssoauth.htm`, { query: { username: 'dev.citizen' }, form: { pass: PASSWORD } })
     ).json();
     expect(reply.status).toBe('true');
     expect(reply.responseObject).toMatchObject({
@@ -407,10 +407,12 @@ describe('sign-in, session token and one-time code', () => {
   });
 
   it.each([
-    ['a wrong password', { form: { username: 'dev.citizen', pass: 'wrong' } }, 200, 'false'],
-    ['an unknown citizen', { form: { username: 'nobody', pass: PASSWORD } }, 200, 'false'],
+    ['a wrong password', { query: { username: 'dev.citizen' }, form: { pass: 'wrong' } }, 200, 'false'],
+    ['an unknown citizen', { query: { username: 'nobody' }, form: { pass: PASSWORD } }, 200, 'false'],
     ['the password in the query', { query: { username: 'dev.citizen', pass: PASSWORD } }, 400, undefined],
-    ['no password field', { form: { username: 'dev.citizen' } }, 400, undefined],
+    ['the SSO id in the body', { form: { username: 'dev.citizen', pass: PASSWORD } }, 400, undefined],
+    ['no password field', { query: { username: 'dev.citizen' }, form: {} }, 400, undefined],
+    ['no SSO id', { form: { pass: PASSWORD } }, 400, undefined],
   ] as const)('refuses %s', async (_name, request, status, replyStatus) => {
     const reply = await call(`${C}ssoauth.htm`, request);
     expect(reply.status).toBe(status);
@@ -454,9 +456,10 @@ describe('sign-in, session token and one-time code', () => {
     const issued = await call(`${W}mobileverify.htm`, { query: { mobileNum } });
     expect(issued.text).not.toMatch(/\d{6}/);
     const code = standin.store.lastMobileCode(mobileNum)!.code;
-    const verify = (otp: string) => call(`${W}verifyOTP.htm`, { form: { mobileNum, otp } });
+    const verify = (otp: string) => call(`${W}verifyOTP.htm`, { query: { mobileNum }, form: { otp } });
     expect((await verify(code === '000000' ? '111111' : '000000')).json()).toEqual({ status: 'Failed' });
     expect((await call(`${W}verifyOTP.htm`, { query: { mobileNum, otp: code } })).status).toBe(400);
+    expect((await call(`${W}verifyOTP.htm`, { form: { mobileNum, otp: code } })).status).toBe(400);
     expect((await verify(code)).json()).toEqual({ status: 'Successs' });
     expect((await verify(code)).json()).toEqual({ status: 'Failed' });
   });
@@ -466,8 +469,9 @@ describe('sign-in, session token and one-time code', () => {
     await call(`${W}mobileverify.htm`, { query: { mobileNum } });
     const code = standin.store.lastMobileCode(mobileNum)!.code;
     const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i++) await call(`${W}verifyOTP.htm`, { form: { mobileNum, otp: wrong } });
-    expect((await call(`${W}verifyOTP.htm`, { form: { mobileNum, otp: code } })).json()).toEqual({
+    const verify = (otp: string) => call(`${W}verifyOTP.htm`, { query: { mobileNum }, form: { otp } });
+    for (let i = 0; i < 5; i++) await verify(wrong);
+    expect((await verify(code)).json()).toEqual({
       status: 'Failed',
     });
   });
@@ -510,7 +514,7 @@ describe('what the app saves is read back', () => {
       responseObject: { lastName: 'SHARMA', profileFlag: 'true' },
     });
     const again = (
-      await call(`${C}ssoauth.htm`, { form: { username: 'new.citizen', pass: PASSWORD } })
+      await call(`${C}ssoauth.htm`, { query: { username: 'new.citizen' }, form: { pass: PASSWORD } })
     ).json().responseObject;
     expect(again).toMatchObject({
       lastName: 'SHARMA',

@@ -11,6 +11,7 @@ import { appNavigator } from '../toolkit/navigator_core';
 import { showAppDialog } from '../toolkit/dialog';
 import { useTranslation } from '../localizationData/app_localization';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
+import { dropSessionHolders } from '../data/source/local/session_holders';
 import {
   SaveMyActivities,
   type MyActivitiesBloc,
@@ -280,10 +281,12 @@ export class CommonFunctions {
 
   /**
    * The log-out sequence: record it (the handler reads the login id at once), leave every page for
-   * the language screen at once, and clear the store a moment later.
+   * the language screen at once, drop every holder of the citizen at once, and clear the store a
+   * moment later.
    */
   static logOut(activities: MyActivitiesBloc): void {
     activities.add(new SaveMyActivities('You have logged out at '));
+    dropSessionHolders();
     setTimeout(() => SharedPreferenceHelper.instance.logOut(), LOGOUT_CLEAR_DELAY_MS);
     void appNavigator().pushNamedAndRemoveUntil('/changeLanguage', () => false);
   }

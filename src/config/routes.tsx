@@ -84,7 +84,29 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/myDocuments', page: () => <MyDocuments /> },
 ];
 
+/** The screens a signed-out visitor may open. */
+const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set(['/changeLanguage', '/loginSSO', '/loginMobile']);
+
+/** Screens that need an argument, which a page address cannot carry. */
+const ARGUMENT_ROUTES: ReadonlySet<string> = new Set([
+  '/myFIRViewMore',
+  '/downloadFIRViewStatusDetail',
+  '/complaint_reg_fir_part1',
+  '/tsVerification',
+]);
+
 export const AppRoutes = {
+  /**
+   * Whether a route named in the web page's address may open at load: never one that needs an
+   * argument, and while signed out only the sign-in screens and the language choice. A name of no
+   * route still opens the no-route page.
+   */
+  opensFromAddress(name: string, isLoggedIn: boolean): boolean {
+    if (ARGUMENT_ROUTES.has(name)) return false;
+    const known = ROUTE_TABLE.some((r) => r.name === name);
+    return !known || isLoggedIn || SIGNED_OUT_ROUTES.has(name);
+  },
+
   /** The page of a named route; a new screen for every call, the no-route page for any other name. */
   generateRoute(settings: RouteSettings): ReactNode {
     const name = settings.name;

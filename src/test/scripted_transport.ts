@@ -10,15 +10,26 @@ import type { TransportFailure } from '../data/source/network/api_result_handler
 export type ScriptedAnswer = Partial<HttpReply> | { failure: TransportFailure };
 
 /** Installs a transport that records each request and answers from a script; `restore` puts fetch back. */
-export function scriptTransport(answer: ScriptedAnswer | ((request: HttpRequest) => ScriptedAnswer)) {
+export function scriptTransport(
+  answer: ScriptedAnswer | ((request: HttpRequest) => ScriptedAnswer | Promise<ScriptedAnswer>),
+) {
   const requests: HttpRequest[] = [];
-  setHttpTransport((request) => {
+  setHttpTransport(async (request) => {
     requests.push(request);
-    const next = typeof answer === 'function' ? answer(request) : answer;
-    if ('failure' in next) return Promise.reject(new TransportError(next.failure));
-    return Promise.resolve({ status: 200, reasonPhrase: 'OK', contentType: 'text/plain', text: '', ...next });
+    const next = await (typeof answer === 'function' ? answer(request) : answer);
+    if ('failure' in next) throw new TransportError(next.failure);
+    return { status: 200, reasonPhrase: 'OK', contentType: 'text/plain', text: '', ...next };
   });
   return { requests, restore: () => setHttpTransport(fetchTransport) };
+}
+
+/** An answer held back until `release` is called: for a screen or component closed while it waits. */
+export function heldAnswer(): { answer: Promise<ScriptedAnswer>; release: (next: ScriptedAnswer) => void } {
+  let release: (next: ScriptedAnswer) => void = () => {};
+  const answer = new Promise<ScriptedAnswer>((resolve) => {
+    release = resolve;
+  });
+  return { answer, release };
 }
 
 /** A 200 reply with a text body, labelled as text (as the crime-records and map services answer). */

@@ -8,13 +8,16 @@ export type ClassOf<T> = abstract new (...args: any[]) => T;
 /**
  * Event-driven state component. A handler starts synchronously inside `add` and runs alongside any
  * earlier one (no queue, no cancel), so concurrent requests publish in the order their answers arrive.
- * A published state equal to the current one is dropped; publishes after `close` are dropped.
+ * A published state equal to the current one is dropped; publishes after `close` are dropped, and so
+ * are the side effects a handler runs through `whileOpen`: a closed component's screen is gone, so a
+ * late reply writes nothing to the session store and navigates nowhere.
  */
 export abstract class Bloc<E extends object, S extends object> {
   private _state: S;
   private readonly handlers = new Map<ClassOf<E>, EventHandler<E, S>>();
   private readonly listeners = new Set<(state: S) => void>();
   private closed = false;
+  private readonly running = new Set<Promise<unknown>>();
 
   protected constructor(initialState: S) {
     this._state = initialState;
@@ -31,6 +34,17 @@ export abstract class Bloc<E extends object, S extends object> {
     return this.closed;
   }
 
+  /**
+   * Runs a handler's effects outside the component (session store writes, holders, app-wide events)
+   * only while the component is open; once it is closed they are skipped. Returns whether they ran.
+   * Every write that follows an await goes through here.
+   */
+  protected whileOpen(effects: () => void): boolean {
+    if (this.closed) return false;
+    effects();
+    return true;
+  }
+
   protected on<T extends E>(eventClass: ClassOf<T>, handler: EventHandler<T, S>): void {
     if (this.handlers.has(eventClass))
       throw new Error(`A handler for ${eventClass.name} is already registered.`);
@@ -45,11 +59,18 @@ export abstract class Bloc<E extends object, S extends object> {
     try {
       const running = handler(event, emit);
       if (running instanceof Promise) {
-        running.catch((error: unknown) => this.emit(this.errorState(error, event)));
+        const handled = running.catch((error: unknown) => this.emit(this.errorState(error, event)));
+        this.running.add(handled);
+        void handled.finally(() => this.running.delete(handled));
       }
     } catch (error) {
       this.emit(this.errorState(error, event));
     }
+  }
+
+  /** Resolves once every handler started so far has ended; a wait on a condition, not on time. */
+  async whenIdle(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running]);
   }
 
   subscribe(listener: (state: S) => void): () => void {

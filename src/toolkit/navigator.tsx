@@ -114,8 +114,10 @@ export function NavigatorHost(props: {
   navigator?: NavigatorController;
   /** The system back key; by default the device's on native and none on web (history instead). */
   backButton?: BackButton;
+  /** Whether a route named in the page's address at load may open (web); by default every one. */
+  opensFromAddress?: (name: string) => boolean;
 }): ReactNode {
-  const { home, generateRoute } = props;
+  const { home, generateRoute, opensFromAddress } = props;
   const nav = props.navigator ?? appNavigator();
   const device = props.backButton ?? (isNativePlatform() ? backButton() : undefined);
   nav.setRouteGenerator(generateRoute);
@@ -131,7 +133,9 @@ export function NavigatorHost(props: {
       nav.setExitHandler(() => device.exitApp());
       return device.addListener(() => nav.handleBack());
     }
-    return mirrorInHistory(nav);
+    return mirrorInHistory(nav, window, opensFromAddress);
+    // The address is read once, at the first mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [nav, device]);
 
   return (

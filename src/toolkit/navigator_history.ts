@@ -31,10 +31,16 @@ export function routeNameFromHash(hash: string): string | undefined {
  * top page's name in the hash. The browser's back lands on the base entry; we restore the entry above
  * it and hand the back to the navigator, so back means the same as the system back key (and on the
  * last page it does nothing, there being no app to leave). A hash at page load opens that route over
- * the home page.
+ * the home page when `opensFromAddress` lets it (an address cannot carry a route's argument, nor the
+ * right to a signed-in page); otherwise the home page stays alone.
  */
-export function mirrorInHistory(nav: NavigatorController, win: Window = window): () => void {
-  const initial = routeNameFromHash(win.location.hash);
+export function mirrorInHistory(
+  nav: NavigatorController,
+  win: Window = window,
+  opensFromAddress: (name: string) => boolean = () => true,
+): () => void {
+  const named = routeNameFromHash(win.location.hash);
+  const initial = named !== undefined && opensFromAddress(named) ? named : undefined;
   win.history.replaceState({ [MARK]: 'base' }, '', addressFor(win, undefined));
   win.history.pushState({ [MARK]: 'top' }, '', addressFor(win, nav.topPageName));
 

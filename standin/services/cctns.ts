@@ -12,6 +12,7 @@ import {
   jsonAsText,
   jsonReply,
   operation,
+  refuseInBody,
   refuseInQuery,
   requireMime,
   requireValues,
@@ -78,10 +79,13 @@ export function cctns({ settings, store }: ServiceContext): Hono<StandinEnv> {
   });
 
   operation(app, 'POST', '/cctnswebservice/verifyOTP.htm', (_c, req) => {
+    // The number in the address, the code in the body only.
     refuseInQuery(req, ['otp']);
     requireMime(req, FORM);
-    const f = requireValues(req.fields, ['mobileNum', 'otp'], 'form');
-    return jsonReply({ status: store.checkMobileCode(f.mobileNum, f.otp) ? 'Successs' : 'Failed' });
+    refuseInBody(req, ['mobileNum']);
+    const { mobileNum } = requireValues(req.query, ['mobileNum'], 'query');
+    const { otp } = requireValues(req.fields, ['otp'], 'form');
+    return jsonReply({ status: store.checkMobileCode(mobileNum, otp) ? 'Successs' : 'Failed' });
   });
 
   operation(app, 'POST', '/cctnswebservice/mIdentity.htm', (_c, req) => {

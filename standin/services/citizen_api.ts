@@ -11,6 +11,7 @@ import {
   jsonReply,
   openSeedObject,
   operation,
+  refuseInBody,
   refuseInQuery,
   requireMime,
   requireValues,
@@ -150,10 +151,13 @@ export function citizenApi({ settings, store }: ServiceContext): Hono<StandinEnv
   envelopeService('mCountryConnect', () => ({ STATUS_CODE: '200', STATUS: 'SUCCESS', ...copy(countries) }));
 
   operation(app, 'POST', '/citizen/ssoauth.htm', (_c, req) => {
+    // The SSO id in the address, the password in the body only.
     refuseInQuery(req, ['pass']);
     requireMime(req, FORM);
-    const f = requireValues(req.fields, ['username', 'pass'], 'form');
-    const profile = store.signIn(f.username, f.pass);
+    refuseInBody(req, ['username']);
+    const { username } = requireValues(req.query, ['username'], 'query');
+    const { pass } = requireValues(req.fields, ['pass'], 'form');
+    const profile = store.signIn(username, pass);
     return jsonReply(
       profile === undefined
         ? { status: 'false', message: 'Invalid SSO id or password' }

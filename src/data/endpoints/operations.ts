@@ -66,7 +66,7 @@ export const CitizenApi = {
   getActivities: post('citizenBaseUrl', 'citizen/getActivities.htm', 'query'),
   natureOfComplaint: post('complaintTypeBaseUrl', 'mNatureOfComplaintConnect', 'json'),
   countries: post('complaintTypeBaseUrl', 'mCountryConnect', 'json'),
-  // The password travels in the body, not the address, where server and proxy logs keep it.
+  // The SSO id goes in the query; the password in the body, not the address, where logs keep it.
   ssoSignIn: post('citizenBaseUrl', 'citizen/ssoauth.htm', 'form'),
   saveProfile: post('profileSaveBaseUrl', 'updateCitizenProfileApi.htm', 'multipart'),
   identityDocumentTypes: post('idTypeBaseUrl', 'getDropDownList.htm', 'query'),
@@ -86,7 +86,7 @@ export const CctnsService = {
   districts: get('cctnsBaseUrl', 'cctnswebservice/District.htm'),
   policeStations: get('cctnsBaseUrl', 'cctnswebservice/PSName.htm'),
   mobileSignInCode: post('loginWithMobileBaseUrl', 'cctnswebservice/mobileverify.htm', 'query'),
-  // The one-time code travels in the body with its number, not in the address.
+  // The number goes in the query; the one-time code in the body, not the address.
   codeCheck: post('loginWithMobileBaseUrl', 'cctnswebservice/verifyOTP.htm', 'form'),
   identityTypes: post('cctnsBaseUrl', 'cctnswebservice/mIdentity.htm', 'form'),
   firStatus: get('viewFIRStatusBaseUrl', 'cctnswebservice/Status.htm'),

@@ -2,9 +2,9 @@ import type { ApiResults } from '../source/network/api_result_handler';
 import { callOperation, CctnsService, CitizenApi } from '../endpoints/operations';
 
 /**
- * The three sign-in calls. The password and the one-time code go as form fields in the body, never
- * in the address, where server and proxy logs would keep them; the code check sends the number
- * beside its code. Only the code request keeps its number in the query, as the peer reads it.
+ * The three sign-in calls. The SSO id and the mobile number travel in the query, as the peers read
+ * them; the password and the one-time code go as form fields in the body only, never in the address,
+ * where server and proxy logs would keep them.
  */
 export class LoginRepository {
   signInUsingMobile(mobileNum: string): Promise<ApiResults> {
@@ -12,10 +12,10 @@ export class LoginRepository {
   }
 
   verifyOTP(mobileNum: string, otp: string): Promise<ApiResults> {
-    return callOperation(CctnsService.codeCheck, { data: { mobileNum, otp } });
+    return callOperation(CctnsService.codeCheck, { queryParameters: { mobileNum }, data: { otp } });
   }
 
   signInUsingSSO(username: string, pass: string): Promise<ApiResults> {
-    return callOperation(CitizenApi.ssoSignIn, { data: { username, pass } });
+    return callOperation(CitizenApi.ssoSignIn, { queryParameters: { username }, data: { pass } });
   }
 }

@@ -1,3 +1,5 @@
+import { registerSessionHolder } from '../../data/source/local/session_holders';
+
 /** The process-wide map of profile form values, filled by the profile editor and the identity steps. */
 export class ProfileRequestModel {
   private static instance: ProfileRequestModel | undefined;
@@ -24,3 +26,6 @@ export class ProfileRequestModel {
     return this.values.get('filePath');
   }
 }
+
+// The values are the signed-in citizen's: log-out and a sign-in of another drop them.
+registerSessionHolder(() => ProfileRequestModel.dropInstance());

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { isAndroid } from '../../platform/platform';
 import { OverlayLoadingProgress } from '../../shared/overlay_loading_progress';
@@ -41,7 +41,11 @@ function LookupPickerContent<E extends object, S extends object, R>(props: {
   const { spec, visible, close } = props;
   const bloc = useCreateBloc(spec.createBloc);
   const state = useBlocState(bloc) as S;
-  const items = spec.itemsOf(state);
+  // A row without a name cannot be told apart from the others, so it is not offered.
+  const items = useMemo(
+    () => spec.itemsOf(state)?.filter((item) => spec.rowText(item).trim() !== ''),
+    [spec, state],
+  );
   const error = spec.errorOf(state);
   const shownItems =
     items !== undefined && (items.length > 0 || spec.emptyMessage === undefined) ? items : undefined;

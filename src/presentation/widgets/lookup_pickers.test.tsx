@@ -99,12 +99,13 @@ describe('server-backed pickers', () => {
     expect(dialogs()).toBe(0);
   });
 
-  it('a failed list closes the picker and alerts with its message, shown as it is without a translation', async () => {
+  it('a failed list closes the picker and alerts with the translated failure, never a reason phrase', async () => {
     const { dialogs } = await open({ status: 204, reasonPhrase: 'No Content' }, () =>
       new CustomDistrictDialog().showDistrictDialog(vi.fn(), new DistrictValueNotifier()),
     );
     const alert = await screen.findByRole('dialog');
-    expect(alert).toHaveTextContent('No Content');
+    expect(alert).toHaveTextContent('Something went wrong. Please try again.');
+    expect(alert).not.toHaveTextContent('No Content');
     expect(dialogs()).toBe(1);
     expect(OverlayLoadingProgress.isShown).toBe(false);
   });

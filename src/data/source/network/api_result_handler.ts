@@ -7,6 +7,8 @@ export class ApiResults {
     readonly statusCode: number,
     /** The reason phrase of a reply, or a text key (or text) that names the failure. */
     readonly message: string,
+    /** The transport failure behind a result without a reply; unset when a reply came. */
+    readonly failure?: TransportFailure['kind'],
   ) {}
 }
 
@@ -27,25 +29,58 @@ export type TransportFailure =
 
 /** Maps a transport failure to its result; only the two successful rows of a reply carry data. */
 export function getErrorResponse(failure: TransportFailure): ApiResults {
+  const result = (message: string) => new ApiResults(undefined, 0, message, failure.kind);
   switch (failure.kind) {
     case 'socket':
-      return new ApiResults(undefined, 0, '');
+      return result('');
     case 'connectTimeout':
-      return new ApiResults(undefined, 0, 'app_connection_timeout');
+      return result('app_connection_timeout');
     case 'receiveTimeout':
-      return new ApiResults(undefined, 0, 'app_request_timeout');
+      return result('app_request_timeout');
     case 'cancelled':
-      return new ApiResults(undefined, 0, 'app_connection_cancelled');
+      return result('app_connection_cancelled');
     case 'connectionError':
-      return new ApiResults(undefined, 0, 'app_connection_fail');
+      return result(CONNECTION_FAILED);
     case 'unknown':
       return failure.message?.includes('HandshakeException')
-        ? new ApiResults(undefined, 0, failure.message)
-        : new ApiResults(undefined, 0, 'app_Connection_Warning');
+        ? result(failure.message)
+        : result(CONNECTION_WARNING);
     case 'sendTimeout':
     case 'badCertificate':
     case 'badResponse':
     case 'other':
-      return new ApiResults(undefined, 0, 'app_something_went_wrong');
+      return result(CLIENT_SOMETHING_WENT_WRONG);
   }
+}
+
+const CONNECTION_FAILED = 'app_connection_fail';
+const CONNECTION_WARNING = 'app_Connection_Warning';
+const CLIENT_SOMETHING_WENT_WRONG = 'app_something_went_wrong';
+
+/** The client's own failure texts, each a key of the app's tables. */
+const CLIENT_TEXTS: ReadonlySet<string> = new Set([
+  'app_connection_timeout',
+  'app_request_timeout',
+  'app_connection_cancelled',
+  CONNECTION_FAILED,
+  CONNECTION_WARNING,
+  CLIENT_SOMETHING_WENT_WRONG,
+]);
+
+/** The connection went away or never came: a socket failure or a connection error. */
+export function isDroppedConnection(result: ApiResults): boolean {
+  return result.failure === 'socket' || result.failure === 'connectionError';
+}
+
+/**
+ * What an alert shows for a call that did not answer 200: the client's translated failure text, never
+ * its internal words. A dropped connection reads as the connection failure (never a blank alert), a
+ * TLS failure as the connection warning rather than the transport's message; a result that names no
+ * failure text of the client (a reply with another 2xx status and its reason phrase) gives the flow's
+ * own `fallback`.
+ */
+export function failureText(result: ApiResults, fallback: string): string {
+  if (isDroppedConnection(result)) return CONNECTION_FAILED;
+  if (result.failure === 'unknown') return CONNECTION_WARNING;
+  return CLIENT_TEXTS.has(result.message) ? result.message : fallback;
 }

@@ -95,7 +95,11 @@ describe('the client on Android and iOS', () => {
     ['500', { status: 500, data: 'error' }, undefined, 0, 'app_something_went_wrong'],
   ])('reads %s', async (_name, reply, data, statusCode, message) => {
     answer(reply);
-    expect(await new DioClient('https://h/', TIMEOUTS).getData('x')).toEqual({ data, statusCode, message });
+    expect(await new DioClient('https://h/', TIMEOUTS).getData('x')).toMatchObject({
+      data,
+      statusCode,
+      message,
+    });
   });
 
   it.each([
@@ -121,7 +125,7 @@ describe('the client on Android and iOS', () => {
     ['SomethingElse', 'odd', 'app_Connection_Warning'],
   ])('maps a native %s (%s)', async (code, message, expected) => {
     nativeRequest.mockRejectedValue(Object.assign(new Error(message), { code }));
-    expect(await new DioClient('https://h/', TIMEOUTS).postData('x')).toEqual({
+    expect(await new DioClient('https://h/', TIMEOUTS).postData('x')).toMatchObject({
       data: undefined,
       statusCode: 0,
       message: expected,

@@ -131,13 +131,16 @@ describe('MyActivitiesBloc', () => {
   });
 
   it('publishes only the first of two failures in a row with different messages', async () => {
-    const { bloc } = blocWith(new ApiResults(null, 0, 'first'), new ApiResults(null, 0, 'second'));
+    const { bloc } = blocWith(
+      new ApiResults(null, 0, 'app_request_timeout'),
+      new ApiResults(null, 0, 'app_connection_timeout'),
+    );
     const states = record(bloc);
     bloc.add(new GetMyActivities());
     bloc.add(new GetMyActivities());
     await settle();
     expect(states.map((s) => s.constructor)).toEqual([MyActivitiesLoading, MyActivitiesError]);
-    expect((bloc.state as MyActivitiesError).message).toBe('first');
+    expect((bloc.state as MyActivitiesError).message).toBe('app_request_timeout');
   });
 
   it('falls back to "app_SomeThingWentWrong" for a failure without a message', async () => {

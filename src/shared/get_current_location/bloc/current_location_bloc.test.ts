@@ -204,7 +204,8 @@ describe('GetPS', () => {
     ],
     ['a reply labelled JSON (not text)', jsonReply(two), 'Error Unable to fetch location'],
     ['status 500', { status: 500, reasonPhrase: 'Internal Server Error' }, 'Error app_something_went_wrong'],
-    ['a socket failure (no message)', { failure: { kind: 'socket' } }, 'Error Unable to fetch location'],
+    ['a socket failure', { failure: { kind: 'socket' } }, 'Error app_connection_fail'],
+    ['a 204 reply', { status: 204, reasonPhrase: 'No Content' }, 'Error Unable to fetch location'],
     ['a time-out', { failure: { kind: 'receiveTimeout' } }, 'Error app_request_timeout'],
   ])('%s', async (_case, answer, expected) => {
     const { states } = await run(answer);

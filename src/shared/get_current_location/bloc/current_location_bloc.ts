@@ -1,6 +1,7 @@
 import { Bloc } from '../../../toolkit/bloc';
 import { Equatable } from '../../../toolkit/equatable';
 import type { LocationRepository } from '../../../data/repositories/location_repository';
+import { failureText } from '../../../data/source/network/api_result_handler';
 import { decodeObjectText } from '../../../model/json_read';
 import { PSModel } from '../../../model/ps_model/ps_model';
 import { locationPlatform, type LocationPlatform } from '../../../platform/location';
@@ -122,7 +123,7 @@ export class CurrentLocationBloc extends Bloc<CurrentLocationEvents, CurrentLoca
     emit(new CurrentLocationLoading());
     const result = await this.repository.getPSEvent(event.latitude, event.longitude);
     if (result.statusCode !== 200) {
-      emit(new CurrentLocationError(result.message || UNABLE_TO_FETCH_LOCATION));
+      emit(new CurrentLocationError(failureText(result, UNABLE_TO_FETCH_LOCATION)));
       return;
     }
     let model: PSModel;

@@ -84,19 +84,19 @@ describe('DistrictPSSelectBloc outcomes', () => {
       { status: 500, reasonPhrase: 'Internal Server Error' },
       'Error:app_something_went_wrong',
     ],
-    ['district 204', new GetDistrict(), { status: 204, reasonPhrase: 'No Content' }, 'Error:No Content'],
+    [
+      'district 204: no reason phrase',
+      new GetDistrict(),
+      { status: 204, reasonPhrase: 'No Content' },
+      'Error:app_SomeThingWentWrong',
+    ],
     [
       'district socket failure (no message)',
       new GetDistrict(),
       { failure: { kind: 'socket' } },
-      'Error:app_SomeThingWentWrong',
+      'Error:app_connection_fail',
     ],
-    [
-      'station socket failure',
-      new GetPS('5'),
-      { failure: { kind: 'socket' } },
-      'Error:app_SomeThingWentWrong',
-    ],
+    ['station socket failure', new GetPS('5'), { failure: { kind: 'socket' } }, 'Error:app_connection_fail'],
     [
       'station time-out',
       new GetPS('5'),
@@ -131,7 +131,7 @@ describe('DistrictPSSelectBloc outcomes', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(transport.requests).toHaveLength(2);
     expect(seen.map((s) => s.constructor.name)).toEqual(['DistrictPSSelectLoading', 'DistrictPSSelectError']);
-    expect((bloc.state as DistrictPSSelectError).message).toBe('app_SomeThingWentWrong');
+    expect((bloc.state as DistrictPSSelectError).message).toBe('app_connection_fail');
     bloc.close();
   });
 });

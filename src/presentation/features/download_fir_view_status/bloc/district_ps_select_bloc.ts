@@ -1,5 +1,5 @@
 import type { DistrictPSRepository } from '../../../../data/repositories/district_ps_repository';
-import type { ApiResults } from '../../../../data/source/network/api_result_handler';
+import { failureText, type ApiResults } from '../../../../data/source/network/api_result_handler';
 import { DistrictModel } from '../../../../model/download_fir_view_status/district_model';
 import { PoliceStationModel } from '../../../../model/download_fir_view_status/police_station_model';
 import { decodeObjectText, type JsonObject } from '../../../../model/json_read';
@@ -80,7 +80,7 @@ export class DistrictPSSelectBloc extends Bloc<DistrictPSSelectEvent, DistrictPS
     emit(new DistrictPSSelectLoading());
     const result = await call();
     if (result.statusCode !== 200) {
-      emit(new DistrictPSSelectError(result.message || SOMETHING_WENT_WRONG));
+      emit(new DistrictPSSelectError(failureText(result, SOMETHING_WENT_WRONG)));
       return;
     }
     let model: M;

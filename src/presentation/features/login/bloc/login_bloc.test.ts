@@ -1,13 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { resolve } from 'node:path';
-import { beforeAll, beforeEach, afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
+import { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
 import { LoginRepository } from '../../../../data/repositories/login_repository';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { MemoryPreferences } from '../../../../platform/preferences';
 import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { RecordingAnalytics, setAnalytics } from '../../../../platform/analytics';
 import {
+  heldAnswer,
   jsonReply,
   scriptTransport,
   statesUntil,
@@ -92,17 +94,17 @@ describe('LoginRepository requests', () => {
     [
       'code check',
       new VerifyOtp('9876543210', '123456'),
-      'http://127.0.0.1:4010/cctns/cctnswebservice/verifyOTP.htm',
-      'mobileNum=9876543210&otp=123456',
+      'http://127.0.0.1:4010/cctns/cctnswebservice/verifyOTP.htm?mobileNum=9876543210',
+      'otp=123456',
     ],
     [
       'SSO sign-in',
       sso,
-      'http://127.0.0.1:4010/citizen-api/citizen/ssoauth.htm',
-      'username=citizen.one&pass=pa+ss%26word',
+      'http://127.0.0.1:4010/citizen-api/citizen/ssoauth.htm?username=citizen.one',
+      'pass=pa+ss%26word',
     ],
   ])(
-    'sends the %s secrets as form fields in the body, none in the address',
+    'sends the %s with its identity in the query and only the secret in the body',
     async (_name, event, url, body) => {
       const { requests } = await run(event, jsonReply({ status: 'false' }));
       expect(requests).toMatchObject([
@@ -125,14 +127,14 @@ describe('LoginBloc code request (LoginWithMobile)', () => {
     ['empty object', jsonReply({}), 'OTP:9876543210:null'],
     ['otp as a number fails with the status text', jsonReply({ status: 'sent', otp: 123456 }), 'Error:sent'],
     [
-      'status as a number fails with the exception text',
+      'status as a number fails with the app text, not the parser text',
       jsonReply({ status: 1 }),
-      'Error:status is not a text',
+      'Error:app_SomeThingWentWrong',
     ],
-    ['a reply that is not an object', textReply('<html>'), 'Error:reply is not an object'],
-    ['a JSON list', jsonReply([]), 'Error:reply is not an object'],
+    ['a reply that is not an object', textReply('<html>'), 'Error:app_SomeThingWentWrong'],
+    ['a JSON list', jsonReply([]), 'Error:app_SomeThingWentWrong'],
     ['connection time-out', { failure: { kind: 'connectTimeout' } }, 'Error:app_user_not_exist'],
-    ['socket failure', { failure: { kind: 'socket' } }, 'Error:app_user_not_exist'],
+    ['a dropped connection', { failure: { kind: 'socket' } }, 'Error:app_connection_fail'],
     ['a 500 reply', { status: 500, reasonPhrase: 'Internal Server Error' }, 'Error:app_user_not_exist'],
     ['a 204 reply (status 0)', { status: 204, reasonPhrase: 'No Content' }, 'Error:app_user_not_exist'],
   ])('%s', async (_name, answer, expected) => {
@@ -154,7 +156,8 @@ describe('LoginBloc code check (VerifyOtp)', () => {
     ['"Success" (two s) is a failure', jsonReply({ status: 'Success' }), 'Error:app_user_not_exist'],
     ['"Failed"', jsonReply({ status: 'Failed' }), 'Error:app_user_not_exist'],
     ['no status', jsonReply({}), 'Error:app_user_not_exist'],
-    ['a reply that is not an object', textReply('Successs'), 'Error:reply is not an object'],
+    ['a reply that is not an object', textReply('Successs'), 'Error:app_SomeThingWentWrong'],
+    ['a dropped connection', { failure: { kind: 'connectionError' } }, 'Error:app_connection_fail'],
     ['receive time-out', { failure: { kind: 'receiveTimeout' } }, 'Error:app_user_not_exist'],
     ['a 502 reply', { status: 502, reasonPhrase: 'Bad Gateway' }, 'Error:app_user_not_exist'],
   ])('%s', async (_name, answer, expected) => {
@@ -192,21 +195,33 @@ describe('LoginBloc SSO sign-in (LoginWithSSO)', () => {
       'LoginFinishedState',
     ],
     ['status "false", no record', jsonReply({ status: 'false', message: 'Invalid' }), 'Error:app_invalid'],
-    ['status "true", no record: the reason phrase', jsonReply({ status: 'true' }), 'Error:OK'],
     [
-      'status "true", no record, no reason phrase',
-      { ...jsonReply({ status: 'true' }), reasonPhrase: '' },
-      'Error:app_invalid',
+      'status "true", no record: not the reason phrase',
+      jsonReply({ status: 'true' }),
+      'Error:app_SomeThingWentWrong',
     ],
     [
       'a record that does not parse',
       jsonReply({ status: 'true', responseObject: { gender: 'F' } }),
-      'Error:OK',
+      'Error:app_SomeThingWentWrong',
     ],
-    ['status as a boolean', jsonReply({ status: true, responseObject: userRecord }), 'Error:OK'],
+    [
+      'status as a boolean',
+      jsonReply({ status: true, responseObject: userRecord }),
+      'Error:app_SomeThingWentWrong',
+    ],
     ['a reply that is not an object', textReply('<html>'), 'Error:error_login'],
     ['a JSON list', jsonReply([]), 'Error:error_login'],
-    ['a dropped connection (empty message)', { failure: { kind: 'socket' } }, 'Error:app_invalid'],
+    [
+      'a dropped connection: not a wrong password',
+      { failure: { kind: 'socket' } },
+      'Error:app_connection_fail',
+    ],
+    [
+      'a 204 reply: not its reason phrase',
+      { status: 204, reasonPhrase: 'No Content' },
+      'Error:app_SomeThingWentWrong',
+    ],
     ['connection time-out', { failure: { kind: 'connectTimeout' } }, 'Error:app_connection_timeout'],
     ['a 500 reply', { status: 500, reasonPhrase: 'Internal Server Error' }, 'Error:app_something_went_wrong'],
   ])('%s', async (_name, answer, expected) => {
@@ -260,5 +275,83 @@ describe('LoginBloc states', () => {
 
   it('never publishes an empty error text', () => {
     expect(new LoginErrorState('').message).toBe('app_SomeThingWentWrong');
+  });
+});
+
+describe('LoginBloc closed while its request runs (the screen was left)', () => {
+  it.each<[string, LoginInEvent, ScriptedAnswer]>([
+    ['the code check', new VerifyOtp('9876543210', '123456'), jsonReply({ status: 'Successs' })],
+    ['the SSO sign-in', sso, jsonReply({ status: 'true', responseObject: userRecord })],
+  ])('%s answered late stores nothing and publishes nothing', async (_name, event, reply) => {
+    const held = heldAnswer();
+    const transport = scriptTransport(() => held.answer);
+    restore = transport.restore;
+    const bloc = new LoginBloc(new LoginRepository());
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state.constructor.name));
+    bloc.add(event);
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    bloc.close();
+    held.release(reply);
+    await bloc.whenIdle();
+    await SharedPreferenceHelper.whenPersisted();
+    expect(seen).toEqual(['LoginLoadingState']);
+    expect({ in: prefs.isLoggedIn(), mobile: prefs.getMobile(), sso: prefs.getSSOId() }).toEqual({
+      in: false,
+      mobile: '',
+      sso: '',
+    });
+    expect([...preferences.entries.keys()]).toEqual([]);
+  });
+});
+
+describe('LoginBloc and what an earlier citizen left in the process', () => {
+  const signedInAs = (ssoId: string) => {
+    prefs.setSSOId(ssoId);
+    prefs.setLoginStatus();
+  };
+
+  it.each<[string, () => void, LoginInEvent, ScriptedAnswer, boolean]>([
+    [
+      'an SSO sign-in of another citizen drops it',
+      () => signedInAs('citizen.a'),
+      sso,
+      jsonReply({ status: 'true', responseObject: userRecord }),
+      true,
+    ],
+    [
+      'a mobile sign-in after an SSO citizen drops it',
+      () => signedInAs('citizen.a'),
+      new VerifyOtp('9876543210', '123456'),
+      jsonReply({ status: 'Successs' }),
+      true,
+    ],
+    [
+      'a sign-in when signed out drops it',
+      () => {},
+      sso,
+      jsonReply({ status: 'true', responseObject: userRecord }),
+      true,
+    ],
+    [
+      'the same citizen signing in again keeps it',
+      () => signedInAs('citizen.one'),
+      sso,
+      jsonReply({ status: 'true', responseObject: userRecord }),
+      false,
+    ],
+    [
+      'a rejected sign-in keeps it',
+      () => signedInAs('citizen.a'),
+      sso,
+      jsonReply({ status: 'false' }),
+      false,
+    ],
+  ])('%s', async (_name, before, event, reply, dropped) => {
+    before();
+    ProfileRequestModel.getInstance().setValue('filePath', 'blob:picture-of-a');
+    await run(event, reply);
+    expect(ProfileRequestModel.getInstance().getValue()).toBe(dropped ? undefined : 'blob:picture-of-a');
+    ProfileRequestModel.dropInstance();
   });
 });

@@ -6,6 +6,12 @@ import { UserModel } from '../../../../model/user/user_model';
 import type { LoginRepository } from '../../../../data/repositories/login_repository';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { logEventLogin } from '../../../../config/app_analytics';
+import { beforeSignIn } from '../../../../data/source/local/session_holders';
+import {
+  failureText,
+  isDroppedConnection,
+  type ApiResults,
+} from '../../../../data/source/network/api_result_handler';
 
 export abstract class LoginInEvent extends Equatable {}
 
@@ -77,14 +83,12 @@ export const SOMETHING_WENT_WRONG = 'app_SomeThingWentWrong';
 
 const SUCCESS_STATUS = 'Successs';
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The state component of both sign-in screens. A mobile session stores the number, the log-in flag
  * and the profile flag "false"; an SSO session the user record, the SSO id, the flag and the record's
- * profile flag. Nothing is stored on a failure.
+ * profile flag. Nothing is stored on a failure, nor once the component is closed (the screen was left
+ * while the request ran). A sign-in of another citizen first drops what the previous one left behind.
+ * Alerts show the app's texts or a server's own message, never a parser's or the client's words.
  */
 export class LoginBloc extends Bloc<LoginInEvent, LoginInState> {
   constructor(private readonly repository: LoginRepository) {
@@ -95,56 +99,54 @@ export class LoginBloc extends Bloc<LoginInEvent, LoginInState> {
     this.on(LoginInititializeEvent, (_event, emit) => emit(new LoginInInitialState()));
   }
 
-  protected errorState(error: unknown, event: LoginInEvent): LoginInState {
-    return new LoginErrorState(event instanceof LoginWithSSO ? ERROR_LOGIN : errorText(error));
+  protected errorState(_error: unknown, event: LoginInEvent): LoginInState {
+    return new LoginErrorState(event instanceof LoginWithSSO ? ERROR_LOGIN : SOMETHING_WENT_WRONG);
   }
 
   private async loginWithMobile(event: LoginWithMobile, emit: Emitter<LoginInState>): Promise<void> {
     emit(new LoginLoadingState());
     const result = await this.repository.signInUsingMobile(event.mobile);
-    if (result.statusCode === 200) {
-      // The reply's status is not judged: any reply that reads leads to the code entry.
-      let otpModel: OTPModel;
-      try {
-        otpModel = OTPModel.fromJson(asObject(result.data, 'reply'));
-      } catch (error) {
-        const status = (result.data as { status?: unknown } | null | undefined)?.status;
-        const isObject = typeof result.data === 'object' && result.data !== null;
-        emit(
-          new LoginErrorState(
-            isObject && typeof status === 'string' && status !== '' ? status : errorText(error),
-          ),
-        );
-        return;
-      }
-      emit(new OTPReceivedState(otpModel, event.mobile));
+    if (result.statusCode !== 200) {
+      emit(new LoginErrorState(mobileFailure(result)));
       return;
     }
-    emit(new LoginErrorState(mobileFailure(result.statusCode, result.message)));
+    // The reply's status is not judged: any reply that reads leads to the code entry.
+    let otpModel: OTPModel;
+    try {
+      otpModel = OTPModel.fromJson(asObject(result.data, 'reply'));
+    } catch {
+      // The server's own status text when it sent one, never the parser's words.
+      const status = (result.data as { status?: unknown } | null | undefined)?.status;
+      const isObject = typeof result.data === 'object' && result.data !== null;
+      emit(new LoginErrorState(isObject && typeof status === 'string' ? status : SOMETHING_WENT_WRONG));
+      return;
+    }
+    emit(new OTPReceivedState(otpModel, event.mobile));
   }
 
   private async verifyOtp(event: VerifyOtp, emit: Emitter<LoginInState>): Promise<void> {
     emit(new LoginLoadingState());
     const result = await this.repository.verifyOTP(event.mobile, event.otp);
     if (result.statusCode !== 200) {
-      emit(new LoginErrorState(mobileFailure(result.statusCode, result.message)));
+      emit(new LoginErrorState(mobileFailure(result)));
       return;
     }
-    let status: unknown;
-    try {
-      status = asObject(result.data, 'reply').status;
-    } catch (error) {
-      emit(new LoginErrorState(errorText(error)));
+    const data = result.data;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      emit(new LoginErrorState(SOMETHING_WENT_WRONG));
       return;
     }
-    if (status !== SUCCESS_STATUS) {
+    if ((data as { status?: unknown }).status !== SUCCESS_STATUS) {
       emit(new LoginErrorState(USER_NOT_EXIST));
       return;
     }
-    const prefs = SharedPreferenceHelper.instance;
-    prefs.setMobile(event.mobile);
-    prefs.setLoginStatus();
-    prefs.setProfileCompletionFalg('false');
+    this.whileOpen(() => {
+      beforeSignIn(event.mobile);
+      const prefs = SharedPreferenceHelper.instance;
+      prefs.setMobile(event.mobile);
+      prefs.setLoginStatus();
+      prefs.setProfileCompletionFalg('false');
+    });
     emit(new LoginFinishedState());
   }
 
@@ -155,8 +157,8 @@ export class LoginBloc extends Bloc<LoginInEvent, LoginInState> {
       // Logged for every attempt, a rejected password included, before the reply is judged.
       logEventLogin(event.ssoId);
       if (result.statusCode !== 200) {
-        // A dropped connection brings an empty message: the fallback shows, never a blank alert.
-        emit(new LoginErrorState(result.message || INVALID));
+        // A dropped connection reads as one, not as a wrong password.
+        emit(new LoginErrorState(failureText(result, SOMETHING_WENT_WRONG)));
         return;
       }
       const reply = asObject(result.data, 'reply');
@@ -164,14 +166,17 @@ export class LoginBloc extends Bloc<LoginInEvent, LoginInState> {
       try {
         model = UserModel.fromJson(reply);
       } catch {
-        emit(new LoginErrorState(reply.status === 'false' ? INVALID : result.message || INVALID));
+        emit(new LoginErrorState(reply.status === 'false' ? INVALID : SOMETHING_WENT_WRONG));
         return;
       }
-      const prefs = SharedPreferenceHelper.instance;
-      prefs.setUserData(model.userData);
-      prefs.setSSOId(event.ssoId);
-      prefs.setLoginStatus();
-      prefs.setProfileCompletionFalg(model.userData.profileFlag);
+      this.whileOpen(() => {
+        beforeSignIn(event.ssoId);
+        const prefs = SharedPreferenceHelper.instance;
+        prefs.setUserData(model.userData);
+        prefs.setSSOId(event.ssoId);
+        prefs.setLoginStatus();
+        prefs.setProfileCompletionFalg(model.userData.profileFlag);
+      });
       emit(new LoginFinishedState());
     } catch {
       emit(new LoginErrorState(ERROR_LOGIN));
@@ -179,7 +184,10 @@ export class LoginBloc extends Bloc<LoginInEvent, LoginInState> {
   }
 }
 
-/** Every client failure of a mobile request reads as an unknown number; another status its message. */
-function mobileFailure(statusCode: number, message: string): string {
-  return statusCode === 0 ? USER_NOT_EXIST : message || INVALID;
+/**
+ * A failed mobile request reads as an unknown number, except a dropped connection, which says so
+ * rather than blaming the number.
+ */
+function mobileFailure(result: ApiResults): string {
+  return isDroppedConnection(result) ? failureText(result, USER_NOT_EXIST) : USER_NOT_EXIST;
 }

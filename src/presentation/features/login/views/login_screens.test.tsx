@@ -128,7 +128,10 @@ describe('LoginSSOScreen', () => {
     await userEvent.type(field('password'), 'secret');
     await userEvent.click(screen.getByRole('button', { name: 'login' }));
     await waitFor(() => expect(pages()).toEqual(['home', '/appIntroduction']));
-    expect(requests[0]?.body).toBe('username=citizen.one&pass=secret');
+    expect(requests[0]).toMatchObject({
+      url: expect.stringMatching(/ssoauth\.htm\?username=citizen\.one$/),
+      body: 'pass=secret',
+    });
     expect(saveActivities).toHaveBeenCalledWith('citizen.one', 'You have logged in at ');
   });
 

@@ -2,7 +2,12 @@ import { Bloc } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
 import { MyActivitiesModel } from '../../../../model/my_activities/my_activities_model';
 import type { MyActivitiesRepository } from '../../../../data/repositories/my_activities_repository';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
+import { failureText } from '../../../../data/source/network/api_result_handler';
+import {
+  registerSessionHolder,
+  sessionGeneration,
+  signedInLoginId,
+} from '../../../../data/source/local/session_holders';
 
 export abstract class MyActivitiesEvent extends Equatable {}
 export class GetMyActivities extends MyActivitiesEvent {}
@@ -28,23 +33,23 @@ export class MyActivitiesError extends MyActivitiesState {
   }
 }
 
-/** The stored SSO id, or the log-in mobile number of a mobile session. */
-function loginId(): string {
-  const prefs = SharedPreferenceHelper.instance;
-  const ssoId = prefs.getSSOId();
-  return ssoId !== '' ? ssoId : prefs.getMobile();
-}
-
-/** Records the citizen's activities and lists them; app-wide, never closed. */
+/**
+ * Records the citizen's activities and lists them; app-wide, never closed. The list belongs to one
+ * citizen: log-out and a sign-in of another drop it (back to the initial state), and a list asked for
+ * before the drop is not published after it.
+ */
 export class MyActivitiesBloc extends Bloc<MyActivitiesEvent, MyActivitiesState> {
+  private readonly unregister: () => void;
+
   constructor(private readonly repository: MyActivitiesRepository) {
     super(new MyActivitiesInitial());
     this.on(GetMyActivities, async (_event, emit) => {
       emit(new MyActivitiesLoading());
-      const result = await this.repository.getActivities(loginId());
-      if (result.statusCode !== 200) {
-        return emit(new MyActivitiesError(result.message || 'app_SomeThingWentWrong'));
-      }
+      const session = sessionGeneration();
+      const result = await this.repository.getActivities(signedInLoginId());
+      if (session !== sessionGeneration()) return;
+      if (result.statusCode !== 200)
+        return emit(new MyActivitiesError(failureText(result, 'app_SomeThingWentWrong')));
       let model: MyActivitiesModel;
       try {
         model = MyActivitiesModel.fromJson(result.data);
@@ -55,8 +60,14 @@ export class MyActivitiesBloc extends Bloc<MyActivitiesEvent, MyActivitiesState>
     });
     // The id is read before the first wait, so a log-out that clears the store 5 ms later keeps it.
     this.on(SaveMyActivities, async (event) => {
-      await this.repository.saveActivities(loginId(), event.message);
+      await this.repository.saveActivities(signedInLoginId(), event.message);
     });
+    this.unregister = registerSessionHolder(() => this.emit(new MyActivitiesInitial()));
+  }
+
+  override close(): void {
+    this.unregister();
+    super.close();
   }
 
   protected errorState(): MyActivitiesState {

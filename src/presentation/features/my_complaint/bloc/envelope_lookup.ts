@@ -1,5 +1,5 @@
 import { encryptWithSalt } from '../../../../config/crypt_util';
-import type { ApiResults } from '../../../../data/source/network/api_result_handler';
+import { failureText, type ApiResults } from '../../../../data/source/network/api_result_handler';
 import { asObject, type JsonObject } from '../../../../model/json_read';
 
 export const SOMETHING_WENT_WRONG = 'app_SomeThingWentWrong';
@@ -23,7 +23,7 @@ export async function fetchEnvelopeLookup<M extends StatusReply>(
 ): Promise<LookupOutcome<M>> {
   const seed = await encryptWithSalt(JSON.stringify(request));
   const result = await call({ seed });
-  if (result.statusCode !== 200) return { error: result.message || SOMETHING_WENT_WRONG };
+  if (result.statusCode !== 200) return { error: failureText(result, SOMETHING_WENT_WRONG) };
   let model: M;
   try {
     model = read(asObject(result.data));

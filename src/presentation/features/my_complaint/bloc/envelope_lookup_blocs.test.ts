@@ -131,7 +131,7 @@ describe.each(Object.keys(lookups) as (keyof typeof lookups)[])('%s lookup', (na
     ['an entry of the wrong kind', (r) => r({ [lookup.listKey]: ['x'] }), 'Error:app_SomeThingWentWrong'],
     ['a reply as text, not JSON', textReply({ STATUS_CODE: '200' }), 'Error:app_SomeThingWentWrong'],
     ['status 500', { status: 500 }, 'Error:app_something_went_wrong'],
-    ['a socket failure', { failure: { kind: 'socket' } }, 'Error:app_SomeThingWentWrong'],
+    ['a socket failure', { failure: { kind: 'socket' } }, 'Error:app_connection_fail'],
     ['a refused connection', { failure: { kind: 'connectionError' } }, 'Error:app_connection_fail'],
   ])('%s', async (_case, answer, expected) => {
     const { last } = await run(name, typeof answer === 'function' ? answer(reply) : answer);

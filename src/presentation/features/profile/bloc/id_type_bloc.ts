@@ -1,5 +1,6 @@
 import type { IdTypeRepository } from '../../../../data/repositories/id_type_repository';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
+import { failureText } from '../../../../data/source/network/api_result_handler';
 import { asObject } from '../../../../model/json_read';
 import { IdTypesModel } from '../../../../model/profile/id_types_model';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
@@ -34,7 +35,7 @@ export class IdTypeBloc extends Bloc<IdTypeEvents, IdTypeState> {
     emit(new IdTypeLoading());
     const result = await this.repository.getIdTypes(SharedPreferenceHelper.instance.getLanguage());
     if (result.statusCode !== 200) {
-      return emit(new IdTypeError(result.message || 'app_SomeThingWentWrong'));
+      return emit(new IdTypeError(failureText(result, 'app_SomeThingWentWrong')));
     }
     let model: IdTypesModel;
     try {

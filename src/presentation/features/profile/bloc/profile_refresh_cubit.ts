@@ -1,3 +1,4 @@
+import { registerSessionHolder } from '../../../../data/source/local/session_holders';
 import { Bloc } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
 
@@ -12,10 +13,21 @@ export class UpdateInitial extends Equatable {
   }
 }
 
-/** Tells the side menu to redraw the citizen's picture after a profile save; app-wide. */
+/**
+ * Tells the side menu to redraw the citizen's picture after a profile save; app-wide. A refresh is one
+ * citizen's: log-out and a sign-in of another return it to its first state.
+ */
 export class ProfilePicRefresh extends Bloc<object, UpdateInitial> {
+  private readonly unregister: () => void;
+
   constructor() {
     super(new UpdateInitial(false));
+    this.unregister = registerSessionHolder(() => this.emit(new UpdateInitial(false)));
+  }
+
+  override close(): void {
+    this.unregister();
+    super.close();
   }
 
   refreshProfilePic(): void {

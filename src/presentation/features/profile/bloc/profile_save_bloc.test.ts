@@ -188,3 +188,23 @@ describe('ProfileSaveBloc', () => {
     expect(sent).toHaveLength(0);
   });
 });
+
+describe('ProfileSaveBloc closed while the save runs (the editor was left)', () => {
+  it('a late success writes neither the record nor the profile flag, and publishes nothing', async () => {
+    let answer: (result: ApiResults) => void = () => {};
+    const repository = {
+      saveProfileData: () => new Promise<ApiResults>((resolve) => (answer = resolve)),
+    } as unknown as ProfileSaveRepository;
+    const before = prefs().getUserData().toJson();
+    const bloc = new ProfileSaveBloc(repository);
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.constructor.name));
+    bloc.add(new SaveProfile(new Map([['picFlag', '']])));
+    bloc.close();
+    answer(new ApiResults({ status: 'true', responseObject: savedRecord({ firstName: 'LATE' }) }, 200, 'OK'));
+    await bloc.whenIdle();
+    expect(seen).toEqual(['ProfileSaveLoading']);
+    expect(prefs().getUserData().toJson()).toEqual(before);
+    expect(prefs().getProfileFlag()).toBe('false');
+  });
+});

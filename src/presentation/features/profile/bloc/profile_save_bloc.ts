@@ -1,6 +1,7 @@
 import { logEventClick } from '../../../../config/app_analytics';
 import type { ProfileSaveRepository } from '../../../../data/repositories/profile_save_repository';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
+import { failureText } from '../../../../data/source/network/api_result_handler';
 import { asObject } from '../../../../model/json_read';
 import { ProfileSaveResponseModel } from '../../../../model/profile/profile_save_response_model';
 import type { UserData } from '../../../../model/user/user_model';
@@ -81,7 +82,7 @@ export class ProfileSaveBloc extends Bloc<ProfileSaveEvents, ProfileSaveState> {
     const result = await this.repository.saveProfileData(buildProfileFormData(data, picture));
     logEventClick('profile_update');
     if (result.statusCode !== 200) {
-      return emit(new ProfileSaveError(result.message || 'app_SomeThingWentWrong'));
+      return emit(new ProfileSaveError(failureText(result, 'app_SomeThingWentWrong')));
     }
     let reply: ProfileSaveResponseModel;
     try {
@@ -90,9 +91,12 @@ export class ProfileSaveBloc extends Bloc<ProfileSaveEvents, ProfileSaveState> {
       return emit(new ProfileSaveError('app_SomeThingWentWrong'));
     }
     if (reply.status !== 'true') return emit(new ProfileSaveError('Unable to save profile'));
-    const prefs = SharedPreferenceHelper.instance;
-    prefs.setUserData(keepSessionToken(reply.userData));
-    prefs.setProfileCompletionFalg('true');
+    // An editor closed while the save ran keeps the store as it was.
+    this.whileOpen(() => {
+      const prefs = SharedPreferenceHelper.instance;
+      prefs.setUserData(keepSessionToken(reply.userData));
+      prefs.setProfileCompletionFalg('true');
+    });
     emit(new ProfileSaveLoaded());
   }
 

@@ -3,7 +3,7 @@ import {
   type VerifyEmailMobileRepository,
 } from '../../../../data/repositories/verify_email_mobile_repository';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
-import type { ApiResults } from '../../../../data/source/network/api_result_handler';
+import { failureText, type ApiResults } from '../../../../data/source/network/api_result_handler';
 import { asObject } from '../../../../model/json_read';
 import { EmailOtpModel } from '../../../../model/profile/email_otp_model';
 import { MobileOtpModel } from '../../../../model/profile/mobile_otp_model';
@@ -48,7 +48,7 @@ export function emailOtpBody(code: string): string {
 }
 
 function failure(result: ApiResults): VerifyEmailMobileError {
-  return new VerifyEmailMobileError(result.message || 'app_SomeThingWentWrong');
+  return new VerifyEmailMobileError(failureText(result, 'app_SomeThingWentWrong'));
 }
 
 /** Asks the services to deliver a code that the device made; the code never leaves in a log. */

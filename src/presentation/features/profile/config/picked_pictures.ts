@@ -1,3 +1,5 @@
+import { registerSessionHolder } from '../../../../data/source/local/session_holders';
+
 /**
  * The picture cropped last in this run, by the path the editor shows and the save names. The save
  * reads the picture from here rather than fetching its blob address, which the page's content policy
@@ -5,6 +7,14 @@
  * the earlier picture and its address go.
  */
 let latest: { path: string; picture: Blob } | undefined;
+
+/** Lets the remembered picture and its address go (log-out, a sign-in of another citizen). */
+export function forgetPictures(): void {
+  if (latest !== undefined) URL.revokeObjectURL(latest.path);
+  latest = undefined;
+}
+
+registerSessionHolder(forgetPictures);
 
 export function rememberPicture(path: string, picture: Blob): void {
   if (latest !== undefined && latest.path !== path) URL.revokeObjectURL(latest.path);

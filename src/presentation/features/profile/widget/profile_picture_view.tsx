@@ -18,6 +18,7 @@ import { pickImageAndCrop } from '../../../../shared/picture_upload/custom_file_
 import { appNavigator } from '../../../../toolkit/navigator_core';
 import { DEFAULT_USER_IMAGE, pictureDataUrl } from '../../dashboard/config/profile_picture';
 import { rememberPicture } from '../config/picked_pictures';
+import { sessionGeneration } from '../../../../data/source/local/session_holders';
 
 /** The profile picture's crop: square, at most 128 pixels a side, as PNG (the save sends PNG). */
 const PICTURE_SIDE = 128;
@@ -29,11 +30,17 @@ export function profileImageSource(pickedImagePath: string | undefined, uploaded
 
 /** Picks from the camera or the gallery and crops; the cropped picture's path, or nothing. */
 export async function pickProfilePicture(source: ImageSource): Promise<string | undefined> {
+  const session = sessionGeneration();
   const picture = await pickImageAndCrop(source, {
     crop: (url, area) => cropToPng(url, area, PICTURE_SIDE),
     cropTitleKey: 'Crop Image',
   });
   if (!picture) return undefined;
+  // A crop that ends after a log-out belongs to nobody.
+  if (session !== sessionGeneration()) {
+    URL.revokeObjectURL(picture.path);
+    return undefined;
+  }
   rememberPicture(picture.path, picture.file);
   return picture.path;
 }

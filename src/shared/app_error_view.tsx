@@ -1,0 +1,57 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { getTranslated } from '../localizationData/app_localization';
+
+/** Leaves a broken page for the first screen: a fresh start of the app without the page's address. */
+function reloadAtFirstScreen(): void {
+  window.location.replace(window.location.pathname + window.location.search);
+}
+
+/**
+ * The last guard of the app: a page that throws while it is drawn shows a plain notice with a way back
+ * to the first screen, instead of a blank window. Nothing of the failure is shown or logged (it may
+ * carry the citizen's data).
+ */
+export class AppErrorView extends Component<
+  { children: ReactNode; onBack?: () => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    console.warn('A page failed to draw; the app shows its error view.');
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const back = this.props.onBack ?? reloadAtFirstScreen;
+    return (
+      <Box
+        role="alert"
+        sx={{
+          minHeight: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: 'background.default',
+          color: 'text.primary',
+          p: 2,
+          textAlign: 'center',
+        }}
+      >
+        <Typography>{getTranslated('app_SomeThingWentWrong')}</Typography>
+        <Button variant="contained" onClick={back}>
+          {getTranslated('app_backToFirstScreen')}
+        </Button>
+      </Box>
+    );
+  }
+}
