@@ -9,7 +9,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resolveInside } from './app_files.ts';
 import { startStandin, type RunningStandin } from './server.ts';
 import { parseSettings, readAssetText } from './settings.ts';
@@ -776,7 +776,7 @@ describe('the app beside the services', () => {
     const other = await startStandin({ port: 0, testMode: true, distDir: dist });
     other.store.setSwitch({ path: `${W}District.htm`, hang: true });
     const pending = fetch(`${other.origin}${W}District.htm`).catch(() => undefined);
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(other.store.requests).toHaveLength(1));
     await other.close();
     await pending;
   });

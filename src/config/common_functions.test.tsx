@@ -1,3 +1,5 @@
+import { untilQuiet } from '../test/until_quiet';
+import { whenTurnsRun } from '../toolkit/bloc';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController, NavigatorHost } from '../toolkit/navigator';
@@ -79,11 +81,7 @@ describe('getCurrentDate', () => {
 });
 
 /** Lets the zero-delay turns of the dialogs run. */
-async function nextTurns(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  });
-}
+const nextTurns = () => untilQuiet();
 
 function mountApp() {
   const nav = new NavigatorController();
@@ -186,7 +184,7 @@ describe('loader dialog timing', () => {
     setAppNavigator(nav);
     const common = new CommonFunctions();
     common.showLoader('Please wait');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await whenTurnsRun();
     expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
     common.hideLoader();
     expect(nav.stack.map((e) => e.kind)).toEqual(['page']);
@@ -197,10 +195,10 @@ describe('loader dialog timing', () => {
     setAppNavigator(nav);
     const common = new CommonFunctions();
     common.showLoader('first');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await whenTurnsRun();
     common.hideLoader();
     common.showLoader('second');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await whenTurnsRun();
     expect(common.isLoaderShown).toBe(true);
     expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
     common.hideLoader();

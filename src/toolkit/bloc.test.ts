@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { Equatable } from './equatable';
 
@@ -42,6 +42,14 @@ class Fetch extends TestEvent {
     super();
   }
 }
+class Store extends TestEvent {
+  constructor(
+    readonly answer: Promise<string>,
+    readonly store: string[],
+  ) {
+    super();
+  }
+}
 class ThrowNow extends TestEvent {}
 class ThrowLater extends TestEvent {}
 
@@ -52,6 +60,11 @@ class TestBloc extends Bloc<TestEvent, TestState> {
     this.on(Fetch, async (event, emit) => {
       emit(new Loading());
       emit(new Loaded(await event.answer));
+    });
+    this.on(Store, async (event, emit) => {
+      const value = await event.answer;
+      this.whileOpen(() => event.store.push(value));
+      emit(new Loaded(value));
     });
     this.on(ThrowNow, () => {
       throw new Error('at once');
@@ -73,8 +86,6 @@ function deferred() {
   const promise = new Promise<string>((r) => (resolve = r));
   return { promise, resolve };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Describes a delivered state as "Class" or "Class(value)". */
 const describeState = (state: TestState) =>
@@ -114,9 +125,9 @@ describe('Bloc', () => {
         bloc.add(new Fetch(first.promise));
         bloc.add(new Fetch(second.promise));
         second.resolve('second');
-        await settle();
+        await vi.waitFor(() => expect(describeState(bloc.state)).toBe('Loaded(second)'));
         first.resolve('first');
-        await settle();
+        await bloc.whenIdle();
       },
       ['Loading', 'Loaded(second)', 'Loaded(first)'],
       () => undefined,
@@ -125,10 +136,15 @@ describe('Bloc', () => {
       'starts a handler inside add, before any timer',
       async (bloc) => {
         const order: string[] = [];
-        setTimeout(() => order.push('timer'), 0);
+        const timer = new Promise<void>((resolve) =>
+          setTimeout(() => {
+            order.push('timer');
+            resolve();
+          }, 0),
+        );
         bloc.add(new Fetch(new Promise(() => undefined)));
         order.push(describeState(bloc.state));
-        await settle();
+        await timer;
         expect(order).toEqual(['Loading', 'timer']);
       },
       ['Loading'],
@@ -142,10 +158,28 @@ describe('Bloc', () => {
         bloc.close();
         answer.resolve('late');
         bloc.add(new Publish(new Loaded('after')));
-        await settle();
+        await bloc.whenIdle();
       },
       ['Loading'],
       (bloc) => expect(bloc.state).toBeInstanceOf(Loading),
+    ],
+    [
+      "runs a handler's outside effects only while open: a late answer after close writes nothing",
+      async (bloc) => {
+        const store: string[] = [];
+        const open = deferred();
+        bloc.add(new Store(open.promise, store));
+        open.resolve('while open');
+        await bloc.whenIdle();
+        const late = deferred();
+        bloc.add(new Store(late.promise, store));
+        bloc.close();
+        late.resolve('late');
+        await bloc.whenIdle();
+        expect(store).toEqual(['while open']);
+      },
+      ['Loaded(while open)'],
+      () => undefined,
     ],
     [
       'publishes the error state when a handler throws at once',
@@ -159,7 +193,7 @@ describe('Bloc', () => {
       'publishes the error state when a running handler throws, so it does not stay in Loading',
       async (bloc) => {
         bloc.add(new ThrowLater());
-        await settle();
+        await bloc.whenIdle();
       },
       ['Loading', 'Failed(later)'],
       () => undefined,

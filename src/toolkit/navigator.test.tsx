@@ -1,3 +1,4 @@
+import { untilQuiet } from '../test/until_quiet';
 import { useState, type ReactNode } from 'react';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -40,11 +41,7 @@ function mount(options: { native?: boolean } = {}) {
 }
 
 /** Lets the zero-delay turns (dialogs, overlay) run. */
-async function nextTurns(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  });
-}
+const nextTurns = () => untilQuiet();
 
 beforeEach(() => {
   window.history.replaceState(null, '', '/');

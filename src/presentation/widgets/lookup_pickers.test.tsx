@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   loadLocalization,
@@ -21,6 +21,7 @@ import { loadDevEnv } from '../../test/load_dev_env';
 import { scriptTransport, textReply, type ScriptedAnswer } from '../../test/scripted_transport';
 import { CustomDistrictDialog } from './custom_district_dialog';
 import { CustomNationalityDialog } from './custom_nationality_dialog';
+import { NationalityBloc } from '../features/my_complaint/bloc/nationality_bloc';
 import { CustomPoliceStationDialog } from './custom_ps_dialog';
 import { renderPickerHost } from './picker_test_host';
 
@@ -57,6 +58,29 @@ const DISTRICTS = {
 };
 
 describe('server-backed pickers', () => {
+  it.each([
+    [
+      'a row with an empty name is not offered',
+      [{ DISTRICT_CD: 3, DISTRICT: ' ' }, ...DISTRICTS.Name, { DISTRICT_CD: 4, DISTRICT: '' }],
+      ['Ajmer', 'Bikaner'],
+    ],
+    ['a list of nameless rows is an empty list', [{ DISTRICT_CD: 3, DISTRICT: '' }], undefined],
+  ])('%s', async (_case, rows, offered) => {
+    await open(textReply({ Name: rows }), () =>
+      new CustomDistrictDialog().showDistrictDialog(vi.fn(), new DistrictValueNotifier()),
+    );
+    if (offered === undefined) {
+      expect(await screen.findByRole('dialog')).toHaveTextContent('No districts found');
+      return;
+    }
+    const list = await screen.findByRole('list', { name: 'Select District' });
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(offered);
+  });
+
   it('a tap sets the holder, reports the name and closes; the same district again is silent', async () => {
     const holder = new DistrictValueNotifier();
     const onHolder = vi.fn();
@@ -124,27 +148,53 @@ describe('server-backed pickers', () => {
     expect(onSelected).not.toHaveBeenCalled();
   });
 
-  it('the nationality picker asks after 300 ms, and not at all when closed before', async () => {
+  describe('the nationality picker, on a clock of its own', () => {
     const countries = {
       STATUS_CODE: '200',
       STATUS: '',
       listCountry: [{ COUNTRY_CD: '1', COUNTRY: 'NEPAL' }],
     };
     const answer: ScriptedAnswer = { contentType: 'application/json', text: JSON.stringify(countries) };
-    const { requests, dialogs } = await open(answer, () =>
-      new CustomNationalityDialog().showNationalityDialog(vi.fn(), new NationalityValueNotifier()),
-    );
-    await new Promise((r) => setTimeout(r, 150));
-    expect(requests).toHaveLength(0);
-    await userEvent.keyboard('{Escape}');
-    await new Promise((r) => setTimeout(r, 300));
-    expect(requests).toHaveLength(0);
-    expect(dialogs()).toBe(0);
+    const openNationalities = () =>
+      open(answer, () =>
+        new CustomNationalityDialog().showNationalityDialog(vi.fn(), new NationalityValueNotifier()),
+      );
+    const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    it('asks 300 ms after opening', async () => {
+      const asked = vi.spyOn(NationalityBloc.prototype, 'add');
+      const { requests } = await openNationalities();
+      await advance(299);
+      expect(asked).not.toHaveBeenCalled();
+      await advance(1);
+      expect(asked).toHaveBeenCalledOnce();
+      // The envelope is sealed off the main thread before the request leaves.
+      await vi.waitFor(() => expect(requests).toHaveLength(1));
+    });
+
+    it('asks nothing when closed before', async () => {
+      const asked = vi.spyOn(NationalityBloc.prototype, 'add');
+      const { requests, dialogs } = await openNationalities();
+      await advance(150);
+      const root = document.querySelector('.MuiDialog-root');
+      expect(root).not.toBeNull();
+      fireEvent.keyDown(root!, { key: 'Escape' });
+      await advance(1000);
+      expect(asked).not.toHaveBeenCalled();
+      expect(requests).toHaveLength(0);
+      expect(dialogs()).toBe(0);
+    });
   });
 });
 
 describe('the list position on opening', () => {
   const ROW = 40;
+  const SCROLL_DELAY_MS = 100;
   const VISIBLE = 400;
   // Sixty stations "S01" to "S60", codes 101 to 160, in sorted order.
   const STATIONS = {
@@ -189,14 +239,23 @@ describe('the list position on opening', () => {
     ['iOS, the 30th row: the list opens at the top', 'ios', new PoliceStation(130, 5, 'S30'), 0],
   ])('%s', async (_case, name, current, scrolled) => {
     setPlatform(name);
-    await open(textReply(STATIONS), () =>
-      new CustomPoliceStationDialog().showPoliceDialog(vi.fn(), new PSValueNotifier(current), '5'),
-    );
-    const list = await screen.findByRole('list', { name: 'Select Police Station' });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(list.scrollTop).toBe(0);
-    await vi.waitFor(() => expect(list.scrollTop).toBe(scrolled), { timeout: 1000 });
-    await new Promise((r) => setTimeout(r, 400));
-    expect(list.scrollTop).toBe(scrolled);
+    vi.useFakeTimers();
+    try {
+      const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+      await open(textReply(STATIONS), () =>
+        new CustomPoliceStationDialog().showPoliceDialog(vi.fn(), new PSValueNotifier(current), '5'),
+      );
+      // The list arrives without any timer running: the reply is only promises away.
+      await advance(0);
+      const list = screen.getByRole('list', { name: 'Select Police Station' });
+      await advance(SCROLL_DELAY_MS - 1);
+      expect(list.scrollTop).toBe(0);
+      await advance(2000);
+      expect(list.scrollTop).toBe(scrolled);
+      await advance(400);
+      expect(list.scrollTop).toBe(scrolled);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

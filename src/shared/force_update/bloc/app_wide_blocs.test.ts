@@ -29,7 +29,6 @@ function record<S extends object>(bloc: { subscribe(l: (s: S) => void): () => vo
   return states;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const VERSION = '{"status": false, "message": "", "updateType": ""}';
 
 describe('ForceUpdateBloc', () => {
@@ -53,7 +52,7 @@ describe('ForceUpdateBloc', () => {
     const bloc = new ForceUpdateBloc(repository);
     const states = record(bloc);
     bloc.add(new CheckForceUpdate());
-    await settle();
+    await bloc.whenIdle();
     expect(states.map((s) => s.constructor)).toEqual([ForceUpdateLoading, last]);
   });
 
@@ -64,7 +63,7 @@ describe('ForceUpdateBloc', () => {
     } as unknown as ForceUpdateRepository;
     const bloc = new ForceUpdateBloc(repository);
     bloc.add(new CheckForceUpdate());
-    await settle();
+    await bloc.whenIdle();
     expect((bloc.state as ForceUpdateLoaded).model.toJson()).toEqual({
       status: true,
       message: 'm',
@@ -113,7 +112,7 @@ describe('MyActivitiesBloc', () => {
     const { bloc } = blocWith(result);
     const states = record(bloc);
     bloc.add(new GetMyActivities());
-    await settle();
+    await bloc.whenIdle();
     expect(states.map((s) => s.constructor)).toEqual([MyActivitiesLoading, last]);
   });
 
@@ -123,10 +122,10 @@ describe('MyActivitiesBloc', () => {
       new ApiResults('oops', 200, 'OK'),
     );
     bloc.add(new GetMyActivities());
-    await settle();
+    await bloc.whenIdle();
     expect((bloc.state as MyActivitiesLoaded).model.responseObject).toBeUndefined();
     bloc.add(new GetMyActivities());
-    await settle();
+    await bloc.whenIdle();
     expect((bloc.state as MyActivitiesError).message).toBe('error_contentUnavailable');
   });
 
@@ -138,7 +137,7 @@ describe('MyActivitiesBloc', () => {
     const states = record(bloc);
     bloc.add(new GetMyActivities());
     bloc.add(new GetMyActivities());
-    await settle();
+    await bloc.whenIdle();
     expect(states.map((s) => s.constructor)).toEqual([MyActivitiesLoading, MyActivitiesError]);
     expect((bloc.state as MyActivitiesError).message).toBe('app_request_timeout');
   });
@@ -146,7 +145,7 @@ describe('MyActivitiesBloc', () => {
   it('falls back to "app_SomeThingWentWrong" for a failure without a message', async () => {
     const { bloc } = blocWith(new ApiResults(null, 0, ''));
     bloc.add(new GetMyActivities());
-    await settle();
+    await bloc.whenIdle();
     expect((bloc.state as MyActivitiesError).message).toBe('app_SomeThingWentWrong');
   });
 
@@ -160,7 +159,7 @@ describe('MyActivitiesBloc', () => {
     const states = record(bloc);
     bloc.add(new SaveMyActivities('You have logged in at '));
     bloc.add(new GetMyActivities());
-    await settle();
+    await bloc.whenIdle();
     expect(saveActivities).toHaveBeenCalledWith(expected, 'You have logged in at ');
     expect(getActivities).toHaveBeenCalledWith(expected);
     expect(states).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logEventClick } from '../../../../config/app_analytics';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
@@ -8,7 +8,7 @@ import { DEFAULT_USER_IMAGE } from '../config/profile_picture';
 import { shareAppText } from '../config/share_text';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { DashboardMenuView } from './dashboard_menu_view';
-import { renderWithApp, resetDevices, signIn, type Session } from './dashboard_test_kit';
+import { renderWithApp, resetDevices, settleApp, signIn, type Session } from './dashboard_test_kit';
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn() }));
 
@@ -16,7 +16,7 @@ vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn() }));
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBD';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const settle = settleApp;
 const picture = () => screen.getByTestId('menu-profile-picture').getAttribute('src');
 
 beforeEach(() => {
@@ -76,6 +76,7 @@ describe('DashboardMenuView entries', () => {
     await signIn({ kind: 'sso' });
     const app = renderWithApp(<DashboardMenuView />);
     fireEvent.click(screen.getByText('appShare'));
+    await waitFor(() => expect(app.share.shared).toHaveLength(1));
     await settle();
     expect(vi.mocked(logEventClick).mock.calls).toEqual([['share_app_click']]);
     expect(app.share.shared).toEqual([{ text: shareAppText(), anchor: { x: 0, y: 0, width: 0, height: 0 } }]);
@@ -103,8 +104,8 @@ describe('DashboardMenuView entries', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'appLogout' }));
     expect(app.saveActivities).toHaveBeenCalledWith('asha.sso', 'You have logged out at ');
     expect(app.pages()).toEqual(['/changeLanguage']);
-    await settle();
     const prefs = SharedPreferenceHelper.instance;
+    await waitFor(() => expect(prefs.isLoggedIn()).toBe(false));
     expect([
       prefs.isLoggedIn(),
       prefs.getSSOId(),

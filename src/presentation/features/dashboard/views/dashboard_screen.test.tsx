@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logEventClick } from '../../../../config/app_analytics';
 import type { PlatformName } from '../../../../platform/platform';
 import { DashboardScreen } from './dashboard_screen';
-import { FORCED_UPDATE, renderWithApp, resetDevices, signIn, type Session } from './dashboard_test_kit';
+import {
+  FORCED_UPDATE,
+  renderWithApp,
+  resetDevices,
+  settleApp,
+  signIn,
+  type Session,
+} from './dashboard_test_kit';
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn() }));
 
@@ -174,8 +181,7 @@ const HEADINGS = [
   'heading_rate',
 ];
 
-/** Lets the opening turn, the version check and the dialogs' own next turn run. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+const settle = settleApp;
 
 function groupSection(heading: string): HTMLElement {
   return screen.getByRole('region', { name: heading, hidden: true });

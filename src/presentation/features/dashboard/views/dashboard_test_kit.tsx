@@ -1,3 +1,4 @@
+import { untilQuiet } from '../../../../test/until_quiet';
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
@@ -78,10 +79,21 @@ export function renderWithApp(home: ReactNode, options: KitOptions = {}) {
       </BlocProvider>
     </BlocProvider>,
   );
+  appBlocs = [activities, forceUpdate, pictures];
   /** Names of the pages on the stack, the home page as "/". */
   const pages = () => nav.stack.filter((e) => e.kind === 'page').map((e) => e.name ?? '/');
   const dialogs = () => nav.stack.filter((e) => e.kind === 'dialog').length;
   return { view, nav, launcher, share, getLatestVersion, saveActivities, pictures, pages, dialogs };
+}
+
+let appBlocs: Parameters<typeof untilQuiet> = [];
+
+/**
+ * Lets the opening turn, the version check and the dialogs' own next turn run: waits until no
+ * next-turn callback is left and the app-wide blocs of the last rendered app are idle.
+ */
+export function settleApp(): Promise<void> {
+  return untilQuiet(...appBlocs);
 }
 
 export function resetDevices(): void {

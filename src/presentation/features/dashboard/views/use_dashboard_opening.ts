@@ -3,6 +3,7 @@ import { CommonFunctions } from '../../../../config/common_functions';
 import { getTranslated } from '../../../../localizationData/app_localization';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { platform } from '../../../../platform/platform';
+import { nextTurn } from '../../../../toolkit/bloc';
 import { useBloc, useBlocListener } from '../../../../toolkit/bloc_react';
 import {
   CheckForceUpdate,
@@ -22,8 +23,8 @@ export function useDashboardOpening(): void {
   const opened = useRef(false);
 
   useEffect(() => {
-    // The timer is cleared on unmount, so a remount before it fires (strict mode) still opens once.
-    const timer = setTimeout(() => {
+    // The turn is cancelled on unmount, so a remount before it runs (strict mode) still opens once.
+    return nextTurn(() => {
       if (opened.current) return;
       opened.current = true;
       const prefs = SharedPreferenceHelper.instance;
@@ -31,8 +32,7 @@ export function useDashboardOpening(): void {
         CommonFunctions.showProfileCompleteAlert();
       }
       forceUpdate.add(new CheckForceUpdate());
-    }, 0);
-    return () => clearTimeout(timer);
+    });
   }, [forceUpdate]);
 
   useBlocListener(forceUpdate, (state: ForceUpdateState) => {

@@ -128,7 +128,7 @@ describe('DistrictPSSelectBloc outcomes', () => {
     bloc.subscribe((s) => seen.push(s));
     bloc.add(new GetDistrict());
     bloc.add(new GetPS('1'));
-    await new Promise((r) => setTimeout(r, 20));
+    await bloc.whenIdle();
     expect(transport.requests).toHaveLength(2);
     expect(seen.map((s) => s.constructor.name)).toEqual(['DistrictPSSelectLoading', 'DistrictPSSelectError']);
     expect((bloc.state as DistrictPSSelectError).message).toBe('app_connection_fail');

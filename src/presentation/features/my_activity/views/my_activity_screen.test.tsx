@@ -1,3 +1,4 @@
+import { untilQuiet } from '../../../../test/until_quiet';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { act, render, screen, within } from '@testing-library/react';
@@ -35,7 +36,9 @@ beforeAll(async () => {
 afterAll(resetLocalizationForTests);
 afterEach(() => OverlayLoadingProgress.stop());
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 10)));
+let activities: MyActivitiesBloc | undefined;
+/** Waits until the list request has been answered and every next-turn reaction has run. */
+const settle = () => untilQuiet(...(activities ? [activities] : []));
 
 /** The screen over an app-wide activity log whose list request answers `answers` in turn. */
 async function openActivities(...answers: ApiResults[]) {
@@ -44,6 +47,7 @@ async function openActivities(...answers: ApiResults[]) {
     getActivities,
     saveActivities: vi.fn(),
   } as unknown as MyActivitiesRepository);
+  activities = bloc;
   const nav = new NavigatorController();
   render(
     <BlocProvider type={MyActivitiesBloc} create={() => bloc} owned={false}>

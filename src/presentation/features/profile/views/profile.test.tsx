@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { logEventClick } from '../../../../config/app_analytics';
 import type { MyActivitiesRepository } from '../../../../data/repositories/my_activities_repository';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
@@ -18,7 +19,13 @@ import { MemoryPreferences } from '../../../../platform/preferences';
 import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../../test/load_dev_env';
-import { jsonReply, scriptTransport, type ScriptedAnswer } from '../../../../test/scripted_transport';
+import {
+  heldAnswer,
+  jsonReply,
+  scriptTransport,
+  type ScriptedAnswer,
+} from '../../../../test/scripted_transport';
+import { untilQuiet } from '../../../../test/until_quiet';
 import { BlocProvider } from '../../../../toolkit/bloc_react';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import { MyActivitiesBloc } from '../../my_activity/bloc/my_activities_bloc';
@@ -51,11 +58,14 @@ afterEach(() => {
   OverlayLoadingProgress.stop();
 });
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 10)));
+const settle = () => untilQuiet();
 const button = (name: string) => screen.getByRole('button', { name });
 
 /** The editor opened above a dashboard page, over a stored record and a scripted citizen API. */
-async function openEditor(answer: ScriptedAnswer, options: { profileFlag?: string; record?: object } = {}) {
+async function openEditor(
+  answer: ScriptedAnswer | Promise<ScriptedAnswer>,
+  options: { profileFlag?: string; record?: object } = {},
+) {
   await SharedPreferenceHelper.init({
     preferences: new MemoryPreferences({
       ssoId: ' asha01 ',
@@ -65,7 +75,7 @@ async function openEditor(answer: ScriptedAnswer, options: { profileFlag?: strin
     secureStorage: new MemorySecureStorage(),
     separateToken: false,
   });
-  const transport = scriptTransport(answer);
+  const transport = scriptTransport(() => answer);
   restore = transport.restore;
   const saveActivities = vi.fn(() => Promise.resolve(new ApiResults('', 200, 'OK')));
   const activities = new MyActivitiesBloc({ saveActivities } as unknown as MyActivitiesRepository);
@@ -153,5 +163,26 @@ describe('Profile', () => {
     await userEvent.click(button('Back'));
     expect(pages()).toBe(1);
     expect(requests).toHaveLength(0);
+  });
+
+  it('left while the save runs: a late success writes nothing, shows nothing and records nothing', async () => {
+    vi.mocked(logEventClick).mockClear();
+    const held = heldAnswer();
+    const { requests, saveActivities, pictures, pages } = await openEditor(held.answer);
+    await userEvent.click(button('Next'));
+    await userEvent.click(button('SUBMIT'));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    // The overlay covers the page below the app bar; the bar's back button stays usable.
+    await userEvent.click(button('Back'));
+    expect(pages()).toBe(1);
+    held.release(jsonReply({ status: 'true', responseObject: { ...RECORD, firstName: 'Late' } }));
+    // The save logs its event for every answer, right before it judges the reply.
+    await waitFor(() => expect(logEventClick).toHaveBeenCalledWith('profile_update'));
+    await settle();
+    expect(SharedPreferenceHelper.instance.getUserData().firstName).toBe(RECORD.firstName);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(saveActivities).not.toHaveBeenCalled();
+    expect(pictures.state.refresh).toBe(false);
+    expect(OverlayLoadingProgress.isShown).toBe(false);
   });
 });
