@@ -20,7 +20,10 @@ interface Received {
   body: Buffer;
 }
 
+/** For the server that never answers: the time-out is the outcome under test. */
 const SHORT: Timeouts = { connectTimeoutMs: 300, receiveTimeoutMs: 300 };
+/** For servers that answer: far beyond any answer, so a loaded machine reads the answer, not a time-out. */
+const ROOMY: Timeouts = { connectTimeoutMs: 15_000, receiveTimeoutMs: 15_000 };
 
 const routes: Record<string, (res: ServerResponse) => void> = {
   '/json': (res) =>
@@ -113,12 +116,12 @@ describe('DioClient results', () => {
       { data: undefined, statusCode: 0, message: 'app_request_timeout' },
     ],
   ])('%s', async (_name, path, expected) => {
-    const result = await new DioClient(base, SHORT).getData(path);
+    const result = await new DioClient(base, path === '/silent' ? SHORT : ROOMY).getData(path);
     expect({ data: result.data, statusCode: result.statusCode, message: result.message }).toEqual(expected);
   });
 
   it('reports a refused connection', async () => {
-    const result = await new DioClient(refusedBase, SHORT).postData('x.htm');
+    const result = await new DioClient(refusedBase, ROOMY).postData('x.htm');
     expect([result.statusCode, result.message]).toEqual([0, 'app_connection_fail']);
   });
 
@@ -179,7 +182,7 @@ describe('DioClient requests', () => {
       JSON_CONTENT_TYPE,
     ],
   ])('%s sets only the content type', async (_name, call, method, contentType) => {
-    await call(new DioClient(base, SHORT));
+    await call(new DioClient(base, ROOMY));
     const request = lastRequest();
     expect(request.method).toBe(method);
     expect(ownHeaders(request.headers)).toEqual(['content-type']);
@@ -197,7 +200,7 @@ describe('DioClient requests', () => {
     ['a JSON map', { seed: 'x/y+z=' }, JSON_CONTENT_TYPE, '{"seed":"x/y+z="}'],
     ['a text, unchanged', '{"vehicleNo":"AB 12"}', JSON_CONTENT_TYPE, '{"vehicleNo":"AB 12"}'],
   ])('sends %s', async (_name, data, contentType, body) => {
-    await new DioClient(base, SHORT).postData('b', { contentType, data });
+    await new DioClient(base, ROOMY).postData('b', { contentType, data });
     const request = lastRequest();
     expect(request.headers['content-type']).toBe(contentType);
     expect(request.body.toString('utf8')).toBe(body);
@@ -225,7 +228,7 @@ describe('DioClient requests', () => {
       }),
     ],
   ])('sends a multipart body from %s, with its boundary', async (_name, data) => {
-    await new DioClient(base, SHORT).postData('m', { contentType: MULTIPART_CONTENT_TYPE, data: data() });
+    await new DioClient(base, ROOMY).postData('m', { contentType: MULTIPART_CONTENT_TYPE, data: data() });
     const request = lastRequest();
     const contentType = request.headers['content-type'] ?? '';
     expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
@@ -240,7 +243,7 @@ describe('DioClient requests', () => {
   });
 
   it('sends the address as joined, with the quotes of the buffer template encoded', async () => {
-    await new DioClient(base + 'citizen/', SHORT).getData('/buffer?g=%7B"+1.5+"%7D', {
+    await new DioClient(base + 'citizen/', ROOMY).getData('/buffer?g=%7B"+1.5+"%7D', {
       queryParameters: { f: 'json' },
     });
     expect(lastRequest().url).toBe('/citizen/buffer?g=%7B%22+1.5+%22%7D&f=json');

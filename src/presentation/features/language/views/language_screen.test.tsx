@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EN_US, HI_IN } from '../../../../localizationData/app_locale';
@@ -52,8 +52,8 @@ describe('LanguageScreen navigation', () => {
       if (signedIn) prefs.setLoginStatus();
       prefs.setLanguageCode('en');
       const { names } = renderScreen(over);
-      await userEvent.click(screen.getByText(card));
-      // Nothing happens before the 100 ms delay has passed.
+      // A synchronous tap: the 100 ms delay cannot have passed before the next line.
+      fireEvent.click(screen.getByText(card));
       expect(names()).not.toEqual(stack);
       await waitFor(() => expect(names()).toEqual(stack));
       expect(prefs.getLanguageCode()).toBe(code);

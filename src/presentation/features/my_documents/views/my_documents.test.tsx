@@ -12,6 +12,8 @@ import { FakeBackButton } from '../../../../platform/back_button';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 
 beforeAll(async () => {
+  // The route's screen is a chunk of its own; loaded here, so the test waits on no transform.
+  await import('./my_documents');
   const root = resolve(import.meta.dirname, '../../../../../public');
   setCurrentLocalization(
     await loadLocalization({ languageCode: 'hi' }, (path) =>
