@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  pageSettled,
   PREFERENCES_PREFIX,
   screenshot,
   setUpJourney,
   translations,
+  until,
   type Language,
   type ViewportName,
 } from './harness.ts';
@@ -14,6 +16,7 @@ const journey = setUpJourney();
 
 const LANGUAGE_CARD: Record<Language, string> = { en: 'English', hi: 'हिंदी' };
 const ACTIVITIES_PATH = '/citizen-api/citizen/saveActivities.htm';
+const VERSION_PATH = '/cctns/cctnswebservice/appVersion.htm';
 
 /** Names of the navigator's pages, top last; hidden ones included. */
 const routePages = (page: Page) =>
@@ -52,22 +55,27 @@ describe('account journey: language, SSO sign-in, introduction, dashboard, side 
 
       await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
       assert.deepEqual(await routePages(page), ['/dashboard']);
-      // The fixture citizen's profile is complete: no prompt.
-      await page.waitForTimeout(300);
+      // The fixture citizen's profile is complete: no prompt. The prompt would be asked for in the
+      // turn that sends the version check, and drawn one turn later.
+      await until(
+        async () => (await journey.standin.requests(VERSION_PATH)).length > 0,
+        'the version check was sent',
+      );
+      await pageSettled(page);
       assert.equal(await page.getByRole('dialog').count(), 0);
       await shot('3_dashboard');
 
       await page.getByRole('button', { name: t.app_menu! }).click();
       const menu = page.getByRole('dialog');
       await menu.getByText(t.my_profile!, { exact: true }).waitFor();
-      await page.waitForTimeout(300);
+      await pageSettled(page);
       await shot('4_menu');
 
       await journey.standin.clearRequests();
       await menu.getByText(t.appLogout!, { exact: true }).click();
       const confirm = page.getByRole('dialog').filter({ hasText: t.app_Ulogout! });
       await confirm.waitFor();
-      await page.waitForTimeout(300);
+      await pageSettled(page);
       await shot('5_log_out');
       await confirm.getByRole('button', { name: t.appLogout!, exact: true }).click();
 
@@ -81,11 +89,11 @@ describe('account journey: language, SSO sign-in, introduction, dashboard, side 
       );
       assert.deepEqual(await storedPreferences(page), []);
 
-      let saved = await journey.standin.requests(ACTIVITIES_PATH);
-      for (let i = 0; i < 20 && saved.length === 0; i++) {
-        await page.waitForTimeout(100);
-        saved = await journey.standin.requests(ACTIVITIES_PATH);
-      }
+      await until(
+        async () => (await journey.standin.requests(ACTIVITIES_PATH)).length > 0,
+        'the log-out activity was saved',
+      );
+      const saved = await journey.standin.requests(ACTIVITIES_PATH);
       assert.equal(saved.length, 1);
       assert.equal(saved[0]!.fields.loginId, 'dev.citizen');
       assert.match(

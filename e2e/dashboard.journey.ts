@@ -4,9 +4,11 @@ import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   mobileSession,
+  pageSettled,
   screenshot,
   setUpJourney,
   translations,
+  until,
   type Language,
   type ViewportName,
 } from './harness.ts';
@@ -62,13 +64,14 @@ describe('dashboard: forced update', () => {
       const alert = page.getByRole('dialog');
       await alert.getByText(t.app_update_new_version_android!, { exact: true }).waitFor();
       await recordOpenedPages(page);
-      await page.waitForTimeout(300);
+      await pageSettled(page);
       await screenshot(page, `dashboard_forced_update_${language}_${viewport}`);
 
       await alert.getByRole('button', { name: t.app_OK! }).click();
       await page.keyboard.press('Escape');
       await page.mouse.click(5, 5);
-      await page.waitForTimeout(300);
+      await until(async () => (await openedPages(page)).length > 0, 'the store page was opened');
+      await pageSettled(page);
 
       assert.deepEqual(await openedPages(page), [setting('STORE_URL_ANDROID')]);
       assert.equal(await alert.isVisible(), true);
@@ -83,11 +86,12 @@ describe('dashboard: forced update', () => {
     await journey.standin.clearRequests();
     const page = await journey.open({ preferences });
     await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
-    for (let i = 0; i < 20 && (await journey.standin.requests(VERSION_PATH)).length === 0; i++) {
-      await page.waitForTimeout(100);
-    }
+    await until(
+      async () => (await journey.standin.requests(VERSION_PATH)).length > 0,
+      'the version check was sent',
+    );
     assert.equal((await journey.standin.requests(VERSION_PATH)).length, 1);
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     assert.equal(await page.getByRole('dialog').count(), 0);
     await page.context().close();
   });
@@ -103,7 +107,7 @@ describe('dashboard: tiles and side menu', () => {
       const notice = page.getByRole('dialog');
       await notice.getByText(t.app_featureDisabled!, { exact: true }).waitFor();
       assert.deepEqual(await visiblePages(page), ['/']);
-      await page.waitForTimeout(300); // the dialog's fade-in
+      await pageSettled(page); // the dialog's fade-in
       await screenshot(page, `dashboard_sso_only_notice_${language}_${viewport}`);
       await notice.getByRole('button', { name: t.app_OK! }).click();
       await notice.waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, setUpJourney, translations, type ViewportName } from './harness.ts';
+import { pageSettled, screenshot, setUpJourney, translations, type ViewportName } from './harness.ts';
 
 const journey = setUpJourney();
 
@@ -78,12 +78,12 @@ describe('foundation UI', () => {
       await ok.waitFor();
       const message = (await alert.innerText()).replace(t.app_OK!, '').trim();
       assert.notEqual(message, '');
-      await page.waitForTimeout(300); // the dialog's fade-in
+      await pageSettled(page); // the dialog's fade-in
       await screenshot(page, `foundation_alert_${name}`);
       await page.keyboard.press('Escape');
       await tapOutside(page);
       await page.goBack();
-      await page.waitForTimeout(300);
+      await pageSettled(page);
       assert.equal(await alert.isVisible(), true);
       await ok.click();
       await alert.waitFor({ state: 'detached' });
@@ -102,7 +102,7 @@ describe('foundation UI', () => {
         numbers.map((text) => text.trim()),
         ['14416', '1-800 891 446'],
       );
-      await page.waitForTimeout(300);
+      await pageSettled(page);
       await screenshot(page, `foundation_dialog_${name}`);
       await tapOutside(page);
       await dialog.waitFor({ state: 'detached' });
@@ -114,12 +114,31 @@ describe('foundation UI', () => {
     const page = await journey.open({ viewport: 'phone' });
     await page.getByRole('button').first().waitFor();
     assert.equal(await bodyBackground(page), BACKGROUND.light);
+    // The body's background passes over: a transition runs (with its duration) and then ends, which
+    // the page reports as events, so no moment of it can be missed on a slow machine.
+    await page.evaluate(() => {
+      const seen: { run?: string; ended?: boolean } = {};
+      (window as unknown as { __background: typeof seen }).__background = seen;
+      document.body.addEventListener('transitionrun', (event) => {
+        if (event.propertyName === 'background-color') {
+          const style = getComputedStyle(document.body);
+          const index = style.transitionProperty.split(', ').indexOf('background-color');
+          seen.run = style.transitionDuration.split(', ')[index];
+        }
+      });
+      document.body.addEventListener('transitionend', (event) => {
+        if (event.propertyName === 'background-color') seen.ended = true;
+      });
+    });
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(60);
-    const midway = await bodyBackground(page);
-    assert.notEqual(midway, BACKGROUND.light);
-    assert.notEqual(midway, BACKGROUND.dark);
-    await page.waitForTimeout(400);
+    await page.waitForFunction(
+      () => (window as unknown as { __background: { ended?: boolean } }).__background.ended,
+    );
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __background: { run?: string } }).__background.run),
+      '0.2s',
+    );
+    await page.waitForFunction(() => !document.documentElement.classList.contains('palvex-theme-changing'));
     assert.equal(await bodyBackground(page), BACKGROUND.dark);
     assert.equal(
       await page.evaluate(() => document.documentElement.classList.contains('palvex-theme-changing')),

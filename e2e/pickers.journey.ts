@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  pageSettled,
   screenshot as capture,
   setUpJourney,
   translations,
@@ -18,7 +19,7 @@ const journey = setUpJourney();
 
 /** A picture once the dialog's 500 ms entrance has run. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await pageSettled(page);
   await capture(page, name);
 }
 const DISTRICTS_PATH = '/cctns/cctnswebservice/District.htm';
