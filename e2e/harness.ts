@@ -322,3 +322,27 @@ export function solidPng(size: number, rgb: [number, number, number]): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** Waits for the alert that shows `text` and closes it with its OK button. */
+export async function okAlert(page: Page, t: Record<string, string>, text: string): Promise<void> {
+  const alert = page.getByRole('dialog').filter({ hasText: text });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: t.app_OK!, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** In the open profile editor: picks a picture of one colour from the gallery and crops it. */
+export async function cropProfilePicture(
+  page: Page,
+  t: Record<string, string>,
+  rgb: [number, number, number],
+): Promise<void> {
+  await page.getByRole('button', { name: t.app_profileEditPicture! }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(t.app_select_from_gallery!, { exact: true }).click();
+  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: solidPng(300, rgb) });
+  await page.getByRole('button', { name: t.app_strAppCropDone! }).click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img')].some((img) => img.src.startsWith('blob:')),
+  );
+}

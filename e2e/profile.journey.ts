@@ -5,7 +5,8 @@ import {
   pageSettled,
   screenshot,
   setUpJourney,
-  solidPng,
+  cropProfilePicture,
+  okAlert,
   translations,
   type Language,
   type ViewportName,
@@ -20,13 +21,6 @@ async function pickFromList(page: Page, label: string, row: string): Promise<voi
   const list = page.getByRole('dialog').last();
   await list.getByRole('button', { name: row, exact: true }).click();
   await list.waitFor({ state: 'detached' });
-}
-
-async function okAlert(page: Page, t: Record<string, string>, text: string): Promise<void> {
-  const alert = page.getByRole('dialog').filter({ hasText: text });
-  await alert.waitFor();
-  await alert.getByRole('button', { name: t.app_OK!, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
 }
 
 describe('profile: edit from the dashboard prompt, verify a new e-mail address, save, see it again', () => {
@@ -49,16 +43,7 @@ describe('profile: edit from the dashboard prompt, verify a new e-mail address, 
       await page.getByLabel(t.app_profileFNamePlaceHolder!, { exact: true }).waitFor();
 
       // A picture from the gallery, cropped.
-      await page.getByRole('button', { name: t.app_profileEditPicture! }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByText(t.app_select_from_gallery!, { exact: true }).click();
-      await (
-        await chooser
-      ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: solidPng(300, [40, 120, 200]) });
-      await page.getByRole('button', { name: t.app_strAppCropDone! }).click();
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll('img')].some((img) => img.src.startsWith('blob:')),
-      );
+      await cropProfilePicture(page, t, [40, 120, 200]);
 
       await pickFromList(page, t.app_profileGenderPlaceHolder!, names.male);
       await pickFromList(page, star('app_identification_type'), names.idType);

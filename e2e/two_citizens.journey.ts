@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { screenshot, setUpJourney, solidPng, translations } from './harness.ts';
+import { cropProfilePicture, okAlert, screenshot, setUpJourney, translations } from './harness.ts';
 
 const journey = setUpJourney();
 const SAVE_PATH = '/citizen-api/citizen/updateCitizenProfileApi.htm';
-
-async function okAlert(page: Page, t: Record<string, string>, text: string): Promise<void> {
-  const alert = page.getByRole('dialog').filter({ hasText: text });
-  await alert.waitFor();
-  await alert.getByRole('button', { name: t.app_OK!, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 describe('two citizens on one device: nothing of the first reaches the second', () => {
   it('A crops a picture, leaves without saving and logs out; B signs in and saves: the save carries nothing of A', async () => {
@@ -27,16 +19,7 @@ describe('two citizens on one device: nothing of the first reaches the second', 
     // Citizen A: the dashboard's prompt opens the editor; a picture is cropped, then A leaves.
     await okAlert(page, t, t.app_DProfileUpdate!);
     await okAlert(page, t, t.no_profile_msg!);
-    await page.getByRole('button', { name: t.app_profileEditPicture! }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText(t.app_select_from_gallery!, { exact: true }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: solidPng(200, [200, 40, 40]) });
-    await page.getByRole('button', { name: t.app_strAppCropDone! }).click();
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('img')].some((img) => img.src.startsWith('blob:')),
-    );
+    await cropProfilePicture(page, t, [200, 40, 40]);
     await shot('1_a_cropped');
     await page.getByRole('button', { name: t.app_back!, exact: true }).click();
     await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { getTranslated } from '../localizationData/app_localization';
+import { fullPageNoticeSx } from './no_route_page';
 
 /** Leaves a broken page for the first screen: a fresh start of the app without the page's address. */
 function reloadAtFirstScreen(): void {
@@ -32,21 +33,7 @@ export class AppErrorView extends Component<
     if (!this.state.failed) return this.props.children;
     const back = this.props.onBack ?? reloadAtFirstScreen;
     return (
-      <Box
-        role="alert"
-        sx={{
-          minHeight: '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: 'background.default',
-          color: 'text.primary',
-          p: 2,
-          textAlign: 'center',
-        }}
-      >
+      <Box role="alert" sx={{ ...fullPageNoticeSx, flexDirection: 'column', gap: 2 }}>
         <Typography>{getTranslated('app_SomeThingWentWrong')}</Typography>
         <Button variant="contained" onClick={back}>
           {getTranslated('app_backToFirstScreen')}
