@@ -37,11 +37,32 @@ describe('foundation UI', () => {
     });
 
     it(`opens a table route over the home page and goes back with the browser on a ${viewport}`, async () => {
-      const page = await journey.open({ viewport, route: '/myDocuments' });
+      const preferences = await journey.standin.ssoSession();
+      const page = await journey.open({ viewport, route: '/myDocuments', preferences });
       await page.waitForFunction(() => location.hash === '#/myDocuments');
       await page.goBack();
       await page.waitForFunction(() => location.hash === '');
       await page.context().close();
+    });
+
+    it(`an address the visitor may not open leaves the first screen alone, never a blank page (${viewport})`, async () => {
+      const signedIn = await journey.standin.ssoSession();
+      for (const [route, preferences, first] of [
+        ['/dashboard', {}, '/changeLanguage'],
+        ['/myFIRViewMore', signedIn, '/dashboard'],
+      ] as const) {
+        const page = await journey.open({ viewport, route, preferences });
+        await page.locator(`[data-route-page="/"]`).waitFor();
+        await pageSettled(page);
+        assert.equal(await page.evaluate(() => location.hash), '');
+        assert.deepEqual(
+          await page.locator('[data-route-page]').evaluateAll((els) => els.length),
+          1,
+          `${route} opens ${first} alone`,
+        );
+        assert.ok((await page.locator('body').innerText()).trim() !== '', `${route} leaves a page`);
+        await page.context().close();
+      }
     });
   }
 
