@@ -87,13 +87,6 @@ export function PickerList<R>(props: {
   const { title, items, rowText, onTap, scrollToIndex, scrollDelayMs = 100 } = props;
   const listRef = useRef<HTMLUListElement>(null);
 
-  // A lookup picker opens hidden while it loads, and a hidden dialog cannot take the focus; without it
-  // the keyboard (Escape, Tab) would stay on the form behind the list.
-  useEffect(() => {
-    const dialog = listRef.current?.closest<HTMLElement>('[role="dialog"]');
-    if (dialog && !dialog.contains(document.activeElement)) dialog.focus();
-  }, []);
-
   useEffect(() => {
     if (scrollToIndex === undefined) return;
     let cancelScroll = () => {};
@@ -143,8 +136,8 @@ export function PickerList<R>(props: {
           },
           '& > li > button:hover, & > li > button:focus-visible': {
             backgroundColor: theme.palette.action.hover,
-            outline: 'none',
           },
+          '& > li > button:focus-visible': { outlineOffset: -3 },
         })}
       >
         {items.map((item, index) => (

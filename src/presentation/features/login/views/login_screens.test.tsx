@@ -146,13 +146,14 @@ describe('LoginSSOScreen', () => {
     expect(requests).toEqual([]);
   });
 
-  it('Enter moves from the id to the password, and on the password only closes the keyboard', async () => {
+  it('Enter moves from the id to the password, and on the password signs in', async () => {
     const { requests } = renderScreen(<LoginSSOScreen />, () => jsonReply({ status: 'false' }));
     await userEvent.type(field('appSSOIDPlaceHolder'), 'citizen.one{Enter}');
     expect(field('password')).toHaveFocus();
-    await userEvent.type(field('password'), 'secret{Enter}');
-    expect(field('password')).not.toHaveFocus();
     expect(requests).toEqual([]);
+    await userEvent.type(field('password'), 'secret{Enter}');
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0]?.body).toBe('username=citizen.one&pass=secret');
   });
 
   it('shows the refusal, then the entry form again with the typed id', async () => {
