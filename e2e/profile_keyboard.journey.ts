@@ -168,7 +168,12 @@ describe('profile with the keyboard alone', () => {
       // A focused dashboard tile shows its ring.
       const tile = page.getByRole('button', { name: t.app_my_fir! });
       await tabTo(page, tile, { most: 120 });
-      assert.equal(await tile.evaluate((el) => getComputedStyle(el).outlineStyle), 'solid');
+      // Drawn inside the tile's edge: the card clips what lies outside it.
+      const tileRing = await tile.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { style: style.outlineStyle, inside: parseFloat(style.outlineOffset) < 0 };
+      });
+      assert.deepEqual(tileRing, { style: 'solid', inside: true });
       await screenshot(page, at('5_focused_tile'));
       await page.context().close();
     });

@@ -75,7 +75,13 @@ function DialOptions({ numbers }: { numbers: readonly string[] }): ReactNode {
           fullWidth
           onClick={() => CommonFunctions.dialNumber(number)}
           // The theme's primary colour: the light theme's red is unreadable on the dark dialog.
-          sx={{ color: 'primary.main', gap: '10px', justifyContent: 'center', textTransform: 'none' }}
+          sx={{
+            color: 'primary.main',
+            gap: '10px',
+            justifyContent: 'center',
+            textTransform: 'none',
+            minHeight: MIN_TOUCH_TARGET,
+          }}
         >
           <CallIcon />
           {number}

@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { bySize } from './device_size';
 import { themeChangeStyles } from './theme_transition';
 
@@ -15,7 +16,8 @@ export const AppColors = {
   darkDialog: '#363636',
   darkField: '#2D2D2D',
   darkBorder: '#969696',
-  darkEnabledBorder: '#5B5B5B',
+  /** A field's border at rest: 4.7:1 on the dark page and 3:1 on a dark dialog (0xFF5B5B5B read 2.8:1). */
+  darkEnabledBorder: '#808080',
   ratingTitle: '#222222',
 } as const;
 
@@ -113,7 +115,7 @@ function build(dark: boolean): Theme {
             backgroundColor: dark ? AppColors.darkCard : '#FFFFFF',
             backgroundImage: 'none',
             // A card clips what lies outside it: the ring of a tile inside is drawn inside its edge.
-            '& .Mui-focusVisible': { outlineOffset: -3 },
+            '& .MuiButtonBase-root.Mui-focusVisible': { outlineOffset: -3 },
           },
         },
       },
@@ -167,7 +169,21 @@ function build(dark: boolean): Theme {
           multiline: { padding: 9 },
         },
       },
-      MuiCheckbox: { styleOverrides: { root: { '&.Mui-checked': { color: primary } } } },
+      MuiCheckbox: { styleOverrides: { root: { ...touchArea, '&.Mui-checked': { color: primary } } } },
+      // The calendar's days, months and years a finger high: 7 days of 44 fill its 320 width without
+      // gaps, and the calendar grows to hold six rows of them.
+      MuiDateCalendar: { styleOverrides: { root: { height: 'auto', maxHeight: 'none' } } },
+      MuiDayCalendar: {
+        styleOverrides: {
+          weekDayLabel: { width: MIN_TOUCH_TARGET, margin: 0 },
+          slideTransition: { minHeight: 6 * MIN_TOUCH_TARGET },
+        },
+      },
+      MuiPickerDay: {
+        styleOverrides: { root: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, margin: 0 } },
+      },
+      MuiYearCalendar: { styleOverrides: { button: { height: MIN_TOUCH_TARGET } } },
+      MuiMonthCalendar: { styleOverrides: { button: { height: MIN_TOUCH_TARGET } } },
       MuiRadio: dark ? { styleOverrides: { root: { '&.Mui-checked': { color: AppColors.white54 } } } } : {},
       MuiAccordion: {
         styleOverrides: {

@@ -5,6 +5,7 @@ import { keyframes } from '@emotion/react';
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
 import { CustomTextStyle } from '../../config/theme';
+import { MIN_TOUCH_TARGET } from '../../config/theme_data';
 
 /** How a picker's list takes the dialog's height: all of it, or as much as its rows need. */
 export type PickerHeight = 'fill' | 'fit';
@@ -125,7 +126,7 @@ export function PickerList<R>(props: {
             ...textStyle(props.textStyle, theme),
             display: 'block',
             width: '100%',
-            minHeight: 40,
+            minHeight: MIN_TOUCH_TARGET,
             px: 2,
             py: 1,
             border: 0,
