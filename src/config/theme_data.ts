@@ -184,7 +184,11 @@ function build(dark: boolean): Theme {
       },
       MuiYearCalendar: { styleOverrides: { button: { height: MIN_TOUCH_TARGET } } },
       MuiMonthCalendar: { styleOverrides: { button: { height: MIN_TOUCH_TARGET } } },
-      MuiRadio: dark ? { styleOverrides: { root: { '&.Mui-checked': { color: AppColors.white54 } } } } : {},
+      MuiRadio: {
+        styleOverrides: {
+          root: { ...touchArea, ...(dark ? { '&.Mui-checked': { color: AppColors.white54 } } : {}) },
+        },
+      },
       MuiAccordion: {
         styleOverrides: {
           root: {

@@ -108,12 +108,10 @@ describe('LoginMobileScreen', () => {
     expect(requests.map((r) => r.url)).toEqual([requests[0]!.url, requests[0]!.url]);
   });
 
-  it('after the right code leaves only the introduction on the stack', async () => {
+  it('after the right code leaves only the introduction on the stack (Enter submits each form)', async () => {
     const { pages, saveActivities } = renderScreen(<LoginMobileScreen />, (r) => codeCheck(r, true));
-    await userEvent.type(field('appMobilePlaceHolder'), '9876543210');
-    await userEvent.click(screen.getByRole('button', { name: 'app_profileBtnOTPText' }));
-    await userEvent.type(await screen.findByLabelText('app_otpCell'), '123456');
-    await userEvent.click(screen.getByRole('button', { name: 'app_SUBMIT' }));
+    await userEvent.type(field('appMobilePlaceHolder'), '9876543210{Enter}');
+    await userEvent.type(await screen.findByLabelText('app_otpCell'), '123456{Enter}');
     await waitFor(() => expect(pages()).toEqual(['/appIntroduction']));
     // No activity is recorded for a mobile sign-in.
     expect(saveActivities).not.toHaveBeenCalled();
