@@ -323,10 +323,16 @@ export function solidPng(size: number, rgb: [number, number, number]): Buffer {
   ]);
 }
 
-/** Waits for the alert that shows `text` and closes it with its OK button. */
-export async function okAlert(page: Page, t: Record<string, string>, text: string): Promise<void> {
+/** Waits for the alert that shows `text` and closes it with its OK button (after `beforeClose`). */
+export async function okAlert(
+  page: Page,
+  t: Record<string, string>,
+  text: string,
+  beforeClose?: () => Promise<void>,
+): Promise<void> {
   const alert = page.getByRole('dialog').filter({ hasText: text });
   await alert.waitFor();
+  await beforeClose?.();
   await alert.getByRole('button', { name: t.app_OK!, exact: true }).click();
   await alert.waitFor({ state: 'detached' });
 }

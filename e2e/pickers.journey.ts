@@ -14,6 +14,7 @@ import {
   type Language,
   type ViewportName,
 } from './harness.ts';
+import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
 
@@ -21,6 +22,7 @@ const journey = setUpJourney();
 async function screenshot(page: Page, name: string): Promise<void> {
   await pageSettled(page);
   await capture(page, name);
+  await expectNoSeriousViolations(page, name);
 }
 const DISTRICTS_PATH = '/cctns/cctnswebservice/District.htm';
 const STATIONS_PATH = '/cctns/cctnswebservice/PSName.htm';
