@@ -212,11 +212,16 @@ export async function openApp(
 
 /**
  * Waits until the page has nothing pending that a check could race: the zero-delay turns queued so
- * far (dialogs, navigation after a state) have run and no animation or transition is running.
+ * far (dialogs, navigation after a state) have run and no finite animation or transition is running.
  */
 export async function pageSettled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // An endless animation (the focus ring's pulse) never ends, so only finite ones are waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
 }
 
 /** Checks `holds` again and again until it is true; fails after a bound far beyond a loaded machine. */
