@@ -56,6 +56,7 @@ describe('information lists', () => {
     it(`FAQ with two answers open, tips, and a video opened (${language}, ${viewport})`, async () => {
       const t = translations(language);
       const page = await openRoute('/faq', language, viewport);
+      await page.getByRole('heading', { level: 1, name: t.appFaq! }).waitFor();
       await page.waitForFunction(() => document.querySelectorAll('main li h2').length === 3);
       const headings = await page.locator('main li h2').allTextContents();
       assert.match(headings[0]!, language === 'hi' ? /^1\. मैं शिकायत/ : /^1\. How do I register/);

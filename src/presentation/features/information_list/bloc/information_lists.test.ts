@@ -10,11 +10,10 @@ import { MemoryPreferences } from '../../../../platform/preferences';
 import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { RecordingServer } from '../../../../test/recording_server';
-import type { Bloc } from '../../../../toolkit/bloc';
 import { FAQBloc, GetFAQ } from '../../faq/bloc/faq_bloc';
 import { GetVideo, VideoBloc } from '../../learning_video/bloc/video_bloc';
 import { GetSafetyTips, SafetyTipsBloc } from '../../safety_tips/bloc/safety_tips_bloc';
-import type { InformationListState } from './information_list_handler';
+import type { InformationListBloc, InformationListState } from './information_list_bloc';
 
 let server: RecordingServer;
 
@@ -31,8 +30,6 @@ async function openStore(languageCode: string) {
     separateToken: false,
   });
 }
-
-type ListState = InformationListState & { model?: { responseObject?: readonly unknown[] }; message?: string };
 
 const LISTS = [
   {
@@ -66,8 +63,11 @@ const LISTS = [
 ] as const;
 
 /** Sends the list's event and waits for the state after Loading. */
-async function settle(bloc: Bloc<object, ListState>, event: object): Promise<ListState> {
-  const states: ListState[] = [];
+async function settle<E extends object>(
+  bloc: InformationListBloc<E>,
+  event: E,
+): Promise<InformationListState> {
+  const states: InformationListState[] = [];
   const done = new Promise<void>((resolve) =>
     bloc.subscribe((state) => {
       states.push(state);
@@ -100,7 +100,7 @@ describe.each(LISTS)('the $name list', (list) => {
     ['a list that is no list', { status: 'true', responseObject: {} }, 'error', undefined],
   ])('answered with %s shows %s', async (_, reply, kind, count) => {
     server.reply = { type: 'application/json', body: JSON.stringify(reply) };
-    const state = await settle(list.bloc() as unknown as Bloc<object, ListState>, list.event());
+    const state = await settle(list.bloc(), list.event());
     expect(state.kind).toBe(kind);
     if (count !== undefined) expect(state.model?.responseObject).toHaveLength(count);
     if (kind === 'error') expect(state.message).toBe('error_contentUnavailable');
@@ -108,7 +108,7 @@ describe.each(LISTS)('the $name list', (list) => {
 
   it('posts the language code as its one form field', async () => {
     server.reply = { type: 'application/json', body: '{"status":"false"}' };
-    await settle(list.bloc() as unknown as Bloc<object, ListState>, list.event());
+    await settle(list.bloc(), list.event());
     const request = server.seen[0]!;
     expect(request).toMatchObject({ method: 'POST', url: list.path });
     expect(request.contentType).toMatch(/^application\/x-www-form-urlencoded/);
@@ -126,7 +126,7 @@ describe('a failed list request', () => {
     const bloc = new FAQBloc({
       getFaq: async () => ({ data: undefined, statusCode: 0, message }),
     } as unknown as FAQRepository);
-    const state = await settle(bloc as unknown as Bloc<object, ListState>, new GetFAQ());
+    const state = await settle(bloc, new GetFAQ());
     expect(state).toMatchObject({ kind: 'error', message: shown });
   });
 });

@@ -4,22 +4,16 @@ import DescriptionIcon from '@mui/icons-material/Description';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import { logScreenView } from '../../../../config/app_analytics';
 import { useTranslation } from '../../../../localizationData/app_localization';
-import type {
-  InformationEntry,
-  InformationListModel,
-} from '../../../../model/information_list/information_list_model';
+import type { InformationEntry } from '../../../../model/information_list/information_list_model';
 import { CustomAppBar } from '../../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
-import type { Bloc } from '../../../../toolkit/bloc';
 import { useBlocListener, useBlocState } from '../../../../toolkit/bloc_react';
 import { CustomErrorWidget } from '../../../widgets/custom_error_widget';
-import type { InformationListState } from '../bloc/information_list_handler';
+import type { InformationListBloc } from '../bloc/information_list_bloc';
 
-type ListState = InformationListState & { readonly model?: InformationListModel; readonly message?: string };
-
-export interface InformationListPageProps<E extends object, S extends ListState> {
-  bloc: Bloc<E, S>;
+export interface InformationListPageProps<E extends object> {
+  bloc: InformationListBloc<E>;
   /** The one event the screen sends when it opens. */
   openingEvent: () => E;
   titleKey: string;
@@ -32,9 +26,7 @@ export interface InformationListPageProps<E extends object, S extends ListState>
 }
 
 /** The page of an information list: its one request on opening, then the list, a notice or an error. */
-export function InformationListPage<E extends object, S extends ListState>(
-  props: InformationListPageProps<E, S>,
-): ReactNode {
+export function InformationListPage<E extends object>(props: InformationListPageProps<E>): ReactNode {
   const { bloc, openingEvent, screenView, titleKey, gap, padding, tile } = props;
   const t = useTranslation();
   const state = useBlocState(bloc);
