@@ -13,6 +13,11 @@ const MyDocuments = lazy(() => import('../presentation/features/my_documents/vie
 const LanguageScreen = lazy(() => import('../presentation/features/language/views/language_screen'));
 const LoginMobileScreen = lazy(() => import('../presentation/features/login/views/login_mobile_screen'));
 const LoginSSOScreen = lazy(() => import('../presentation/features/login/views/login_sso_screen'));
+const PoliceEvents = lazy(() => import('../presentation/features/calendar/views/police_events'));
+const FindHospitalsScreen = lazy(() => import('../presentation/features/find_hospital/views/find_hospital'));
+const FindPoliceStationScreen = lazy(
+  () => import('../presentation/features/find_police_station/views/find_police_station_screen'),
+);
 const AppIntroductionScreen = lazy(
   () => import('../presentation/features/app_introduction/views/app_introduction_screen'),
 );
@@ -93,9 +98,9 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/downloadFIRViewStatus', page: placeholder('/downloadFIRViewStatus') },
   { name: '/myActivities', page: ssoOnlyRoute(() => <MyActivityScreen />) },
   { name: '/safetyTips', page: () => <SafetyTipsScreen /> },
-  { name: '/calendar', page: ssoOnlyRoute(placeholder('/calendar')) },
-  { name: '/findHospitals', page: placeholder('/findHospitals') },
-  { name: '/findPoliceStation', page: placeholder('/findPoliceStation') },
+  { name: '/calendar', page: ssoOnlyRoute(() => <PoliceEvents />) },
+  { name: '/findHospitals', page: () => <FindHospitalsScreen /> },
+  { name: '/findPoliceStation', page: () => <FindPoliceStationScreen /> },
   {
     name: '/downloadFIRViewStatusDetail',
     page: (arg) => (textMap(arg), placeholder('/downloadFIRViewStatusDetail')()),
