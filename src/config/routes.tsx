@@ -18,6 +18,15 @@ const FindHospitalsScreen = lazy(() => import('../presentation/features/find_hos
 const FindPoliceStationScreen = lazy(
   () => import('../presentation/features/find_police_station/views/find_police_station_screen'),
 );
+const DownloadFirViewStatus = lazy(
+  () => import('../presentation/features/download_fir_view_status/views/download_fir_view_status'),
+);
+const DownloadFIRListAndStatusDetail = lazy(
+  () => import('../presentation/features/download_fir_view_status/views/download_fir_list_and_status_detail'),
+);
+const MyComplaint = lazy(() => import('../presentation/features/my_complaint/views/my_complaint'));
+const MyFIR = lazy(() => import('../presentation/features/my_fir/views/my_fir'));
+const MyFIRViewMore = lazy(() => import('../presentation/features/my_fir/views/my_fir_view_more'));
 const AppIntroductionScreen = lazy(
   () => import('../presentation/features/app_introduction/views/app_introduction_screen'),
 );
@@ -60,6 +69,26 @@ function textMap(arg: unknown): Record<string, unknown> {
   return arg as Record<string, unknown>;
 }
 
+/** A map whose values can travel as query parameters. */
+function queryMap(arg: unknown): Record<string, string | number | boolean> {
+  const map = textMap(arg);
+  for (const value of Object.values(map)) {
+    if (!['string', 'number', 'boolean'].includes(typeof value)) {
+      throw new TypeError('This route expects a map of texts and numbers.');
+    }
+  }
+  return map as Record<string, string | number | boolean>;
+}
+
+/** A map holding the given text members. */
+function textsOf<K extends string>(arg: unknown, keys: readonly K[]): Record<K, string> {
+  const map = textMap(arg);
+  for (const key of keys) {
+    if (typeof map[key] !== 'string') throw new TypeError(`This route expects the text ${key}.`);
+  }
+  return map as Record<K, string>;
+}
+
 function text(arg: unknown): string {
   if (typeof arg !== 'string') throw new TypeError('This route expects a text.');
   return arg;
@@ -92,10 +121,13 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/videos', page: () => <LearningVideoScreen /> },
   { name: '/appIntroduction', page: () => <AppIntroductionScreen /> },
   { name: '/vehicleVerification', page: placeholder('/vehicleVerification') },
-  { name: '/myComplaint', page: placeholder('/myComplaint') },
-  { name: '/myFIR', page: placeholder('/myFIR') },
-  { name: '/myFIRViewMore', page: (arg) => (textMap(arg), placeholder('/myFIRViewMore')()) },
-  { name: '/downloadFIRViewStatus', page: placeholder('/downloadFIRViewStatus') },
+  { name: '/myComplaint', page: () => <MyComplaint /> },
+  { name: '/myFIR', page: () => <MyFIR /> },
+  {
+    name: '/myFIRViewMore',
+    page: (arg) => <MyFIRViewMore firInfo={textsOf(arg, ['firNo', 'FIR_PRINT_NUM', 'complainantName'])} />,
+  },
+  { name: '/downloadFIRViewStatus', page: () => <DownloadFirViewStatus /> },
   { name: '/myActivities', page: ssoOnlyRoute(() => <MyActivityScreen />) },
   { name: '/safetyTips', page: () => <SafetyTipsScreen /> },
   { name: '/calendar', page: ssoOnlyRoute(() => <PoliceEvents />) },
@@ -103,7 +135,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/findPoliceStation', page: () => <FindPoliceStationScreen /> },
   {
     name: '/downloadFIRViewStatusDetail',
-    page: (arg) => (textMap(arg), placeholder('/downloadFIRViewStatusDetail')()),
+    page: (arg) => <DownloadFIRListAndStatusDetail query={queryMap(arg)} />,
   },
   { name: '/complaint_reg_part1', page: ssoOnlyRoute(placeholder('/complaint_reg_part1')) },
   { name: '/womenSafety', page: ssoOnlyRoute(placeholder('/womenSafety')) },
