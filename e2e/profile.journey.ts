@@ -12,6 +12,7 @@ import {
   type ViewportName,
 } from './harness.ts';
 import { expectNoSeriousViolations } from './axe.ts';
+import { solidPng } from './pictures.ts';
 
 const journey = setUpJourney();
 const SAVE_PATH = '/citizen-api/citizen/updateCitizenProfileApi.htm';
