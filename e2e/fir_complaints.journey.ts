@@ -8,6 +8,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   mobileSession,
+  pageSettled,
   screenshot as capture,
   setUpJourney,
   translations,
@@ -29,7 +30,7 @@ const CASES: [Language, ViewportName][] = [
 
 /** A picture once dialogs and sheets have run their entrance. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   await capture(page, name);
 }
 

@@ -6,7 +6,6 @@ import {
   pageSettled,
   screenshot,
   setUpJourney,
-  solidPng,
   translations,
   type Language,
   type ViewportName,

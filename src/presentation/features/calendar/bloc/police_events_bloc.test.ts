@@ -31,8 +31,6 @@ const record = (bloc: PoliceEventsBloc) => {
   return seen;
 };
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(async () => {
   await SharedPreferenceHelper.init({
     preferences: new MemoryPreferences({ languageCode: 'hi' }),
@@ -68,7 +66,7 @@ describe('GetPoliceEvents', () => {
     const seen = record(bloc);
     bloc.add(new GetPoliceEvents('13', '1301', 'dev.citizen'));
     pending[0]?.(result);
-    await flush();
+    await bloc.whenIdle();
     expect(seen.map((s) => s.constructor)).toEqual([PoliceEventsLoading, expected]);
     expect(getPoliceEvents).toHaveBeenCalledWith('6', '1301', '13', 'dev.citizen');
   });
@@ -79,9 +77,9 @@ describe('GetPoliceEvents', () => {
     bloc.add(new GetPoliceEvents('13', '1301', 'id'));
     bloc.add(new GetPoliceEvents('13', '1302', 'id'));
     pending[1]?.(new ApiResults({ status: 'false' }, 200, 'OK'));
-    await flush();
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(PoliceEventsNoData));
     pending[0]?.(new ApiResults({ responseObject: [ENTRY] }, 200, 'OK'));
-    await flush();
+    await bloc.whenIdle();
     expect(bloc.state).toBeInstanceOf(PoliceEventsNoData);
   });
 
@@ -91,7 +89,7 @@ describe('GetPoliceEvents', () => {
     bloc.add(new GetPoliceEvents('13', '1301', 'id'));
     bloc.add(new ResetCalendar());
     pending[0]?.(new ApiResults({ responseObject: [ENTRY] }, 200, 'OK'));
-    await flush();
+    await bloc.whenIdle();
     expect(bloc.state).toBeInstanceOf(PoliceEventsInitial);
   });
 });

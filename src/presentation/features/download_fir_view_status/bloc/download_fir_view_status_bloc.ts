@@ -1,3 +1,4 @@
+import { failureText } from '../../../../data/source/network/api_result_handler';
 import type { DownloadFirViewStatusRepository } from '../../../../data/repositories/download_fir_view_status_repository';
 import type { QueryParameters } from '../../../../data/source/network/dio_client';
 import { DownloadFIRAndStatusModel } from '../../../../model/download_fir_view_status/download_fir_and_status_model';
@@ -38,7 +39,7 @@ export class DownloadFIRViewStatusBloc extends Bloc<DownloadFIREvent, DownloadFI
       emit(new DownloadFIRLoading());
       const result = await this.repository.searchFIR(event.query);
       if (result.statusCode !== 200)
-        return emit(new DownloadFIRError(result.message || SOMETHING_WENT_WRONG));
+        return emit(new DownloadFIRError(failureText(result, SOMETHING_WENT_WRONG)));
       let model: DownloadFIRAndStatusModel;
       try {
         model = DownloadFIRAndStatusModel.fromJson(asObject(result.data, 'reply'));

@@ -1,3 +1,4 @@
+import { failureText } from '../../../../data/source/network/api_result_handler';
 import type { DownloadFirViewStatusRepository } from '../../../../data/repositories/download_fir_view_status_repository';
 import type { QueryParameters } from '../../../../data/source/network/dio_client';
 import { ViewFIRStatusModel } from '../../../../model/download_fir_view_status/download_fir_and_status_model';
@@ -40,7 +41,7 @@ export class ViewFIRStatusBloc extends Bloc<ViewFIRStatusEvent, ViewFIRStatusSta
       emit(new ViewFIRStatusLoading());
       const result = await this.repository.getFIRStatus(event.query);
       if (result.statusCode !== 200) {
-        return emit(new ViewFIRStatusError(result.message || SOMETHING_WENT_WRONG));
+        return emit(new ViewFIRStatusError(failureText(result, SOMETHING_WENT_WRONG)));
       }
       let first: string | undefined;
       try {

@@ -1,3 +1,4 @@
+import { failureText } from '../../../../data/source/network/api_result_handler';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
 import type { FindHospitalRepository } from '../../../../data/repositories/find_hospital_repository';
@@ -74,7 +75,7 @@ export class FindHospitalBloc extends Bloc<FindHospitalEvents, FindHospitalState
       doubleToText(position.longitude),
     );
     if (buffer.statusCode !== 200) {
-      emit(new FindHospitalError(buffer.message || SOMETHING_WENT_WRONG));
+      emit(new FindHospitalError(failureText(buffer, SOMETHING_WENT_WRONG)));
       return;
     }
     let model: HospitalModel;

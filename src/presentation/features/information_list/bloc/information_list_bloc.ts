@@ -1,4 +1,4 @@
-import type { ApiResults } from '../../../../data/source/network/api_result_handler';
+import { failureText, type ApiResults } from '../../../../data/source/network/api_result_handler';
 import type { InformationListModel } from '../../../../model/information_list/information_list_model';
 import { Bloc, type ClassOf } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
@@ -63,7 +63,7 @@ export class InformationListBloc<E extends object> extends Bloc<E, InformationLi
       emit(new states.Loading());
       const result = await request();
       if (result.statusCode !== 200) {
-        emit(new states.Error(result.message || 'app_SomeThingWentWrong'));
+        emit(new states.Error(failureText(result, 'app_SomeThingWentWrong')));
         return;
       }
       let model: InformationListModel;

@@ -120,7 +120,7 @@ describe('a failed list request', () => {
   beforeEach(() => openStore('en'));
 
   it.each([
-    ['a client message', 'app_connectionTimeout', 'app_connectionTimeout'],
+    ['a client message', 'app_connection_timeout', 'app_connection_timeout'],
     ['no message', '', 'app_SomeThingWentWrong'],
   ])('with %s shows %j', async (_, message, shown) => {
     const bloc = new FAQBloc({

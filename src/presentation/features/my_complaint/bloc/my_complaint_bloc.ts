@@ -1,3 +1,4 @@
+import { failureText } from '../../../../data/source/network/api_result_handler';
 import type { MyComplaintRepository } from '../../../../data/repositories/my_complaint_repository';
 import { citizenMobileNumber } from '../../../../data/source/local/sharedprefs/citizen_mobile';
 import { asObject } from '../../../../model/json_read';
@@ -32,7 +33,7 @@ export class MyComplaintBloc extends Bloc<MyComplaintEvent, MyComplaintState> {
       emit(new MyComplaintLoading());
       const result = await this.repository.getMyComplaints(citizenMobileNumber());
       if (result.statusCode !== 200) {
-        return emit(new MyComplaintError(result.message || SOMETHING_WENT_WRONG));
+        return emit(new MyComplaintError(failureText(result, SOMETHING_WENT_WRONG)));
       }
       let model: MyComplaintModel;
       try {

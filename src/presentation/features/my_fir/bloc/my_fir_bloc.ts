@@ -1,3 +1,4 @@
+import { failureText } from '../../../../data/source/network/api_result_handler';
 import type { MyFIRRepository } from '../../../../data/repositories/my_fir_repository';
 import { citizenMobileNumber } from '../../../../data/source/local/sharedprefs/citizen_mobile';
 import { asObject } from '../../../../model/json_read';
@@ -30,7 +31,7 @@ export class MyFIRBloc extends Bloc<MyFIREvent, MyFIRState> {
       emit(new MyFIRLoading());
       const result = await this.repository.getMyFIR(citizenMobileNumber());
       if (result.statusCode !== 200) {
-        return emit(new MyFIRError(result.message || 'app_SomeThingWentWrong'));
+        return emit(new MyFIRError(failureText(result, 'app_SomeThingWentWrong')));
       }
       let model: MyFIRModel;
       try {

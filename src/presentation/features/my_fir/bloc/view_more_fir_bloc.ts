@@ -1,3 +1,4 @@
+import { failureText } from '../../../../data/source/network/api_result_handler';
 import type { MyFIRRepository } from '../../../../data/repositories/my_fir_repository';
 import { asObject } from '../../../../model/json_read';
 import { FIRViewMoreModel, type FIRViewMoreData } from '../../../../model/my_fir/fir_view_more_model';
@@ -36,7 +37,7 @@ export class ViewMoreFIRBloc extends Bloc<ViewMoreFIREvent, ViewMoreFIRState> {
       emit(new ViewMoreFIRLoading());
       const result = await this.repository.getViewMore(event.firPrintNum);
       if (result.statusCode !== 200) {
-        return emit(new ViewMoreFIRError(result.message || SOMETHING_WENT_WRONG));
+        return emit(new ViewMoreFIRError(failureText(result, SOMETHING_WENT_WRONG)));
       }
       let model: FIRViewMoreModel;
       try {
