@@ -60,11 +60,13 @@ describe('find police station', () => {
     it(`posts the position to the finder page and shows the notice, ${language} on a ${viewport}`, async () => {
       await journey.standin.reset();
       const t = translations(language);
+      // A signed-in citizen: a signed-out visitor's address opens the first screen only.
       const page = await journey.open({
         language,
         viewport,
         route: '/findPoliceStation',
         geolocation: POSITION,
+        preferences: await journey.standin.ssoSession(),
       });
       const notice = page.getByRole('dialog').filter({ hasText: t.app_FindPoliceStationTxt! });
       await notice.waitFor();

@@ -163,7 +163,6 @@ const ARGUMENT_ROUTES: ReadonlySet<string> = new Set([
   '/myFIRViewMore',
   '/downloadFIRViewStatusDetail',
   '/complaint_reg_fir_part1',
-  '/tsVerification',
 ]);
 
 export const AppRoutes = {
