@@ -115,7 +115,13 @@ export default function ContactPoliceStationScreen(): ReactNode {
   const failure = locationFailure(shownState, t);
   return (
     <CustomScaffold
-      appBar={<CustomAppBar title="appContactPoliceStation" showBackButton actions={[<ContactPoliceMenu key="menu" />]} />}
+      appBar={
+        <CustomAppBar
+          title="appContactPoliceStation"
+          showBackButton
+          actions={[<ContactPoliceMenu key="menu" />]}
+        />
+      }
       body={
         failure !== undefined ? (
           <CustomErrorWidget icon={<PinDropIcon />} message={failure} />
@@ -124,7 +130,11 @@ export default function ContactPoliceStationScreen(): ReactNode {
             <FormControlLabel
               sx={{ px: 1, pt: 1 }}
               control={
-                <Checkbox size="small" checked={useCurrentLocation} onChange={(_e, checked) => onTicked(checked)} />
+                <Checkbox
+                  size="small"
+                  checked={useCurrentLocation}
+                  onChange={(_e, checked) => onTicked(checked)}
+                />
               }
               label={t('app_CPSusecurrent')}
             />

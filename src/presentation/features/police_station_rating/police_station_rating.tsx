@@ -24,7 +24,13 @@ import { CustomDistrictDialog } from '../../widgets/custom_district_dialog';
 import { CustomPoliceStationDialog } from '../../widgets/custom_ps_dialog';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { MyActivitiesBloc, SaveMyActivities } from '../my_activity/bloc/my_activities_bloc';
-import { PSRatingBloc, PSRatingError, PSRatingLoaded, PSRatingLoading, SavePSRating } from './bloc/ps_rating_bloc';
+import {
+  PSRatingBloc,
+  PSRatingError,
+  PSRatingLoaded,
+  PSRatingLoading,
+  SavePSRating,
+} from './bloc/ps_rating_bloc';
 import {
   citizenMobile,
   CURRENT_MONTH,
@@ -162,7 +168,11 @@ export default function PoliceStationRating(): ReactNode {
               onTap={chooseStation}
               validator={required('app_CRvalidpolicestat')}
             />
-            <MonthChoice value={monthChoice} previousOpen={previousMonthOpen(new Date())} onChanged={setMonthChoice} />
+            <MonthChoice
+              value={monthChoice}
+              previousOpen={previousMonthOpen(new Date())}
+              onChanged={setMonthChoice}
+            />
             <Typography component="h2" sx={{ fontWeight: 700 }}>
               {'* ' + t('app_feedBckrate')}
             </Typography>

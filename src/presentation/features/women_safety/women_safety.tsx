@@ -55,7 +55,10 @@ export default function WomenSafety(): ReactNode {
     vehicleNumber: new TextEditingController(),
   }));
   const [contacts] = useState(
-    () => new ValueNotifier<ContactSlots>(readStoredContacts(SharedPreferenceHelper.instance.getWomenSafetyContacts())),
+    () =>
+      new ValueNotifier<ContactSlots>(
+        readStoredContacts(SharedPreferenceHelper.instance.getWomenSafetyContacts()),
+      ),
   );
   const [pickedFile, setPickedFile] = useState<PickedFile | undefined>(undefined);
   const mounted = useRef(true);
@@ -108,7 +111,10 @@ export default function WomenSafety(): ReactNode {
 
   const reviewSelectedFile = () => {
     if (!pickedFile) return;
-    void fileOpener().open({ path: pickedFile.nativePath ?? pickedFile.url, contentType: pickedFile.file?.type });
+    void fileOpener().open({
+      path: pickedFile.nativePath ?? pickedFile.url,
+      contentType: pickedFile.file?.type,
+    });
   };
 
   const submit = async () => {
@@ -160,7 +166,10 @@ export default function WomenSafety(): ReactNode {
               />
             </Box>
             {pickedFile && (
-              <Button onClick={reviewSelectedFile} sx={{ color: AppColors.primary, textTransform: 'none', px: 0 }}>
+              <Button
+                onClick={reviewSelectedFile}
+                sx={{ color: AppColors.primary, textTransform: 'none', px: 0 }}
+              >
                 {pickedFile.name}
               </Button>
             )}
@@ -192,12 +201,22 @@ export default function WomenSafety(): ReactNode {
               variant="outlined"
               startIcon={<AddIcon />}
               onClick={() => void showContactSheet(contacts)}
-              sx={{ mt: 2, color: AppColors.primary, borderColor: AppColors.primary, fontWeight: 700, textTransform: 'none' }}
+              sx={{
+                mt: 2,
+                color: AppColors.primary,
+                borderColor: AppColors.primary,
+                fontWeight: 700,
+                textTransform: 'none',
+              }}
             >
               {t('app_AddContact')}
             </Button>
             <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
-              <CustomButton text={t('app_SUBMIT')} color={AppColors.primary} onPressed={() => void submit()} />
+              <CustomButton
+                text={t('app_SUBMIT')}
+                color={AppColors.primary}
+                onPressed={() => void submit()}
+              />
             </Box>
           </Form>
         </Box>

@@ -54,6 +54,8 @@ export class PSRatingBloc extends Bloc<PSRatingEvent, PSRatingState> {
       return;
     }
     // Status "1" is a saved rating whether or not the reply carries its data.
-    emit(model.status === '1' ? new PSRatingLoaded() : new PSRatingError(model.message || SOMETHING_WENT_WRONG));
+    emit(
+      model.status === '1' ? new PSRatingLoaded() : new PSRatingError(model.message || SOMETHING_WENT_WRONG),
+    );
   }
 }

@@ -32,7 +32,12 @@ function Row(props: {
         {subtitle && (
           <Typography
             variant="caption"
-            sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            sx={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
           >
             {subtitle}
           </Typography>
@@ -41,8 +46,10 @@ function Row(props: {
       {/* A row that takes no taps still shows whether it is chosen. */}
       <Radio
         checked={checked}
-        onChange={() => enabled && onChoose()}
-        inputProps={{ 'aria-disabled': !enabled, 'aria-label': title }}
+        onChange={() => {
+          if (enabled) onChoose();
+        }}
+        slotProps={{ input: { 'aria-disabled': !enabled, 'aria-label': title } }}
         sx={{ '&.Mui-checked': { color: AppColors.primary } }}
       />
     </Box>

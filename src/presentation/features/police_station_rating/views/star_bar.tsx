@@ -21,7 +21,13 @@ export function nextRating(current: number, tapped: number): number {
 }
 
 /** Five whole stars; only taps count. */
-export function StarBar({ rating, onChanged }: { rating: number; onChanged: (rating: number) => void }): ReactNode {
+export function StarBar({
+  rating,
+  onChanged,
+}: {
+  rating: number;
+  onChanged: (rating: number) => void;
+}): ReactNode {
   const t = useTranslation();
   return (
     <Box

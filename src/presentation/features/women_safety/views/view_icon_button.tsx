@@ -3,7 +3,11 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 
 /** An icon button in a thin circle: black in the light theme, white at 54 % in the dark one. */
-export function CustomIconButton(props: { icon: ReactNode; onPressed: () => void; label: string }): ReactNode {
+export function CustomIconButton(props: {
+  icon: ReactNode;
+  onPressed: () => void;
+  label: string;
+}): ReactNode {
   const theme = useTheme();
   const color = theme.palette.mode === 'light' ? '#000000' : 'rgba(255, 255, 255, 0.54)';
   return (

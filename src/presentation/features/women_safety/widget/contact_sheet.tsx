@@ -35,7 +35,11 @@ async function pickInto(holder: ValueNotifier<ContactSlots>, index: number, cont
   const picked = await contacts.pickContact();
   if (picked.outcome !== 'picked') return;
   const { name, phoneNumbers } = picked.contact;
-  holder.value = replaced(holder.value, index, new ContactNumberModel(name, cleanPhoneNumber(phoneNumbers[0])));
+  holder.value = replaced(
+    holder.value,
+    index,
+    new ContactNumberModel(name, cleanPhoneNumber(phoneNumbers[0])),
+  );
 }
 
 function ContactRows(props: {
@@ -104,8 +108,11 @@ export async function showContactSheet(
     await contacts.requestPermission();
     return;
   }
-  await showAppBottomSheet((close) => <ContactRows holder={holder} contacts={contacts} close={() => close()} />, {
-    paperSx: { borderTopLeftRadius: '14px', borderTopRightRadius: '14px', maxHeight: '90dvh' },
-    ariaLabel: getTranslated('app_AddContact'),
-  });
+  await showAppBottomSheet(
+    (close) => <ContactRows holder={holder} contacts={contacts} close={() => close()} />,
+    {
+      paperSx: { borderTopLeftRadius: '14px', borderTopRightRadius: '14px', maxHeight: '90dvh' },
+      ariaLabel: getTranslated('app_AddContact'),
+    },
+  );
 }
