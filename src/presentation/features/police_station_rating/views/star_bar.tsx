@@ -33,7 +33,7 @@ export function StarBar({
     <Box
       role="radiogroup"
       aria-label={t('app_feedBckrate')}
-      sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', my: 1 }}
+      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', my: 1 }}
     >
       {LABELS.map((labelOf, index) => {
         const value = index + 1;
@@ -46,8 +46,11 @@ export function StarBar({
             aria-label={`${value} · ${label}`}
             onClick={() => onChanged(nextRating(rating, value))}
             sx={{
-              width: bySize(70, 50) + 24,
-              px: '12px',
+              // Up to the star's width and 12 on either side; a narrow phone gives up some of the gap.
+              flex: `0 1 ${bySize(70, 50) + 24}px`,
+              minWidth: 0,
+              px: bySize('12px', '4px'),
+              py: 0.5,
               borderRadius: 2,
               boxSizing: 'border-box',
               filter: value <= rating ? 'none' : 'grayscale(1) opacity(0.45)',
