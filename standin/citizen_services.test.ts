@@ -35,7 +35,7 @@ import {
   VehicleVerificationBloc,
 } from '../src/presentation/features/vehicle_verification/bloc/vehicle_verification_bloc';
 import { buildWomenSafetyForm } from '../src/presentation/features/women_safety/config/women_safety_form';
-import { statesAfter } from '../src/test/bloc_run';
+import { sendAndWait } from '../src/test/bloc_run';
 import { startStandin, type RunningStandin } from './server.ts';
 import { assetForOrigin, readAssetText } from './settings.ts';
 
@@ -69,7 +69,7 @@ describe('the app against the stand-in', () => {
       date: '2026-12-05',
       rating: 3,
     });
-    const states = await statesAfter(
+    const states = await sendAndWait(
       new PSRatingBloc(new PSRatingRepository()),
       new SavePSRating(body),
       notLoading,
@@ -82,7 +82,7 @@ describe('the app against the stand-in', () => {
     const second = await new ContactPoliceRepository().getContactOfPolice(seal('1301'), IV);
     const ivOf = (r: { data: unknown }) => (r.data as { data: { iv: string } }).data.iv;
     expect(ivOf(first)).not.toBe(ivOf(second));
-    const states = await statesAfter(
+    const states = await sendAndWait(
       new ContactPoliceBloc(new ContactPoliceRepository()),
       new GetContactPolice('1301'),
       notLoading,
@@ -96,7 +96,7 @@ describe('the app against the stand-in', () => {
     ['HR26ZZ9999', 'Vehicle Data Not Found'],
     ['XX00XX0000', 'app_vehicleNotFound'],
   ])('searches the vehicle %s', async (number, expected) => {
-    const states = await statesAfter(
+    const states = await sendAndWait(
       new VehicleVerificationBloc(new VehicleVerificationRepository()),
       new SearchVehicle(number),
       notLoading,

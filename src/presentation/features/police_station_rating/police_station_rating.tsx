@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownRoundedIcon from '@mui/icons-material/ArrowDropDownRounded';
@@ -15,15 +15,13 @@ import {
 } from '../../../model/download_fir_view_status/dropdown_controller';
 import { CustomAppBar } from '../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../shared/custom_scaffold';
-import { OverlayLoadingProgress } from '../../../shared/overlay_loading_progress';
-import { useBloc, useBlocListener, useCreateBloc } from '../../../toolkit/bloc_react';
+import { useSavedFormOutcome } from '../../../shared/use_saved_form_outcome';
+import { useCreateBloc } from '../../../toolkit/bloc_react';
 import { Form, TextEditingController, useFormController } from '../../../toolkit/forms';
-import { useNavigator } from '../../../toolkit/navigator';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomDistrictDialog } from '../../widgets/custom_district_dialog';
 import { CustomPoliceStationDialog } from '../../widgets/custom_ps_dialog';
 import { CustomTextField } from '../../widgets/custom_text_field';
-import { MyActivitiesBloc, SaveMyActivities } from '../my_activity/bloc/my_activities_bloc';
 import {
   PSRatingBloc,
   PSRatingError,
@@ -47,8 +45,6 @@ const required = (key: string) => (text: string) => (text === '' ? key : undefin
 /** Rates a police station for this or the previous month. */
 export default function PoliceStationRating(): ReactNode {
   const t = useTranslation();
-  const nav = useNavigator();
-  const activities = useBloc(MyActivitiesBloc);
   const bloc = useCreateBloc(() => new PSRatingBloc(new PSRatingRepository()));
   const formKey = useFormController({ validatesOnUserInteraction: true });
   const [controllers] = useState(() => ({
@@ -60,33 +56,14 @@ export default function PoliceStationRating(): ReactNode {
   }));
   const [monthChoice, setMonthChoice] = useState<Choice>(CURRENT_MONTH);
   const [rating, setRating] = useState(0);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    logScreenView('ps_rating_screen_view');
-    return () => {
-      mounted.current = false;
-      OverlayLoadingProgress.stop();
-    };
-  }, []);
+  useEffect(() => logScreenView('ps_rating_screen_view'), []);
 
-  const popToDashboard = () => {
-    if (mounted.current) void nav.pushNamedAndRemoveUntil('/dashboard', () => false);
-  };
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof PSRatingLoading) {
-      OverlayLoadingProgress.start();
-      return;
-    }
-    OverlayLoadingProgress.stop();
-    if (state instanceof PSRatingLoaded) {
-      activities.add(new SaveMyActivities('You have successfully submitted your feedback at '));
-      CommonFunctions.showAlert(getTranslated(state.message), { callback: popToDashboard });
-    } else if (state instanceof PSRatingError) {
-      CommonFunctions.showAlert(getTranslated(state.message));
-    }
+  useSavedFormOutcome(bloc, {
+    isLoading: (state) => state instanceof PSRatingLoading,
+    savedMessage: (state) => (state instanceof PSRatingLoaded ? getTranslated(state.message) : undefined),
+    errorMessage: (state) => (state instanceof PSRatingError ? state.message : undefined),
+    activity: 'You have successfully submitted your feedback at ',
   });
 
   const chooseDistrict = () =>

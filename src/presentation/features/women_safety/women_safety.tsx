@@ -16,14 +16,12 @@ import { cameraPlatform, type ImageSource } from '../../../platform/camera';
 import { fileOpener } from '../../../platform/file_opener';
 import { CustomAppBar } from '../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../shared/custom_scaffold';
-import { OverlayLoadingProgress } from '../../../shared/overlay_loading_progress';
-import { useBloc, useBlocListener, useCreateBloc } from '../../../toolkit/bloc_react';
+import { useSavedFormOutcome } from '../../../shared/use_saved_form_outcome';
+import { useCreateBloc } from '../../../toolkit/bloc_react';
 import { Form, TextEditingController, useFormController } from '../../../toolkit/forms';
-import { useNavigator } from '../../../toolkit/navigator';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomTextField } from '../../widgets/custom_text_field';
-import { MyActivitiesBloc, SaveMyActivities } from '../my_activity/bloc/my_activities_bloc';
 import {
   SaveWomenSafety,
   WomenSafetyBloc,
@@ -45,8 +43,6 @@ function required(key: string) {
 /** Records a journey before it starts: travel details, a picture and up to five trusted contacts. */
 export default function WomenSafety(): ReactNode {
   const t = useTranslation();
-  const nav = useNavigator();
-  const activities = useBloc(MyActivitiesBloc);
   const bloc = useCreateBloc(() => new WomenSafetyBloc(new WomenSafetyRepository()));
   const formKey = useFormController({ validatesOnUserInteraction: true });
   const [fields] = useState(() => ({
@@ -68,27 +64,16 @@ export default function WomenSafety(): ReactNode {
     logScreenView('women_safety_screen_view');
     return () => {
       mounted.current = false;
-      OverlayLoadingProgress.stop();
     };
   }, []);
 
-  const popToDashboard = () => {
-    if (mounted.current) void nav.pushNamedAndRemoveUntil('/dashboard', () => false);
-  };
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof WomenSafetyLoading) {
-      OverlayLoadingProgress.start();
-      return;
-    }
-    OverlayLoadingProgress.stop();
-    if (state instanceof WomenSafetyLoaded) {
-      activities.add(new SaveMyActivities('You have submitted women safety data at '));
-      const message = state.message !== '' ? state.message : getTranslated('app_WSsubmitted');
-      CommonFunctions.showAlert(message, { callback: popToDashboard });
-    } else if (state instanceof WomenSafetyError) {
-      CommonFunctions.showAlert(getTranslated(state.message));
-    }
+  useSavedFormOutcome(bloc, {
+    isLoading: (state) => state instanceof WomenSafetyLoading,
+    // The server's text as it stands; an empty one would leave the alert blank.
+    savedMessage: (state) =>
+      state instanceof WomenSafetyLoaded ? state.message || getTranslated('app_WSsubmitted') : undefined,
+    errorMessage: (state) => (state instanceof WomenSafetyError ? state.message : undefined),
+    activity: 'You have submitted women safety data at ',
   });
 
   const pickImage = async (source: ImageSource) => {

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { resetCipherSettings } from '../../../../config/crypt_settings';
 import type { ContactPoliceRepository } from '../../../../data/repositories/contact_police_repository';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
-import { statesAfter } from '../../../../test/bloc_run';
+import { sendAndWait } from '../../../../test/bloc_run';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { DEV_WEB_API_IV, openValue, sealData } from '../../../../test/web_api_cipher';
 import {
@@ -39,7 +39,7 @@ function repositoryOf(...results: Promise<ApiResults>[]) {
 
 async function outcome(result: ApiResults) {
   const { repository, sent } = repositoryOf(Promise.resolve(result));
-  const states = await statesAfter(
+  const states = await sendAndWait(
     new ContactPoliceBloc(repository),
     new GetContactPolice('1301'),
     (s) => !(s instanceof ContactPoliceLoading),

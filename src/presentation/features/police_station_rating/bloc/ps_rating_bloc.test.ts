@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { resetCipherSettings } from '../../../../config/crypt_settings';
 import type { PSRatingRepository } from '../../../../data/repositories/ps_rating_repository';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
-import { statesAfter } from '../../../../test/bloc_run';
+import { sendAndWait } from '../../../../test/bloc_run';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { sealData } from '../../../../test/web_api_cipher';
 import { PSRatingBloc, PSRatingError, PSRatingLoaded, PSRatingLoading, SavePSRating } from './ps_rating_bloc';
@@ -24,7 +24,7 @@ async function outcome(result: ApiResults) {
       return Promise.resolve(result);
     },
   } as unknown as PSRatingRepository;
-  const states = await statesAfter(
+  const states = await sendAndWait(
     new PSRatingBloc(repository),
     new SavePSRating({ mobileEnc: 'a', iv: 'b' }),
     (s) => !(s instanceof PSRatingLoading),

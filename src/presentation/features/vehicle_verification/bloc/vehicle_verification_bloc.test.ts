@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { resetCipherSettings } from '../../../../config/crypt_settings';
 import type { VehicleVerificationRepository } from '../../../../data/repositories/vehicle_verification_repository';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
-import { statesAfter } from '../../../../test/bloc_run';
+import { sendAndWait } from '../../../../test/bloc_run';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { sealData } from '../../../../test/web_api_cipher';
 import {
@@ -39,7 +39,7 @@ async function outcome(result: ApiResults) {
       return Promise.resolve(result);
     },
   } as unknown as VehicleVerificationRepository;
-  const states = await statesAfter(
+  const states = await sendAndWait(
     new VehicleVerificationBloc(repository),
     new SearchVehicle('HR26AB1234'),
     (s) => !(s instanceof VehicleSearchLoading),

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { WomenSafetyRepository } from '../../../../data/repositories/women_safety_repository';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
-import { statesAfter } from '../../../../test/bloc_run';
+import { sendAndWait } from '../../../../test/bloc_run';
 import {
   SaveWomenSafety,
   WomenSafetyBloc,
@@ -22,7 +22,7 @@ async function outcome(result: ApiResults) {
       return Promise.resolve(result);
     },
   } as unknown as WomenSafetyRepository;
-  const states = await statesAfter(
+  const states = await sendAndWait(
     new WomenSafetyBloc(repository),
     new SaveWomenSafety(form),
     (s) => !(s instanceof WomenSafetyLoading),
