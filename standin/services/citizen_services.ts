@@ -7,7 +7,7 @@ import { Hono } from 'hono';
 import type { ParsedRequest, ServiceContext, StandinEnv } from '../context.ts';
 import { copy, loadFixture } from '../fixtures.ts';
 import { JSON_TYPE, MULTIPART } from '../request.ts';
-import { badRequest, jsonReply, operation, requireMime, requireValues } from '../reply.ts';
+import { badRequest, jsonReply, operation, refuseInQuery, requireMime, requireValues } from '../reply.ts';
 import { jsonFields, openValue, requireKeyOrder, requireOwnIv, sealedReply } from './web_api.ts';
 
 const RATING_KEYS = ['mobileEnc', 'districtEnc', 'psEnc', 'dateEnc', 'ratingEnc', 'iv'] as const;
@@ -83,6 +83,7 @@ export function womenSafetyService({ store }: ServiceContext): Hono<StandinEnv> 
   const app = new Hono<StandinEnv>();
 
   operation(app, 'POST', '/citizen/womensafety.htm', async (_c, req) => {
+    refuseInQuery(req, ['token', 'username']);
     requireMime(req, MULTIPART);
     const entries = await formEntries(req);
     const files = entries.filter(([, value]) => typeof value !== 'string').map(([name]) => name);
