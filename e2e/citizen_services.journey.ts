@@ -14,6 +14,7 @@ import {
   type Language,
   type ViewportName,
 } from './harness.ts';
+import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
 const CASES: [Language, ViewportName][] = [
@@ -25,6 +26,7 @@ const CASES: [Language, ViewportName][] = [
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await capture(page, name);
+  await expectNoSeriousViolations(page, name);
 }
 
 // Init scripts go in as text: the test runner's transpiler would wrap functions in helpers that the

@@ -122,7 +122,7 @@ export default function PoliceStationRating(): ReactNode {
           sx={{ px: bySize('40px', '16px'), py: 2, maxWidth: 900, mx: 'auto' }}
         >
           <Form controller={formKey}>
-            <Typography component="h2" sx={{ fontWeight: 700, color: AppColors.primary }}>
+            <Typography component="h2" sx={{ fontWeight: 700, color: 'primary.main' }}>
               {t('app_feedBcklbl')}
             </Typography>
             <CustomTextField

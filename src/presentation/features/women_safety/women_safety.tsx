@@ -135,7 +135,7 @@ export default function WomenSafety(): ReactNode {
       body={
         <Box onTouchMove={() => CommonFunctions.hideKeyboard()} sx={{ p: '12px', maxWidth: 900, mx: 'auto' }}>
           <Form controller={formKey}>
-            <Typography component="h2" sx={{ fontWeight: 700, color: AppColors.primary }}>
+            <Typography component="h2" sx={{ fontWeight: 700, color: 'primary.main' }}>
               {t('app_attach_image_video')}
             </Typography>
             <Box sx={{ display: 'flex', gap: 2, my: 1.5 }}>
@@ -153,7 +153,7 @@ export default function WomenSafety(): ReactNode {
             {pickedFile && (
               <Button
                 onClick={reviewSelectedFile}
-                sx={{ color: AppColors.primary, textTransform: 'none', px: 0 }}
+                sx={{ color: 'primary.main', textTransform: 'none', px: 0 }}
               >
                 {pickedFile.name}
               </Button>
@@ -188,8 +188,8 @@ export default function WomenSafety(): ReactNode {
               onClick={() => void showContactSheet(contacts)}
               sx={{
                 mt: 2,
-                color: AppColors.primary,
-                borderColor: AppColors.primary,
+                color: 'primary.main',
+                borderColor: 'primary.main',
                 fontWeight: 700,
                 textTransform: 'none',
               }}

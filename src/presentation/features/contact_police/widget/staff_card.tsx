@@ -55,7 +55,14 @@ export function StaffCard({ contact }: { contact: ContactModelData }): ReactNode
               component="button"
               type="button"
               onClick={() => void mailExternal(mail)}
-              sx={{ display: 'block', textAlign: 'start', wordBreak: 'break-all', userSelect: 'text' }}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                minHeight: 44,
+                textAlign: 'start',
+                wordBreak: 'break-all',
+                userSelect: 'text',
+              }}
             >
               {mail}
             </Link>

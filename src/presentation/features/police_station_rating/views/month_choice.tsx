@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../../config/theme_data';
 import { useTranslation } from '../../../../localizationData/app_localization';
 import { CURRENT_MONTH, PREVIOUS_MONTH, type MonthChoice as Choice } from '../config/rating_body';
 
@@ -50,7 +49,7 @@ function Row(props: {
           if (enabled) onChoose();
         }}
         slotProps={{ input: { 'aria-disabled': !enabled, 'aria-label': title } }}
-        sx={{ '&.Mui-checked': { color: AppColors.primary } }}
+        sx={{ '&.Mui-checked': { color: 'primary.main' } }}
       />
     </Box>
   );
@@ -72,7 +71,7 @@ export function MonthChoice(props: {
         enabled={props.previousOpen}
         onChoose={() => props.onChanged(PREVIOUS_MONTH)}
       />
-      <Box sx={{ width: '1px', backgroundColor: AppColors.primary }} />
+      <Box sx={{ width: '1px', backgroundColor: 'primary.main' }} />
       <Row
         title={t('app_feedBckcurrent')}
         checked={props.value === CURRENT_MONTH}

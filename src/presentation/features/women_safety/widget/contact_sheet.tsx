@@ -58,7 +58,7 @@ function ContactRows(props: {
     props.close();
   };
   return (
-    <Box role="dialog" aria-label={t('app_AddContact')} sx={{ pt: 1 }}>
+    <Box sx={{ pt: 1 }}>
       <List>
         {slots.map((slot, index) => (
           <ListItem
@@ -112,6 +112,7 @@ export async function showContactSheet(
     (close) => <ContactRows holder={holder} contacts={contacts} close={() => close()} />,
     {
       paperSx: { borderTopLeftRadius: '14px', borderTopRightRadius: '14px', maxHeight: '90dvh' },
+      ariaLabel: getTranslated('app_AddContact'),
     },
   );
 }
