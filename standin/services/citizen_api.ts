@@ -18,6 +18,7 @@ import {
 } from '../reply.ts';
 import { maskAddress, type Profile } from '../store.ts';
 import { identityTypes } from './identity_types.ts';
+import { informationLists } from './information_lists.ts';
 
 const TEN_DIGITS = /^\d{10}$/;
 
@@ -200,5 +201,6 @@ export function citizenApi({ settings, store }: ServiceContext): Hono<StandinEnv
     return jsonReply({ status: '1', message: 'OTP sent' });
   });
 
+  informationLists(app);
   return app;
 }
