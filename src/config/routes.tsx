@@ -23,6 +23,11 @@ const WomenSafety = lazy(() => import('../presentation/features/women_safety/wom
 const VehicleVerification = lazy(
   () => import('../presentation/features/vehicle_verification/vehicle_verification'),
 );
+const PoliceEvents = lazy(() => import('../presentation/features/calendar/views/police_events'));
+const FindHospitalsScreen = lazy(() => import('../presentation/features/find_hospital/views/find_hospital'));
+const FindPoliceStationScreen = lazy(
+  () => import('../presentation/features/find_police_station/views/find_police_station_screen'),
+);
 const AppIntroductionScreen = lazy(
   () => import('../presentation/features/app_introduction/views/app_introduction_screen'),
 );
@@ -103,9 +108,9 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/downloadFIRViewStatus', page: placeholder('/downloadFIRViewStatus') },
   { name: '/myActivities', page: ssoOnlyRoute(() => <MyActivityScreen />) },
   { name: '/safetyTips', page: () => <SafetyTipsScreen /> },
-  { name: '/calendar', page: ssoOnlyRoute(placeholder('/calendar')) },
-  { name: '/findHospitals', page: placeholder('/findHospitals') },
-  { name: '/findPoliceStation', page: placeholder('/findPoliceStation') },
+  { name: '/calendar', page: ssoOnlyRoute(() => <PoliceEvents />) },
+  { name: '/findHospitals', page: () => <FindHospitalsScreen /> },
+  { name: '/findPoliceStation', page: () => <FindPoliceStationScreen /> },
   {
     name: '/downloadFIRViewStatusDetail',
     page: (arg) => (textMap(arg), placeholder('/downloadFIRViewStatusDetail')()),
