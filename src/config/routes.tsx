@@ -13,6 +13,16 @@ const MyDocuments = lazy(() => import('../presentation/features/my_documents/vie
 const LanguageScreen = lazy(() => import('../presentation/features/language/views/language_screen'));
 const LoginMobileScreen = lazy(() => import('../presentation/features/login/views/login_mobile_screen'));
 const LoginSSOScreen = lazy(() => import('../presentation/features/login/views/login_sso_screen'));
+const PoliceStationRating = lazy(
+  () => import('../presentation/features/police_station_rating/police_station_rating'),
+);
+const ContactPoliceStationScreen = lazy(
+  () => import('../presentation/features/contact_police/contact_police_screen'),
+);
+const WomenSafety = lazy(() => import('../presentation/features/women_safety/women_safety'));
+const VehicleVerification = lazy(
+  () => import('../presentation/features/vehicle_verification/vehicle_verification'),
+);
 const PoliceEvents = lazy(() => import('../presentation/features/calendar/views/police_events'));
 const FindHospitalsScreen = lazy(() => import('../presentation/features/find_hospital/views/find_hospital'));
 const FindPoliceStationScreen = lazy(
@@ -120,7 +130,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/faq', page: () => <FAQScreen /> },
   { name: '/videos', page: () => <LearningVideoScreen /> },
   { name: '/appIntroduction', page: () => <AppIntroductionScreen /> },
-  { name: '/vehicleVerification', page: placeholder('/vehicleVerification') },
+  { name: '/vehicleVerification', page: () => <VehicleVerification /> },
   { name: '/myComplaint', page: () => <MyComplaint /> },
   { name: '/myFIR', page: () => <MyFIR /> },
   {
@@ -138,9 +148,9 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: (arg) => <DownloadFIRListAndStatusDetail query={queryMap(arg)} />,
   },
   { name: '/complaint_reg_part1', page: ssoOnlyRoute(placeholder('/complaint_reg_part1')) },
-  { name: '/womenSafety', page: ssoOnlyRoute(placeholder('/womenSafety')) },
-  { name: '/contactPoliceStation', page: placeholder('/contactPoliceStation') },
-  { name: '/psRating', page: placeholder('/psRating') },
+  { name: '/womenSafety', page: ssoOnlyRoute(() => <WomenSafety />) },
+  { name: '/contactPoliceStation', page: () => <ContactPoliceStationScreen /> },
+  { name: '/psRating', page: () => <PoliceStationRating /> },
   { name: '/profile', page: ssoOnlyRoute(() => <Profile />) },
   { name: '/complaint_reg_fir_part1', page: (arg) => (text(arg), placeholder('/complaint_reg_fir_part1')()) },
   { name: '/lostArticleOptions', page: () => <LostArticleOptions /> },
