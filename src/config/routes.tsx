@@ -11,6 +11,12 @@ const MyDocuments = lazy(() => import('../presentation/features/my_documents/vie
 const LanguageScreen = lazy(() => import('../presentation/features/language/views/language_screen'));
 const LoginMobileScreen = lazy(() => import('../presentation/features/login/views/login_mobile_screen'));
 const LoginSSOScreen = lazy(() => import('../presentation/features/login/views/login_sso_screen'));
+const AadhaarQoyaadhaarScreen = lazy(
+  () => import('../presentation/features/identity_verification/views/aadhaar_qoyaadhaar_view'),
+);
+const IdentityProfileView = lazy(
+  () => import('../presentation/features/identity_verification/views/identity_profile_address_view'),
+);
 const AppIntroductionScreen = lazy(
   () => import('../presentation/features/app_introduction/views/app_introduction_screen'),
 );
@@ -78,8 +84,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/tsVerification', page: placeholder('/tsVerification') },
   { name: '/tsVerificationStatus', page: placeholder('/tsVerificationStatus') },
   { name: '/characterVerification', page: placeholder('/characterVerification') },
-  { name: '/aadharQoyaadhaar', page: placeholder('/aadharQoyaadhaar') },
-  { name: '/identityVerification', page: placeholder('/identityVerification') },
+  { name: '/aadharQoyaadhaar', page: () => <AadhaarQoyaadhaarScreen /> },
+  { name: '/identityVerification', page: () => <IdentityProfileView /> },
   { name: '/map', page: (arg) => (optionalBoolean(arg), placeholder('/map')()) },
   { name: '/myDocuments', page: () => <MyDocuments /> },
 ];

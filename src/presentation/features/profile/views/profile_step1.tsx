@@ -3,15 +3,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import EditIcon from '@mui/icons-material/Edit';
-import dayjs, { type Dayjs } from 'dayjs';
 import { CommonFunctions } from '../../../../config/common_functions';
-import { getGenderById } from '../../../../data/source/local/gender/gender_data';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { useTranslation } from '../../../../localizationData/app_localization';
-import {
-  GenderValueNotifier,
-  IdTypesNotifier,
-} from '../../../../model/download_fir_view_status/dropdown_controller';
+import { IdTypesNotifier } from '../../../../model/download_fir_view_status/dropdown_controller';
 import { IdType } from '../../../../model/profile/id_types_model';
 import { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
 import type { UserData } from '../../../../model/user/user_model';
@@ -19,16 +13,10 @@ import { nextTurn } from '../../../../toolkit/bloc';
 import { Form, TextEditingController, type FormController } from '../../../../toolkit/forms';
 import { CustomGenderDialog } from '../../../widgets/custom_gender_dialog';
 import { CustomTextField } from '../../../widgets/custom_text_field';
-import { showEmailMobileVerifyDialog, VerifyType } from '../../../widgets/custom_verify_mobile_email_dialog';
-import {
-  croppedPicFlag,
-  DOB_FORMAT,
-  openingPicFlag,
-  parseBirthDate,
-  writeAge,
-  writingValidator,
-} from '../config/profile_fields';
-import { pickDateOfBirth } from '../widget/date_of_birth_picker';
+import { VerifyType } from '../../../widgets/custom_verify_mobile_email_dialog';
+import { openPersonalDetails, type PersonalDetails } from '../config/personal_details';
+import { croppedPicFlag, openingPicFlag, writingValidator } from '../config/profile_fields';
+import { usePersonalDetailPickers } from '../widget/use_personal_detail_pickers';
 import { showAddNewIdDialog } from './save_id_dialogs';
 import {
   ProfilePictureView,
@@ -36,48 +24,24 @@ import {
   showPictureSourceDialog,
 } from '../widget/profile_picture_view';
 
-interface Step1Fields {
+interface Step1Fields extends PersonalDetails {
   requestModel: ProfileRequestModel;
-  firstName: TextEditingController;
-  middleName: TextEditingController;
-  lastName: TextEditingController;
   idNumber: TextEditingController;
   idType: TextEditingController;
-  email: TextEditingController;
-  mobile: TextEditingController;
-  dob: TextEditingController;
-  gender: TextEditingController;
-  genderHolder: GenderValueNotifier;
   idTypeHolder: IdTypesNotifier;
-  birthDate: Dayjs;
 }
 
 /** What the step takes from the model and the stored record when it opens. */
 function openStep1(userData: UserData): Step1Fields & { pickedImagePath: string | undefined } {
   const requestModel = ProfileRequestModel.getInstance();
   requestModel.setValue('picFlag', openingPicFlag(requestModel, userData));
-  const storedDob = userData.ageData.commonPaneldateOfBirth;
-  // A stored date that does not read as dd/MM/yyyy leaves the picker at today and writes no age.
-  const parsed = storedDob === '' ? undefined : parseBirthDate(storedDob);
-  if (parsed) writeAge(requestModel, parsed);
-  const gender = getGenderById(userData.gender, SharedPreferenceHelper.instance.getLanguageCode());
-  const genderHolder = new GenderValueNotifier();
-  if (gender) genderHolder.value = gender;
   return {
+    ...openPersonalDetails(userData, requestModel),
     requestModel,
     pickedImagePath: requestModel.getValue(),
-    firstName: new TextEditingController(userData.firstName),
-    middleName: new TextEditingController(userData.middleName),
-    lastName: new TextEditingController(userData.lastName),
     idNumber: new TextEditingController(userData.nationalIdNum),
     idType: new TextEditingController(userData.nationalIdTypeEng),
-    email: new TextEditingController(userData.email),
-    mobile: new TextEditingController(String(userData.mobile1)),
-    dob: new TextEditingController(storedDob),
-    gender: new TextEditingController(gender?.name ?? ''),
-    genderHolder,
     idTypeHolder: new IdTypesNotifier(new IdType(userData.nationalIdTypeCd, userData.nationalIdTypeEng)),
-    birthDate: parsed ?? dayjs(),
   };
 }
 
@@ -89,8 +53,8 @@ export function ProfileStep1({ form, userData }: { form: FormController; userDat
   const [opened] = useState(() => openStep1(userData));
   const [fields] = useState<Step1Fields>(opened);
   const [pickedImagePath, setPickedImagePath] = useState(opened.pickedImagePath);
-  const [birthDate, setBirthDate] = useState(opened.birthDate);
   const model = fields.requestModel;
+  const { pickBirthDate, verify } = usePersonalDetailPickers(fields, model);
 
   useEffect(() => {
     if (userData.uploadedFile === '') nextTurn(() => CommonFunctions.showAlert(t('no_profile_msg')));
@@ -104,19 +68,6 @@ export function ProfileStep1({ form, userData }: { form: FormController; userDat
       model.setValue('filePath', path);
       setPickedImagePath(path);
     });
-
-  const verify = async (type: VerifyType, controller: TextEditingController) => {
-    const verified = await showEmailMobileVerifyDialog(type);
-    if (verified !== undefined) controller.setText(verified);
-  };
-
-  const onBirthDate = async () => {
-    const picked = await pickDateOfBirth(birthDate);
-    if (!picked) return;
-    setBirthDate(picked);
-    fields.dob.setText(picked.format(DOB_FORMAT));
-    writeAge(model, picked);
-  };
 
   const dropDown = <ArrowDropDownIcon />;
   const editButton = (label: string, onClick: () => void) => (
@@ -218,7 +169,7 @@ export function ProfileStep1({ form, userData }: { form: FormController; userDat
           label={t('app_profileDOBPlaceHolder')}
           hint={t('app_profileidselect')}
           readOnly
-          onTap={() => void onBirthDate()}
+          onTap={() => void pickBirthDate()}
           validator={writingValidator(model, 'dob', { emptyKey: 'app_ProfileDOB' })}
         />
       </Box>
