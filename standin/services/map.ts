@@ -8,6 +8,7 @@ import type { ParsedRequest, ServiceContext, StandinEnv } from '../context.ts';
 import { loadFixture } from '../fixtures.ts';
 import { jsonAsText, operation, textReply, TEXT_HTML, TEXT_PLAIN } from '../reply.ts';
 import { assetForOrigin } from '../settings.ts';
+import { mapPortalPage } from './map_portal.ts';
 
 const SERVICES_PATH = '/morvalend/rest/services/';
 
@@ -99,9 +100,7 @@ export function mapServices(ctx: ServiceContext): Hono<StandinEnv> {
     return jsonAsText({ displayFieldName, fieldAliases, fields, features }, TEXT_PLAIN);
   });
 
-  operation(app, ['GET', 'POST'], '/policegis/pageapi/palvexmobile/Default.aspx', () =>
-    portalPage('Police map'),
-  );
+  mapPortalPage(app);
 
   return app;
 }
