@@ -1,6 +1,6 @@
 import { isNativePlatform } from './platform';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { SERVICE_ADDRESS_KEYS, settingOrEmpty } from '../config/env_util';
+import { isDevelopmentServiceAddress, settingOrEmpty } from '../config/env_util';
 
 /** Hands an address to another application (browser, dialler, store). */
 export interface Launcher {
@@ -52,15 +52,6 @@ export function setLauncher(next: Launcher): void {
   current = next;
 }
 
-function settingOrigin(key: string): string | undefined {
-  try {
-    const value = settingOrEmpty(key);
-    return value ? new URL(value).origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Only https pages, phone numbers and the two store addresses leave the app. Development builds
  * point the services at a local stand-in over http; its pages are let through too, and only outside
@@ -78,10 +69,7 @@ export function isAllowedExternalAddress(address: string): boolean {
     .map((key) => settingOrEmpty(key))
     .filter((v) => v !== '');
   if (stores.includes(address)) return true;
-  if (url.protocol === 'http:' && settingOrEmpty('IS_PRODUCTION') !== 'true') {
-    return SERVICE_ADDRESS_KEYS.some((key) => settingOrigin(key) === url.origin);
-  }
-  return false;
+  return isDevelopmentServiceAddress(url);
 }
 
 /** A dialable number: digits with an optional leading "+", and the separators people write. */
