@@ -17,6 +17,7 @@ const AadhaarQoyaadhaarScreen = lazy(
 const IdentityProfileView = lazy(
   () => import('../presentation/features/identity_verification/views/identity_profile_address_view'),
 );
+const MapScreen = lazy(() => import('../presentation/features/identity_verification/views/map'));
 const AppIntroductionScreen = lazy(
   () => import('../presentation/features/app_introduction/views/app_introduction_screen'),
 );
@@ -86,7 +87,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/characterVerification', page: placeholder('/characterVerification') },
   { name: '/aadharQoyaadhaar', page: () => <AadhaarQoyaadhaarScreen /> },
   { name: '/identityVerification', page: () => <IdentityProfileView /> },
-  { name: '/map', page: (arg) => (optionalBoolean(arg), placeholder('/map')()) },
+  { name: '/map', page: (arg) => <MapScreen fetchPosition={optionalBoolean(arg)} /> },
   { name: '/myDocuments', page: () => <MyDocuments /> },
 ];
 

@@ -18,8 +18,3 @@ export function mapPostFields(firId: number, latitude: string, longitude: string
     ['INCIDENT_X', sixDecimals(longitude)],
   ];
 }
-
-/** The form body, built by the form encoder. */
-export function mapPostBody(fields: readonly [string, string][]): string {
-  return new URLSearchParams(fields.map(([k, v]) => [k, v])).toString();
-}
