@@ -46,6 +46,7 @@ export function VerticalStepWizard(props: {
             <Typography variant="body1">{title}</Typography>
           </StepButton>
           <Box
+            data-testid="wizard-step"
             sx={{
               display: index === currentStep ? 'block' : 'none',
               borderLeft: '1px solid',

@@ -24,7 +24,7 @@ function VerifiedMark(): ReactNode {
   const label = t('app_identityNotVerified');
   return (
     <Tooltip title={label}>
-      <VerifiedUserOutlinedIcon role="img" aria-label={label} sx={{ fontSize: 30, color: 'text.disabled' }} />
+      <VerifiedUserOutlinedIcon titleAccess={label} sx={{ fontSize: 30, color: 'text.disabled' }} />
     </Tooltip>
   );
 }
