@@ -12,6 +12,9 @@ const MyDocuments = lazy(() => import('../presentation/features/my_documents/vie
 const LanguageScreen = lazy(() => import('../presentation/features/language/views/language_screen'));
 const LoginMobileScreen = lazy(() => import('../presentation/features/login/views/login_mobile_screen'));
 const LoginSSOScreen = lazy(() => import('../presentation/features/login/views/login_sso_screen'));
+const ComplaintRegistration = lazy(
+  () => import('../presentation/features/complaint_registration/views/complaint_registration'),
+);
 const AppIntroductionScreen = lazy(
   () => import('../presentation/features/app_introduction/views/app_introduction_screen'),
 );
@@ -72,7 +75,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/downloadFIRViewStatusDetail',
     page: (arg) => (textMap(arg), placeholder('/downloadFIRViewStatusDetail')()),
   },
-  { name: '/complaint_reg_part1', page: ssoOnlyRoute(placeholder('/complaint_reg_part1')) },
+  { name: '/complaint_reg_part1', page: ssoOnlyRoute(() => <ComplaintRegistration />) },
   { name: '/womenSafety', page: ssoOnlyRoute(placeholder('/womenSafety')) },
   { name: '/contactPoliceStation', page: placeholder('/contactPoliceStation') },
   { name: '/psRating', page: placeholder('/psRating') },
