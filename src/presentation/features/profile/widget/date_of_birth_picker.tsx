@@ -1,10 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/hi';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { getTranslated } from '../../../../localizationData/app_localization';
+import { PickerLocalization } from '../../../../shared/picker_localization';
 import { showAppDialog } from '../../../../toolkit/dialog';
 import { FIRST_BIRTH_DATE, pickerStartDate } from '../config/profile_fields';
 
@@ -15,18 +12,9 @@ import { FIRST_BIRTH_DATE, pickerStartDate } from '../config/profile_fields';
 export function pickDateOfBirth(birthDate: Dayjs): Promise<Dayjs | undefined> {
   const today = dayjs();
   const start = pickerStartDate(birthDate, today);
-  const language = SharedPreferenceHelper.instance.getLanguageCode() === 'hi' ? 'hi' : 'en';
   return showAppDialog<Dayjs>(
     (close) => (
-      <LocalizationProvider
-        dateAdapter={AdapterDayjs}
-        adapterLocale={language}
-        localeText={{
-          cancelButtonLabel: getTranslated('app_Ucancel'),
-          okButtonLabel: getTranslated('app_OK'),
-          datePickerToolbarTitle: getTranslated('app_selectDate'),
-        }}
-      >
+      <PickerLocalization title={getTranslated('app_selectDate')}>
         <StaticDatePicker
           defaultValue={start}
           minDate={FIRST_BIRTH_DATE}
@@ -37,7 +25,7 @@ export function pickDateOfBirth(birthDate: Dayjs): Promise<Dayjs | undefined> {
           onClose={() => close()}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
         />
-      </LocalizationProvider>
+      </PickerLocalization>
     ),
     { ariaLabel: getTranslated('app_profileDOBPlaceHolder'), paperSx: { overflow: 'hidden' } },
   );

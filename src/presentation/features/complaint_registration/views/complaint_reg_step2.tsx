@@ -1,0 +1,126 @@
+import { useState, type ReactNode } from 'react';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import dayjs from 'dayjs';
+import { useTranslation } from '../../../../localizationData/app_localization';
+import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
+import { ComplaintTypeValueNotifier } from '../../../../model/download_fir_view_status/dropdown_controller';
+import { ComplaintType } from '../../../../model/my_complaint/complaint_type_model';
+import { ValueNotifier } from '../../../../toolkit/value_notifier';
+import { Form, TextEditingController, type FormController } from '../../../../toolkit/forms';
+import { CustomComplaintTypeDialog } from '../../../widgets/custom_complaint_type_dialog';
+import { CustomTextField } from '../../../widgets/custom_text_field';
+import {
+  freeTextError,
+  fromDateError,
+  INCIDENT_FORMAT,
+  parseIncidentDate,
+  pickedError,
+  toDateError,
+  writing,
+} from '../config/complaint_validators';
+import { storedUserData } from '../config/stored_user';
+import { pickIncidentDateTime } from '../widget/incident_date_time_picker';
+
+/** Which field the date-time pickers fill. */
+export enum SelectDateType {
+  FROMDATE,
+  TODATE,
+}
+
+/** What step 2 shows when it opens: the draft's nature and dates, the profile's name. */
+function openStep2() {
+  const complainData = ComplainData.getInstance();
+  const natureHolder = new ComplaintTypeValueNotifier();
+  if (complainData.complaintNatureCd !== undefined) {
+    natureHolder.value = new ComplaintType(
+      complainData.complaintNatureCd,
+      complainData.complaintNatureName ?? '',
+    );
+  }
+  const created = dayjs();
+  return {
+    complainData,
+    natureHolder,
+    name: new TextEditingController(storedUserData().firstName),
+    nature: new TextEditingController(complainData.complaintNatureName ?? ''),
+    from: new TextEditingController(complainData.incidentFromDt ?? ''),
+    to: new TextEditingController(complainData.incidentToDt ?? ''),
+    // The last chosen date-times, which the validators check. Restored texts are read back, so
+    // restored dates are checked again as what they show.
+    lastFrom: new ValueNotifier(parseIncidentDate(complainData.incidentFromDt) ?? created),
+    lastTo: new ValueNotifier(parseIncidentDate(complainData.incidentToDt) ?? created),
+  };
+}
+
+/** What happened and when: nature of complaint, incident from and to, complainant name. */
+export function ComplaintRegStep2({ form }: { form: FormController }): ReactNode {
+  const t = useTranslation();
+  const [c] = useState(openStep2);
+  const draft = c.complainData;
+  const { lastFrom, lastTo } = c;
+
+  const chooseNature = () =>
+    new CustomComplaintTypeDialog().showComplaintTypeDialog((name) => {
+      draft.set('complaintNatureName', name);
+      c.nature.setText(name);
+    }, c.natureHolder);
+
+  const openDatePicker = async (type: SelectDateType) => {
+    const last = type === SelectDateType.FROMDATE ? lastFrom : lastTo;
+    const field = type === SelectDateType.FROMDATE ? c.from : c.to;
+    const label = t(type === SelectDateType.FROMDATE ? 'app_CRvalidselectdf' : 'app_CRvalidselectdt');
+    const picked = await pickIncidentDateTime(last.value, label);
+    if (picked === undefined) return;
+    last.setValue(picked);
+    field.setText(picked.format(INCIDENT_FORMAT));
+  };
+
+  return (
+    <Form controller={form}>
+      <CustomTextField
+        controller={c.nature}
+        label={t('app_CRnature_ofcomplaint')}
+        hint={t('app_profileidselect')}
+        readOnly
+        suffixIcon={<ArrowDropDownIcon sx={{ fontSize: 30 }} />}
+        onTap={chooseNature}
+        validator={writing(
+          (text) => pickedError(text, c.natureHolder.value.NOCID, 'app_CRnature_ofcomplaint'),
+          () => draft.set('complaintNatureCd', c.natureHolder.value.NOCID),
+        )}
+      />
+      <CustomTextField
+        controller={c.from}
+        label={'*' + t('app_CRvalidselectdf')}
+        hint={t('app_profileidselect')}
+        readOnly
+        onTap={() => void openDatePicker(SelectDateType.FROMDATE)}
+        validator={writing(
+          (text) => fromDateError(text, lastFrom.value),
+          (text) => draft.set('incidentFromDt', text),
+        )}
+      />
+      <CustomTextField
+        controller={c.to}
+        label={'*' + t('app_CRvalidselectdt')}
+        hint={t('app_profileidselect')}
+        readOnly
+        onTap={() => void openDatePicker(SelectDateType.TODATE)}
+        validator={writing(
+          (text) => toDateError(text, lastTo.value, lastFrom.value),
+          (text) => draft.set('incidentToDt', text.trim()),
+        )}
+      />
+      <CustomTextField
+        controller={c.name}
+        label={t('app_CRcomplaintname')}
+        maxLength={50}
+        textInputAction="done"
+        validator={writing(
+          (text) => freeTextError(text, 'app_CRcomplaintname'),
+          (text) => draft.set('firstName', text),
+        )}
+      />
+    </Form>
+  );
+}
