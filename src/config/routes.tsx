@@ -18,6 +18,10 @@ const AadhaarQoyaadhaarScreen = lazy(
 const IdentityProfileView = lazy(
   () => import('../presentation/features/identity_verification/views/identity_profile_address_view'),
 );
+const ComplaintRegistrationUsingFIR = lazy(
+  () =>
+    import('../presentation/features/complaint_registration_using_fir/views/complaint_registration_using_fir'),
+);
 const MapScreen = lazy(() => import('../presentation/features/identity_verification/views/map'));
 const ComplaintRegistration = lazy(
   () => import('../presentation/features/complaint_registration/views/complaint_registration'),
@@ -87,7 +91,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/contactPoliceStation', page: placeholder('/contactPoliceStation') },
   { name: '/psRating', page: placeholder('/psRating') },
   { name: '/profile', page: ssoOnlyRoute(() => <Profile />) },
-  { name: '/complaint_reg_fir_part1', page: (arg) => (text(arg), placeholder('/complaint_reg_fir_part1')()) },
+  { name: '/complaint_reg_fir_part1', page: (arg) => <ComplaintRegistrationUsingFIR date={text(arg)} /> },
   { name: '/lostArticleOptions', page: placeholder('/lostArticleOptions') },
   { name: '/lostArticle', page: placeholder('/lostArticle') },
   // Takes a TSVerificationType.

@@ -27,41 +27,49 @@ export enum SelectDateType {
   TODATE,
 }
 
-/** What step 2 shows when it opens: the draft's nature and dates, the profile's name. */
-function openStep2() {
+/**
+ * What step 2 shows when it opens: the draft's nature and dates, the profile's name. A `fresh` step
+ * (the FIR-related wizard's copy) opens with the name alone, whatever the draft holds.
+ */
+function openStep2(fresh: boolean) {
   const complainData = ComplainData.getInstance();
+  const restored = fresh ? undefined : complainData;
   const natureHolder = new ComplaintTypeValueNotifier();
-  if (complainData.complaintNatureCd !== undefined) {
-    natureHolder.value = new ComplaintType(
-      complainData.complaintNatureCd,
-      complainData.complaintNatureName ?? '',
-    );
+  if (restored?.complaintNatureCd !== undefined) {
+    natureHolder.value = new ComplaintType(restored.complaintNatureCd, restored.complaintNatureName ?? '');
   }
   const created = dayjs();
   return {
     complainData,
     natureHolder,
     name: new TextEditingController(storedUserData().firstName),
-    nature: new TextEditingController(complainData.complaintNatureName ?? ''),
-    from: new TextEditingController(complainData.incidentFromDt ?? ''),
-    to: new TextEditingController(complainData.incidentToDt ?? ''),
+    nature: new TextEditingController(restored?.complaintNatureName ?? ''),
+    from: new TextEditingController(restored?.incidentFromDt ?? ''),
+    to: new TextEditingController(restored?.incidentToDt ?? ''),
     // The last chosen date-times, which the validators check. Restored texts are read back, so
     // restored dates are checked again as what they show.
-    lastFrom: new ValueNotifier(parseIncidentDate(complainData.incidentFromDt) ?? created),
-    lastTo: new ValueNotifier(parseIncidentDate(complainData.incidentToDt) ?? created),
+    lastFrom: new ValueNotifier(parseIncidentDate(restored?.incidentFromDt) ?? created),
+    lastTo: new ValueNotifier(parseIncidentDate(restored?.incidentToDt) ?? created),
   };
 }
 
 /** What happened and when: nature of complaint, incident from and to, complainant name. */
-export function ComplaintRegStep2({ form }: { form: FormController }): ReactNode {
+export function ComplaintRegStep2({
+  form,
+  fresh = false,
+}: {
+  form: FormController;
+  fresh?: boolean;
+}): ReactNode {
   const t = useTranslation();
-  const [c] = useState(openStep2);
+  const [c] = useState(() => openStep2(fresh));
   const draft = c.complainData;
   const { lastFrom, lastTo } = c;
 
   const chooseNature = () =>
     new CustomComplaintTypeDialog().showComplaintTypeDialog((name) => {
-      draft.set('complaintNatureName', name);
+      // The fresh copy keeps the chosen name in its field only.
+      if (!fresh) draft.set('complaintNatureName', name);
       c.nature.setText(name);
     }, c.natureHolder);
 

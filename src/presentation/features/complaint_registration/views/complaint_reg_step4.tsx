@@ -5,19 +5,26 @@ import { Form, TextEditingController, type FormController } from '../../../../to
 import { CustomTextField } from '../../../widgets/custom_text_field';
 import { freeTextError, writing } from '../config/complaint_validators';
 
-function openStep4() {
+/** The draft's texts, or empty fields for a `fresh` step (the FIR-related wizard's copy). */
+function openStep4(fresh: boolean) {
   const complainData = ComplainData.getInstance();
   return {
     complainData,
-    description: new TextEditingController(complainData.complDesc ?? ''),
-    remarks: new TextEditingController(complainData.complaintRemarks ?? ''),
+    description: new TextEditingController(fresh ? '' : (complainData.complDesc ?? '')),
+    remarks: new TextEditingController(fresh ? '' : (complainData.complaintRemarks ?? '')),
   };
 }
 
 /** The complaint in the citizen's words: description and remarks. */
-export function ComplaintRegStep4({ form }: { form: FormController }): ReactNode {
+export function ComplaintRegStep4({
+  form,
+  fresh = false,
+}: {
+  form: FormController;
+  fresh?: boolean;
+}): ReactNode {
   const t = useTranslation();
-  const [c] = useState(openStep4);
+  const [c] = useState(() => openStep4(fresh));
   const draft = c.complainData;
   return (
     <Form controller={form}>
