@@ -26,6 +26,15 @@ const MapScreen = lazy(() => import('../presentation/features/identity_verificat
 const ComplaintRegistration = lazy(
   () => import('../presentation/features/complaint_registration/views/complaint_registration'),
 );
+const DownloadFirViewStatus = lazy(
+  () => import('../presentation/features/download_fir_view_status/views/download_fir_view_status'),
+);
+const DownloadFIRListAndStatusDetail = lazy(
+  () => import('../presentation/features/download_fir_view_status/views/download_fir_list_and_status_detail'),
+);
+const MyComplaint = lazy(() => import('../presentation/features/my_complaint/views/my_complaint'));
+const MyFIR = lazy(() => import('../presentation/features/my_fir/views/my_fir'));
+const MyFIRViewMore = lazy(() => import('../presentation/features/my_fir/views/my_fir_view_more'));
 const AppIntroductionScreen = lazy(
   () => import('../presentation/features/app_introduction/views/app_introduction_screen'),
 );
@@ -44,6 +53,26 @@ function textMap(arg: unknown): Record<string, unknown> {
     throw new TypeError('This route expects a map from text to value.');
   }
   return arg as Record<string, unknown>;
+}
+
+/** A map whose values can travel as query parameters. */
+function queryMap(arg: unknown): Record<string, string | number | boolean> {
+  const map = textMap(arg);
+  for (const value of Object.values(map)) {
+    if (!['string', 'number', 'boolean'].includes(typeof value)) {
+      throw new TypeError('This route expects a map of texts and numbers.');
+    }
+  }
+  return map as Record<string, string | number | boolean>;
+}
+
+/** A map holding the given text members. */
+function textsOf<K extends string>(arg: unknown, keys: readonly K[]): Record<K, string> {
+  const map = textMap(arg);
+  for (const key of keys) {
+    if (typeof map[key] !== 'string') throw new TypeError(`This route expects the text ${key}.`);
+  }
+  return map as Record<K, string>;
 }
 
 function text(arg: unknown): string {
@@ -73,10 +102,13 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/videos', page: placeholder('/videos') },
   { name: '/appIntroduction', page: () => <AppIntroductionScreen /> },
   { name: '/vehicleVerification', page: placeholder('/vehicleVerification') },
-  { name: '/myComplaint', page: placeholder('/myComplaint') },
-  { name: '/myFIR', page: placeholder('/myFIR') },
-  { name: '/myFIRViewMore', page: (arg) => (textMap(arg), placeholder('/myFIRViewMore')()) },
-  { name: '/downloadFIRViewStatus', page: placeholder('/downloadFIRViewStatus') },
+  { name: '/myComplaint', page: () => <MyComplaint /> },
+  { name: '/myFIR', page: () => <MyFIR /> },
+  {
+    name: '/myFIRViewMore',
+    page: (arg) => <MyFIRViewMore firInfo={textsOf(arg, ['firNo', 'FIR_PRINT_NUM', 'complainantName'])} />,
+  },
+  { name: '/downloadFIRViewStatus', page: () => <DownloadFirViewStatus /> },
   { name: '/myActivities', page: ssoOnlyRoute(() => <MyActivityScreen />) },
   { name: '/safetyTips', page: placeholder('/safetyTips') },
   { name: '/calendar', page: ssoOnlyRoute(placeholder('/calendar')) },
@@ -84,7 +116,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/findPoliceStation', page: placeholder('/findPoliceStation') },
   {
     name: '/downloadFIRViewStatusDetail',
-    page: (arg) => (textMap(arg), placeholder('/downloadFIRViewStatusDetail')()),
+    page: (arg) => <DownloadFIRListAndStatusDetail query={queryMap(arg)} />,
   },
   { name: '/complaint_reg_part1', page: ssoOnlyRoute(() => <ComplaintRegistration />) },
   { name: '/womenSafety', page: ssoOnlyRoute(placeholder('/womenSafety')) },
