@@ -14,6 +14,7 @@ import { IdentityProfileViewStep4 } from './identity_profile_view_step4';
 import { IdentityProfileViewStep5 } from './identity_profile_view_step5';
 
 const LAST_STEP = 4;
+const ADDRESS_FORM = { validatesOnUserInteraction: true, wholeFormOnInteraction: true };
 
 /**
  * The five-step identity profile. Its forms fill the profile and complaint holders as they validate;
@@ -25,9 +26,10 @@ export default function IdentityProfileView(): ReactNode {
   const [currentStep, setCurrentStep] = useState(0);
   const formKeys = [
     useFormController(),
-    // The address steps check again at every change once the citizen has edited a field.
-    useFormController({ validatesOnUserInteraction: true }),
-    useFormController({ validatesOnUserInteraction: true }),
+    // Once the citizen has edited an address field, the whole step checks again at every change, so
+    // the station-district check follows the district chosen through its picker.
+    useFormController(ADDRESS_FORM),
+    useFormController(ADDRESS_FORM),
     useFormController(),
     useFormController(),
   ] as const;

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import CloseIcon from '@mui/icons-material/Close';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
-import VerifiedUserOutlinedIcon from '@mui/icons-material/VerifiedUserOutlined';
+import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import { AppSizes } from '../../../../config/device_size';
 import { useTranslation } from '../../../../localizationData/app_localization';
 import type { IdentityType } from '../../../../model/identity_verification/identity_type_model';
@@ -24,7 +24,7 @@ function VerifiedMark(): ReactNode {
   const label = t('app_identityNotVerified');
   return (
     <Tooltip title={label}>
-      <VerifiedUserOutlinedIcon titleAccess={label} sx={{ fontSize: 30, color: 'text.disabled' }} />
+      <ShieldOutlinedIcon titleAccess={label} sx={{ fontSize: 30, color: 'text.disabled' }} />
     </Tooltip>
   );
 }
