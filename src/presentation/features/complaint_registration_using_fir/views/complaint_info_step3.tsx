@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { useTranslation } from '../../../../localizationData/app_localization';
 import { IdTypesNotifier } from '../../../../model/download_fir_view_status/dropdown_controller';
 import { IdType } from '../../../../model/profile/id_types_model';
@@ -9,8 +8,12 @@ import { CustomTextField } from '../../../widgets/custom_text_field';
 import { openPersonalDetails } from '../../profile/config/personal_details';
 import { writingValidator } from '../../profile/config/profile_fields';
 import { storedUserData } from '../../profile/config/stored_user_data';
-import { showAddNewIdDialog } from '../../profile/views/save_id_dialogs';
 import { usePersonalDetailPickers } from '../../profile/widget/use_personal_detail_pickers';
+import {
+  BirthDateField,
+  IdentityDocumentFields,
+  NameFields,
+} from '../../profile/widget/personal_detail_fields';
 
 function openStep3() {
   const userData = storedUserData();
@@ -35,27 +38,7 @@ export function ComplaintInfoStep3({ form }: { form: FormController }): ReactNod
   const keep = () => undefined;
   return (
     <Form controller={form}>
-      <CustomTextField
-        controller={c.firstName}
-        label={t('app_profileFNamePlaceHolder')}
-        maxLength={15}
-        textInputAction="next"
-        validator={writingValidator(model, 'fname', { emptyKey: 'app_profileEmptyFName' })}
-      />
-      <CustomTextField
-        controller={c.middleName}
-        label={t('app_profileMNamePlaceHolder')}
-        maxLength={20}
-        textInputAction="next"
-        validator={writingValidator(model, 'middleName')}
-      />
-      <CustomTextField
-        controller={c.lastName}
-        label={t('app_profileLNamePlaceHolder')}
-        maxLength={20}
-        textInputAction="done"
-        validator={writingValidator(model, 'lastName')}
-      />
+      <NameFields fields={c} model={model} />
       <CustomTextField
         controller={c.relativeType}
         label={t('relativeType')}
@@ -70,25 +53,11 @@ export function ComplaintInfoStep3({ form }: { form: FormController }): ReactNod
         textInputAction="done"
         validator={keep}
       />
-      <CustomTextField
-        controller={c.idType}
-        label={'*' + t('app_identification_type')}
-        hint={t('app_profileidselect')}
-        readOnly
-        maxLength={12}
-        suffixIcon={<ArrowDropDownIcon />}
-        onTap={() => showAddNewIdDialog(c.idTypeHolder, (name) => c.idType.setText(name))}
-        validator={writingValidator(model, 'identificationtype', {
-          emptyKey: 'app_identification_type',
-          value: () => String(c.idTypeHolder.value.nationalIDTYPECD),
-        })}
-      />
-      <CustomTextField
-        controller={c.idNumber}
-        label={'*' + t('app_identification_no')}
-        maxLength={12}
-        textInputAction="next"
-        validator={writingValidator(model, 'identificationno', { emptyKey: 'app_identification_no' })}
+      <IdentityDocumentFields
+        idType={c.idType}
+        idNumber={c.idNumber}
+        idTypeHolder={c.idTypeHolder}
+        model={model}
       />
       <CustomTextField
         controller={c.email}
@@ -105,14 +74,7 @@ export function ComplaintInfoStep3({ form }: { form: FormController }): ReactNod
         prefixText="+91 "
         validator={writingValidator(model, 'mobile', { emptyKey: 'app_profileValidMobileNumber' })}
       />
-      <CustomTextField
-        controller={c.dob}
-        label={t('app_profileDOBPlaceHolder')}
-        hint={t('app_profileidselect')}
-        readOnly
-        onTap={() => void pickBirthDate()}
-        validator={writingValidator(model, 'dob', { emptyKey: 'app_ProfileDOB' })}
-      />
+      <BirthDateField fields={c} model={model} onTap={() => void pickBirthDate()} />
     </Form>
   );
 }

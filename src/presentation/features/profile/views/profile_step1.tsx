@@ -1,8 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import EditIcon from '@mui/icons-material/Edit';
 import { CommonFunctions } from '../../../../config/common_functions';
 import { useTranslation } from '../../../../localizationData/app_localization';
 import { IdTypesNotifier } from '../../../../model/download_fir_view_status/dropdown_controller';
@@ -11,13 +8,17 @@ import { ProfileRequestModel } from '../../../../model/profile/profile_request_m
 import type { UserData } from '../../../../model/user/user_model';
 import { nextTurn } from '../../../../toolkit/bloc';
 import { Form, TextEditingController, type FormController } from '../../../../toolkit/forms';
-import { CustomGenderDialog } from '../../../widgets/custom_gender_dialog';
-import { CustomTextField } from '../../../widgets/custom_text_field';
 import { VerifyType } from '../../../widgets/custom_verify_mobile_email_dialog';
 import { openPersonalDetails, type PersonalDetails } from '../config/personal_details';
-import { croppedPicFlag, openingPicFlag, writingValidator } from '../config/profile_fields';
+import { croppedPicFlag, openingPicFlag } from '../config/profile_fields';
 import { usePersonalDetailPickers } from '../widget/use_personal_detail_pickers';
-import { showAddNewIdDialog } from './save_id_dialogs';
+import {
+  BirthDateField,
+  GenderField,
+  IdentityDocumentFields,
+  NameFields,
+  VerifiedContactField,
+} from '../widget/personal_detail_fields';
 import {
   ProfilePictureView,
   profileImageSource,
@@ -45,8 +46,6 @@ function openStep1(userData: UserData): Step1Fields & { pickedImagePath: string 
   };
 }
 
-const required = (t: (key: string) => string, key: string) => '*' + t(key);
-
 /** The personal-details step: picture, names, gender, identity document, e-mail, mobile, birth date. */
 export function ProfileStep1({ form, userData }: { form: FormController; userData: UserData }): ReactNode {
   const t = useTranslation();
@@ -69,13 +68,6 @@ export function ProfileStep1({ form, userData }: { form: FormController; userDat
       setPickedImagePath(path);
     });
 
-  const dropDown = <ArrowDropDownIcon />;
-  const editButton = (label: string, onClick: () => void) => (
-    <IconButton edge="end" aria-label={label} onClick={onClick}>
-      <EditIcon />
-    </IconButton>
-  );
-
   return (
     <Form controller={form}>
       <ProfilePictureView
@@ -83,95 +75,27 @@ export function ProfileStep1({ form, userData }: { form: FormController; userDat
         onTap={onPicture}
       />
       <Box>
-        <CustomTextField
-          controller={fields.firstName}
-          label={t('app_profileFNamePlaceHolder')}
-          maxLength={15}
-          textInputAction="next"
-          validator={writingValidator(model, 'fname', { emptyKey: 'app_profileEmptyFName' })}
+        <NameFields fields={fields} model={model} />
+        <GenderField fields={fields} model={model} />
+        <IdentityDocumentFields
+          idType={fields.idType}
+          idNumber={fields.idNumber}
+          idTypeHolder={fields.idTypeHolder}
+          model={model}
         />
-        <CustomTextField
-          controller={fields.middleName}
-          label={t('app_profileMNamePlaceHolder')}
-          maxLength={20}
-          textInputAction="next"
-          validator={writingValidator(model, 'middleName')}
-        />
-        <CustomTextField
-          controller={fields.lastName}
-          label={t('app_profileLNamePlaceHolder')}
-          maxLength={20}
-          textInputAction="done"
-          validator={writingValidator(model, 'lastName')}
-        />
-        <CustomTextField
-          controller={fields.gender}
-          label={t('app_profileGenderPlaceHolder')}
-          hint={t('app_profileidselect')}
-          readOnly
-          suffixIcon={dropDown}
-          onTap={() =>
-            new CustomGenderDialog().showGenderDialog(
-              (name) => fields.gender.setText(name),
-              fields.genderHolder,
-            )
-          }
-          validator={writingValidator(model, 'gender', {
-            emptyKey: 'app_profileValidGender',
-            value: () => String(fields.genderHolder.value.id),
-          })}
-        />
-        <CustomTextField
-          controller={fields.idType}
-          label={required(t, 'app_identification_type')}
-          hint={t('app_profileidselect')}
-          readOnly
-          maxLength={12}
-          suffixIcon={dropDown}
-          onTap={() => showAddNewIdDialog(fields.idTypeHolder, (name) => fields.idType.setText(name))}
-          validator={writingValidator(model, 'identificationtype', {
-            emptyKey: 'app_identification_type',
-            value: () => String(fields.idTypeHolder.value.nationalIDTYPECD),
-          })}
-        />
-        <CustomTextField
-          controller={fields.idNumber}
-          label={required(t, 'app_identification_no')}
-          maxLength={12}
-          textInputAction="next"
-          validator={writingValidator(model, 'identificationno', { emptyKey: 'app_identification_no' })}
-        />
-        <CustomTextField
+        <VerifiedContactField
+          kind="email"
           controller={fields.email}
-          label={t('app_profileEmailPlaceHolder')}
-          readOnly
-          suffixIcon={editButton(
-            t('app_profileEditEmail'),
-            () => void verify(VerifyType.email, fields.email),
-          )}
-          validator={writingValidator(model, 'email', { emptyKey: 'app_profileValidEmailID' })}
+          model={model}
+          onEdit={() => void verify(VerifyType.email, fields.email)}
         />
-        <CustomTextField
+        <VerifiedContactField
+          kind="mobile"
           controller={fields.mobile}
-          label={t('app_profileMobileNumberPlaceHolder')}
-          readOnly
-          digitsOnly
-          maxLength={10}
-          prefixText="+91 "
-          suffixIcon={editButton(
-            t('app_profileEditMobile'),
-            () => void verify(VerifyType.mobile, fields.mobile),
-          )}
-          validator={writingValidator(model, 'mobile', { emptyKey: 'app_profileValidMobileNumber' })}
+          model={model}
+          onEdit={() => void verify(VerifyType.mobile, fields.mobile)}
         />
-        <CustomTextField
-          controller={fields.dob}
-          label={t('app_profileDOBPlaceHolder')}
-          hint={t('app_profileidselect')}
-          readOnly
-          onTap={() => void pickBirthDate()}
-          validator={writingValidator(model, 'dob', { emptyKey: 'app_ProfileDOB' })}
-        />
+        <BirthDateField fields={fields} model={model} onTap={() => void pickBirthDate()} />
       </Box>
     </Form>
   );
