@@ -1,21 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { CommonFunctions } from '../../../../config/common_functions';
 import { useTranslation } from '../../../../localizationData/app_localization';
 import { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
 import type { UserData } from '../../../../model/user/user_model';
-import { nextTurn } from '../../../../toolkit/bloc';
 import { Form, TextEditingController, type FormController } from '../../../../toolkit/forms';
 import { CustomTextField } from '../../../widgets/custom_text_field';
 import { VerifyType } from '../../../widgets/custom_verify_mobile_email_dialog';
 import { openPersonalDetails } from '../../profile/config/personal_details';
-import { croppedPicFlag } from '../../profile/config/profile_fields';
-import {
-  ProfilePictureView,
-  profileImageSource,
-  showPictureSourceDialog,
-} from '../../profile/widget/profile_picture_view';
+import { EditableProfilePicture } from '../../profile/widget/editable_profile_picture';
 import { usePersonalDetailPickers } from '../../profile/widget/use_personal_detail_pickers';
 import {
   BirthDateField,
@@ -30,7 +23,6 @@ function openStep1(userData: UserData) {
   return {
     ...openPersonalDetails(userData, requestModel),
     requestModel,
-    pickedImagePath: requestModel.getValue(),
     nationality: new TextEditingController('INDIA'),
     // Nothing fills these three yet; they never block the step.
     caste: new TextEditingController(),
@@ -46,22 +38,8 @@ export function IdentityProfileViewStep1(props: { form: FormController; userData
   const { form, userData } = props;
   const t = useTranslation();
   const [fields] = useState(() => openStep1(userData));
-  const [pickedImagePath, setPickedImagePath] = useState(fields.pickedImagePath);
   const model = fields.requestModel;
   const { pickBirthDate, verify } = usePersonalDetailPickers(fields, model);
-
-  useEffect(() => {
-    if (userData.uploadedFile === '') nextTurn(() => CommonFunctions.showAlert(t('no_profile_msg')));
-    // Once per opening of the wizard.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onPicture = () =>
-    showPictureSourceDialog((path) => {
-      model.setValue('picFlag', croppedPicFlag(userData));
-      model.setValue('filePath', path);
-      setPickedImagePath(path);
-    });
 
   const dropDown = <ArrowDropDownIcon />;
   const pickerLater = (controller: TextEditingController, label: string) => (
@@ -76,10 +54,7 @@ export function IdentityProfileViewStep1(props: { form: FormController; userData
 
   return (
     <Form controller={form}>
-      <ProfilePictureView
-        source={profileImageSource(pickedImagePath, userData.uploadedFile)}
-        onTap={onPicture}
-      />
+      <EditableProfilePicture userData={userData} model={model} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
         <NameFields fields={fields} model={model} />
         <GenderField fields={fields} model={model} />

@@ -1,16 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { CommonFunctions } from '../../../../config/common_functions';
-import { useTranslation } from '../../../../localizationData/app_localization';
 import { IdTypesNotifier } from '../../../../model/download_fir_view_status/dropdown_controller';
 import { IdType } from '../../../../model/profile/id_types_model';
 import { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
 import type { UserData } from '../../../../model/user/user_model';
-import { nextTurn } from '../../../../toolkit/bloc';
 import { Form, TextEditingController, type FormController } from '../../../../toolkit/forms';
 import { VerifyType } from '../../../widgets/custom_verify_mobile_email_dialog';
 import { openPersonalDetails, type PersonalDetails } from '../config/personal_details';
-import { croppedPicFlag, openingPicFlag } from '../config/profile_fields';
+import { openingPicFlag } from '../config/profile_fields';
+import { EditableProfilePicture } from '../widget/editable_profile_picture';
 import { usePersonalDetailPickers } from '../widget/use_personal_detail_pickers';
 import {
   BirthDateField,
@@ -19,11 +17,6 @@ import {
   NameFields,
   VerifiedContactField,
 } from '../widget/personal_detail_fields';
-import {
-  ProfilePictureView,
-  profileImageSource,
-  showPictureSourceDialog,
-} from '../widget/profile_picture_view';
 
 interface Step1Fields extends PersonalDetails {
   requestModel: ProfileRequestModel;
@@ -33,13 +26,12 @@ interface Step1Fields extends PersonalDetails {
 }
 
 /** What the step takes from the model and the stored record when it opens. */
-function openStep1(userData: UserData): Step1Fields & { pickedImagePath: string | undefined } {
+function openStep1(userData: UserData): Step1Fields {
   const requestModel = ProfileRequestModel.getInstance();
   requestModel.setValue('picFlag', openingPicFlag(requestModel, userData));
   return {
     ...openPersonalDetails(userData, requestModel),
     requestModel,
-    pickedImagePath: requestModel.getValue(),
     idNumber: new TextEditingController(userData.nationalIdNum),
     idType: new TextEditingController(userData.nationalIdTypeEng),
     idTypeHolder: new IdTypesNotifier(new IdType(userData.nationalIdTypeCd, userData.nationalIdTypeEng)),
@@ -48,32 +40,13 @@ function openStep1(userData: UserData): Step1Fields & { pickedImagePath: string 
 
 /** The personal-details step: picture, names, gender, identity document, e-mail, mobile, birth date. */
 export function ProfileStep1({ form, userData }: { form: FormController; userData: UserData }): ReactNode {
-  const t = useTranslation();
-  const [opened] = useState(() => openStep1(userData));
-  const [fields] = useState<Step1Fields>(opened);
-  const [pickedImagePath, setPickedImagePath] = useState(opened.pickedImagePath);
+  const [fields] = useState(() => openStep1(userData));
   const model = fields.requestModel;
   const { pickBirthDate, verify } = usePersonalDetailPickers(fields, model);
 
-  useEffect(() => {
-    if (userData.uploadedFile === '') nextTurn(() => CommonFunctions.showAlert(t('no_profile_msg')));
-    // Once per opening of the editor.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onPicture = () =>
-    showPictureSourceDialog((path) => {
-      model.setValue('picFlag', croppedPicFlag(userData));
-      model.setValue('filePath', path);
-      setPickedImagePath(path);
-    });
-
   return (
     <Form controller={form}>
-      <ProfilePictureView
-        source={profileImageSource(pickedImagePath, userData.uploadedFile)}
-        onTap={onPicture}
-      />
+      <EditableProfilePicture userData={userData} model={model} />
       <Box>
         <NameFields fields={fields} model={model} />
         <GenderField fields={fields} model={model} />
