@@ -30,6 +30,8 @@ export interface CustomTextFieldProps {
   textInputAction?: TextInputAction;
   /** Returns a translation key for an invalid value. */
   validator?: Validator;
+  /** "off" keeps the browser from offering or remembering the value. */
+  autoComplete?: string;
 }
 
 /** A labelled text field of a `Form`. */
@@ -111,6 +113,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
             pattern: digitsOnly ? '[0-9]*' : undefined,
             autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
             enterKeyHint: textInputAction,
+            autoComplete: props.autoComplete,
           },
         }}
       />

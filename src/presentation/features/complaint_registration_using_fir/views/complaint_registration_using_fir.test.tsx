@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MyActivitiesRepository } from '../../../../data/repositories/my_activities_repository';
@@ -25,7 +25,16 @@ import { FormController } from '../../../../toolkit/forms';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import { MyActivitiesBloc } from '../../my_activity/bloc/my_activities_bloc';
 import { withEntry, withoutEntry, type DocumentEntry } from '../config/document_entries';
+import {
+  RegisterComplaintBloc,
+  RegisterComplaintError,
+  RegisterComplaintLoaded,
+  type RegisterComplaintState,
+} from '../../complaint_registration/bloc/register_complaint_bloc';
 import ComplaintRegistrationUsingFIR, { firstInvalidFIRStep } from './complaint_registration_using_fir';
+
+/** Sets a field's text in one change, as a paste would; typing key by key is slow under load. */
+const change = (field: HTMLElement, value: string) => fireEvent.change(field, { target: { value } });
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn(), logScreenView: vi.fn() }));
 
@@ -87,12 +96,11 @@ describe('ComplaintRegistrationUsingFIR', () => {
     await openWizard('FIR 12/2024 of 05/03/2024');
     expect(screen.getByLabelText(t('app_complaint_date'))).toHaveValue('FIR 12/2024 of 05/03/2024');
     expect(screen.getByRole('radio', { name: t('complainantVictim') })).toBeChecked();
-    await userEvent.type(openStep().getByLabelText(t('app_CRcomplainantdescp')), 'fire & theft');
+    change(openStep().getByLabelText(t('app_CRcomplainantdescp')), 'fire & theft');
     expect(openStep().getByText(t('app_sp_char_not_allowed'))).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: t('app_profileBtnNextText') }));
     expect(openStep().getByLabelText(t('app_complaint_date'))).toBeInTheDocument();
-    await userEvent.clear(openStep().getByLabelText(t('app_CRcomplainantdescp')));
-    await userEvent.type(openStep().getByLabelText(t('app_CRcomplainantdescp')), ' fire near the market ');
+    change(openStep().getByLabelText(t('app_CRcomplainantdescp')), ' fire near the market ');
     await userEvent.click(screen.getByRole('button', { name: t('app_profileBtnNextText') }));
     expect(openStep().getByRole('button', { name: t('app_addDocument') })).toBeInTheDocument();
     expect(ComplainFIRData.getInstance().complDesc).toBe('fire near the market');
@@ -102,8 +110,8 @@ describe('ComplaintRegistrationUsingFIR', () => {
     await openWizard();
     await userEvent.click(header('app_complaint_details'));
     const step = openStep();
-    await userEvent.type(step.getByLabelText(t('app_CRcomplainantdescp')), 'a description');
-    await userEvent.type(step.getByLabelText(t('app_CRcomplainantremark')), 'a remark');
+    change(step.getByLabelText(t('app_CRcomplainantdescp')), 'a description');
+    change(step.getByLabelText(t('app_CRcomplainantremark')), 'a remark');
     await userEvent.click(screen.getByRole('button', { name: t('app_SUBMIT') }));
     expect(openStep().getByLabelText(t('app_complaint_date'))).toBeInTheDocument();
     expect(OverlayLoadingProgress.isShown).toBe(false);
@@ -126,8 +134,8 @@ describe('ComplaintRegistrationUsingFIR', () => {
     const add = async (name: string, type: string) => {
       await userEvent.click(openStep().getByRole('button', { name: t('app_addDocument') }));
       const sheet = await screen.findByRole('presentation', { name: t('app_addDocument') });
-      if (name) await userEvent.type(within(sheet).getByLabelText(t('app_fileName')), name);
-      if (type) await userEvent.type(within(sheet).getByLabelText(t('app_fileType')), type);
+      if (name) change(within(sheet).getByLabelText(t('app_fileName')), name);
+      if (type) change(within(sheet).getByLabelText(t('app_fileType')), type);
       await userEvent.click(within(sheet).getByRole('button', { name: t('app_Add') }));
     };
     await add('', '');
@@ -138,6 +146,42 @@ describe('ComplaintRegistrationUsingFIR', () => {
     expect(rows()).toHaveLength(3);
     await userEvent.click(within(rows()[1]!).getByRole('button', { name: t('app_deleteDocument') }));
     expect(rows().map((row) => row.textContent)).toEqual(['', 'c.jpgJPEG']);
+  });
+});
+
+describe('the outcome of a registration', () => {
+  /** Publishes a state from the wizard's own component, as its answer would. */
+  async function answer(state: RegisterComplaintState) {
+    const blocs: RegisterComplaintBloc[] = [];
+    const subscribe = vi.spyOn(RegisterComplaintBloc.prototype, 'subscribe');
+    subscribe.mockImplementation(function (this: RegisterComplaintBloc, listener) {
+      blocs.push(this);
+      return Object.getPrototypeOf(RegisterComplaintBloc.prototype).subscribe.call(this, listener);
+    });
+    const navigator = await openWizard();
+    subscribe.mockRestore();
+    const bloc = blocs[0];
+    ComplainData.getInstance().set('complDesc', 'what was sent');
+    act(() => (bloc as unknown as { emit(s: RegisterComplaintState): void }).emit(state));
+    return navigator;
+  }
+
+  it('a registered complaint says what it did not carry and no longer fills the next one', async () => {
+    const navigator = await answer(new RegisterComplaintLoaded('Complaint 42 registered'));
+    const alert = await screen.findByRole('dialog');
+    expect(alert).toHaveTextContent('Complaint 42 registered');
+    expect(alert).toHaveTextContent(t('app_firComplaintNotSent'));
+    await userEvent.click(within(alert).getByRole('button', { name: t('app_OK') }));
+    expect(ComplainData.getInstance().complDesc).toBeUndefined();
+    expect(navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(1);
+  });
+
+  it('a failed one shows its message and keeps what was entered', async () => {
+    await answer(new RegisterComplaintError('app_SomeThingWentWrong'));
+    const alert = await screen.findByRole('dialog');
+    expect(alert).toHaveTextContent(t('app_SomeThingWentWrong'));
+    await userEvent.click(within(alert).getByRole('button', { name: t('app_OK') }));
+    expect(ComplainData.getInstance().complDesc).toBe('what was sent');
   });
 });
 

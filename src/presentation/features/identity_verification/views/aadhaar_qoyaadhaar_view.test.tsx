@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -11,6 +11,9 @@ import {
 import { FakeBackButton } from '../../../../platform/back_button';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import AadhaarQoyaadhaarScreen from './aadhaar_qoyaadhaar_view';
+
+/** Sets a field's text in one change, as a paste would; typing key by key is slow under load. */
+const change = (field: HTMLElement, value: string) => fireEvent.change(field, { target: { value } });
 
 let t: (key: string) => string = (key) => key;
 beforeAll(async () => {
@@ -47,7 +50,7 @@ const press = (name: string) => userEvent.click(screen.getByRole('button', { nam
 const codeCells = () => screen.getByLabelText(t('app_otpCell'));
 
 async function toFamilyStage() {
-  await userEvent.type(screen.getByLabelText(t('app_aadhaar')), '123456789012');
+  change(screen.getByLabelText(t('app_aadhaar')), '123456789012');
   await press(t('app_profileBtnOTPText'));
   await userEvent.type(codeCells(), '4321');
   await press(t('app_SUBMIT'));
@@ -58,11 +61,11 @@ describe('AadhaarQoyaadhaarScreen', () => {
     openScreen();
     expect(title()).toBe(t('app_aadhaarTitle'));
     const field = screen.getByLabelText(t('app_aadhaar'));
-    await userEvent.type(field, '12345678901');
+    change(field, '12345678901');
     await press(t('app_profileBtnOTPText'));
     expect(screen.getByText(t('app_profileEmptyAadharNumber'))).toBeInTheDocument();
     expect(title()).toBe(t('app_aadhaarTitle'));
-    await userEvent.type(field, '2x3');
+    change(field, '123456789012x3');
     expect(field).toHaveValue('123456789012');
     await press(t('app_profileBtnOTPText'));
     expect(screen.getByText(t('app_OTPMsgAadharText'))).toBeInTheDocument();
@@ -72,7 +75,7 @@ describe('AadhaarQoyaadhaarScreen', () => {
 
   it('SUBMIT with empty cells goes on to the family-ID stage under its title', async () => {
     openScreen();
-    await userEvent.type(screen.getByLabelText(t('app_aadhaar')), '123456789012');
+    change(screen.getByLabelText(t('app_aadhaar')), '123456789012');
     await press(t('app_profileBtnOTPText'));
     await press(t('app_SUBMIT'));
     expect(title()).toBe(t('app_qoyaadhaar'));
@@ -98,7 +101,7 @@ describe('AadhaarQoyaadhaarScreen', () => {
     openScreen();
     await toFamilyStage();
     const field = screen.getByRole('textbox', { name: t('app_qoyaadhaarMemberId') });
-    await userEvent.type(field, '777');
+    change(field, '777');
     await userEvent.click(screen.getByRole('radio', { name: t('app_qoyaadhaarNumber') }));
     expect(screen.getByRole('textbox', { name: t('app_qoyaadhaarNumber') })).toHaveValue('777');
     await press(t('app_SUBMIT'));

@@ -77,6 +77,7 @@ export default function AadhaarQoyaadhaarScreen(): ReactNode {
           hint={t('app_aadhaar_number')}
           digitsOnly
           maxLength={AADHAAR_LENGTH}
+          autoComplete="off"
           validator={validateAadhaarField}
         />
       </Form>
@@ -126,6 +127,7 @@ export default function AadhaarQoyaadhaarScreen(): ReactNode {
           label={numberLabel}
           digitsOnly
           maxLength={AADHAAR_LENGTH}
+          autoComplete="off"
         />
       </Form>
       <Typography sx={{ fontSize: 15, mt: 2 }}>{t('app_adharUsePrivacyPolicy')}</Typography>

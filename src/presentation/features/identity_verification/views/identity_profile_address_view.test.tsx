@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { encryptAES } from '../../../../config/crypt_util';
@@ -21,6 +21,9 @@ import { loadDevEnv } from '../../../../test/load_dev_env';
 import { jsonReply, scriptTransport } from '../../../../test/scripted_transport';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import IdentityProfileView from './identity_profile_address_view';
+
+/** Sets a field's text in one change, as a paste would; typing key by key is slow under load. */
+const change = (field: HTMLElement, value: string) => fireEvent.change(field, { target: { value } });
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn(), logScreenView: vi.fn() }));
 
@@ -160,8 +163,7 @@ describe('the address steps', () => {
     await userEvent.click(header('app_strCurrentAddress'));
     await userEvent.click(within(openStep()).getByRole('checkbox'));
     const field = within(openStep()).getByLabelText(t('app_CRpincode'));
-    await userEvent.clear(field);
-    await userEvent.type(field, pincode);
+    change(field, pincode);
     // Once edited, the field checks itself at each change.
     const shown = within(openStep()).queryByText(t('app_CRpincode'), { selector: '[role="alert"], p' });
     if (message === undefined) expect(shown).toBeNull();
