@@ -47,6 +47,7 @@ export function OtpEntry(props: {
         <OtpCodeField
           controller={props.codeController}
           validator={props.checked === false ? noCheck : validateOTP}
+          onSubmitted={props.onSubmit}
         />
       </Form>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
