@@ -5,6 +5,7 @@ import { keyframes } from '@emotion/react';
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
 import { CustomTextStyle } from '../../config/theme';
+import { MIN_TOUCH_TARGET } from '../../config/theme_data';
 
 /** How a picker's list takes the dialog's height: all of it, or as much as its rows need. */
 export type PickerHeight = 'fill' | 'fit';
@@ -87,13 +88,6 @@ export function PickerList<R>(props: {
   const { title, items, rowText, onTap, scrollToIndex, scrollDelayMs = 100 } = props;
   const listRef = useRef<HTMLUListElement>(null);
 
-  // A lookup picker opens hidden while it loads, and a hidden dialog cannot take the focus; without it
-  // the keyboard (Escape, Tab) would stay on the form behind the list.
-  useEffect(() => {
-    const dialog = listRef.current?.closest<HTMLElement>('[role="dialog"]');
-    if (dialog && !dialog.contains(document.activeElement)) dialog.focus();
-  }, []);
-
   useEffect(() => {
     if (scrollToIndex === undefined) return;
     let cancelScroll = () => {};
@@ -132,7 +126,7 @@ export function PickerList<R>(props: {
             ...textStyle(props.textStyle, theme),
             display: 'block',
             width: '100%',
-            minHeight: 40,
+            minHeight: MIN_TOUCH_TARGET,
             px: 2,
             py: 1,
             border: 0,
@@ -143,8 +137,8 @@ export function PickerList<R>(props: {
           },
           '& > li > button:hover, & > li > button:focus-visible': {
             backgroundColor: theme.palette.action.hover,
-            outline: 'none',
           },
+          '& > li > button:focus-visible': { outlineOffset: -3 },
         })}
       >
         {items.map((item, index) => (

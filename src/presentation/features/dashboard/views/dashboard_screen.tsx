@@ -11,6 +11,7 @@ import { useTranslation } from '../../../../localizationData/app_localization';
 import { CustomAppBar } from '../../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { useBackHandler, useIsRouteVisible, useNavigator } from '../../../../toolkit/navigator';
+import { InitialFocus } from '../../../../toolkit/dialog';
 import { DASHBOARD_GROUPS } from '../config/dashboard_groups';
 import type { DashboardContext } from '../config/dashboard_model';
 import { DashboardGridView } from '../widget/dashboard_grid_view';
@@ -110,10 +111,13 @@ export function DashboardScreen(): ReactNode {
               backgroundColor: dark ? AppColors.darkCard : AppColors.primary,
               backgroundImage: 'none',
               pt: 'env(safe-area-inset-top, 0px)',
+              // On the primary colour the focus ring is white in both themes.
+              '--palvex-focus-ring': '#FFFFFF',
             },
           },
         }}
       >
+        <InitialFocus ready={menuOpen && visible} />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 0.5 }}>
           <IconButton aria-label={t('app_closeMenu')} onClick={() => actionOnGesture('close')}>
             <CloseIcon sx={{ fontSize: iconSize, color: '#FFFFFF' }} />
