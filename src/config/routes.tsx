@@ -35,6 +35,11 @@ const DownloadFIRListAndStatusDetail = lazy(
 const MyComplaint = lazy(() => import('../presentation/features/my_complaint/views/my_complaint'));
 const MyFIR = lazy(() => import('../presentation/features/my_fir/views/my_fir'));
 const MyFIRViewMore = lazy(() => import('../presentation/features/my_fir/views/my_fir_view_more'));
+const PoliceEvents = lazy(() => import('../presentation/features/calendar/views/police_events'));
+const FindHospitalsScreen = lazy(() => import('../presentation/features/find_hospital/views/find_hospital'));
+const FindPoliceStationScreen = lazy(
+  () => import('../presentation/features/find_police_station/views/find_police_station_screen'),
+);
 const AppIntroductionScreen = lazy(
   () => import('../presentation/features/app_introduction/views/app_introduction_screen'),
 );
@@ -111,9 +116,9 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/downloadFIRViewStatus', page: () => <DownloadFirViewStatus /> },
   { name: '/myActivities', page: ssoOnlyRoute(() => <MyActivityScreen />) },
   { name: '/safetyTips', page: placeholder('/safetyTips') },
-  { name: '/calendar', page: ssoOnlyRoute(placeholder('/calendar')) },
-  { name: '/findHospitals', page: placeholder('/findHospitals') },
-  { name: '/findPoliceStation', page: placeholder('/findPoliceStation') },
+  { name: '/calendar', page: ssoOnlyRoute(() => <PoliceEvents />) },
+  { name: '/findHospitals', page: () => <FindHospitalsScreen /> },
+  { name: '/findPoliceStation', page: () => <FindPoliceStationScreen /> },
   {
     name: '/downloadFIRViewStatusDetail',
     page: (arg) => <DownloadFIRListAndStatusDetail query={queryMap(arg)} />,

@@ -6,9 +6,10 @@
 import { Hono } from 'hono';
 import type { ParsedRequest, ServiceContext, StandinEnv } from '../context.ts';
 import { loadFixture } from '../fixtures.ts';
-import { jsonAsText, operation, textReply, TEXT_HTML, TEXT_PLAIN } from '../reply.ts';
+import { jsonAsText, operation, textReply, TEXT_PLAIN } from '../reply.ts';
 import { assetForOrigin } from '../settings.ts';
 import { mapPortalPage } from './map_portal.ts';
+import { finderPage, hospitalServices } from './map_services_more.ts';
 
 const SERVICES_PATH = '/morvalend/rest/services/';
 
@@ -45,11 +46,6 @@ const arcgisError = (code: number, message: string, details: string[]) =>
 
 function arcgisParams(req: ParsedRequest): Record<string, string> {
   return { ...req.query, ...req.fields };
-}
-
-function portalPage(title: string): Response {
-  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>Stand-in portal page.</p></body></html>`;
-  return textReply(html, 200, TEXT_HTML);
 }
 
 export function mapServices(ctx: ServiceContext): Hono<StandinEnv> {
@@ -100,6 +96,8 @@ export function mapServices(ctx: ServiceContext): Hono<StandinEnv> {
     return jsonAsText({ displayFieldName, fieldAliases, fields, features }, TEXT_PLAIN);
   });
 
+  hospitalServices(app);
+
   mapPortalPage(app);
 
   return app;
@@ -107,6 +105,6 @@ export function mapServices(ctx: ServiceContext): Hono<StandinEnv> {
 
 export function mapTestPortal(): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>();
-  operation(app, ['GET', 'POST'], '/policeefir/Default.aspx', () => portalPage('Police station finder'));
+  finderPage(app);
   return app;
 }
