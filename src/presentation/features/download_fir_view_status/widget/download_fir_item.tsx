@@ -12,7 +12,7 @@ import { useNavigator } from '../../../../toolkit/navigator';
 import { CustomButton } from '../../../widgets/custom_button';
 import { CustomKeyValueTextWithSeparator } from '../../../widgets/custom_key_value_text_with_separator';
 import { firCopyLink } from '../config/fir_copy_link';
-import { openRestrictionSheet } from './fir_restriction_sheet';
+import { openModalSheet } from './fir_restriction_sheet';
 
 export interface DownloadFIRItemProps {
   firData: FIRData;
@@ -47,7 +47,7 @@ export function DownloadFIRItem({ firData, onStatus, complaintSelection }: Downl
       {restricted && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <ButtonBase
-            onClick={openRestrictionSheet}
+            onClick={openModalSheet}
             sx={{ gap: '6px', p: '6px', borderRadius: 1, textAlign: 'start' }}
           >
             <InfoOutlinedIcon color="primary" />

@@ -21,7 +21,7 @@ function RestrictionNotice(): ReactNode {
 }
 
 /** The notice on withheld FIRs, in a sheet from the bottom edge that a tap outside or back closes. */
-export function openRestrictionSheet(): void {
+export function openModalSheet(): void {
   void showAppBottomSheet(() => <RestrictionNotice />, {
     ariaLabel: getTranslated('fir_restricted'),
     paperSx: { maxHeight: 'calc(100dvh - env(safe-area-inset-top, 0px) - 24px)' },

@@ -69,11 +69,11 @@ export const datePart = (value: string | undefined): string | undefined => value
 
 const isHindi = (serverLanguage: string) => serverLanguage === '6';
 
-export function pendingStatusText(serverLanguage: string): string {
+export function getStatusByLangCode(serverLanguage: string): string {
   return isHindi(serverLanguage) ? 'लंबित अनुसन्धान' : 'PENDING INVESTIGATION';
 }
 
-export function unknownAccusedText(serverLanguage: string): string {
+export function chargesheetAccuseName(serverLanguage: string): string {
   return isHindi(serverLanguage) ? 'अज्ञात' : 'Unknown';
 }
 
@@ -112,7 +112,7 @@ export function boxRows(
         { labelKey: 'app_victim_name', value: firInfo.complainantName },
       ];
     case 'pending':
-      return [{ labelKey: '', value: pendingStatusText(serverLanguage) }];
+      return [{ labelKey: '', value: getStatusByLangCode(serverLanguage) }];
     case 'chargeSheetStatus':
       return [
         { labelKey: 'app_report_type', value: 'app_ChargeSheet', translateValue: true },
@@ -150,7 +150,7 @@ export function seizureRows(s: SeizureList): SectionRow[] {
 }
 
 export const chargeSheetRows = (c: ChargeSheetFrDate, serverLanguage: string): SectionRow[] => [
-  { labelKey: 'app_accused_name', value: c.acccusedName ?? unknownAccusedText(serverLanguage) },
+  { labelKey: 'app_accused_name', value: c.acccusedName ?? chargesheetAccuseName(serverLanguage) },
   { labelKey: 'app_date', value: datePart(c.chargeSheet_firDate) ?? 'NA' },
 ];
 

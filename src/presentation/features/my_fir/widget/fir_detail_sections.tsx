@@ -112,7 +112,11 @@ export function ListSection({
         elevation={0}
         square
         slotProps={{ transition: { unmountOnExit: true } }}
-        sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}
+        sx={{
+          // The section's own colour shows through, open or closed.
+          '&, &.Mui-expanded': { backgroundColor: 'transparent' },
+          '&::before': { display: 'none' },
+        }}
       >
         <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: '#FFFFFF' }} />}>
           <Typography component="h2" sx={titleStyle}>
