@@ -192,7 +192,7 @@ describe('complaint registration from an FIR', () => {
 
       for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) {
         await openStep(page).getByRole('button', { name: t.app_addDocument!, exact: true }).click();
-        const sheet = page.locator('.MuiDrawer-paper');
+        const sheet = page.getByRole('dialog', { name: t.app_addDocument! });
         await sheet.getByLabel(t.app_fileName!, { exact: true }).fill(name);
         await sheet.getByLabel(t.app_fileType!, { exact: true }).fill('PDF');
         await sheet.getByRole('button', { name: t.app_Add!, exact: true }).click();

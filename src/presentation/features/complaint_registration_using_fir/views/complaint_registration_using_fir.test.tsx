@@ -133,7 +133,7 @@ describe('ComplaintRegistrationUsingFIR', () => {
     await userEvent.click(header('app_uploadDocument'));
     const add = async (name: string, type: string) => {
       await userEvent.click(openStep().getByRole('button', { name: t('app_addDocument') }));
-      const sheet = await screen.findByRole('presentation', { name: t('app_addDocument') });
+      const sheet = await screen.findByRole('dialog', { name: t('app_addDocument') });
       if (name) change(within(sheet).getByLabelText(t('app_fileName')), name);
       if (type) change(within(sheet).getByLabelText(t('app_fileType')), type);
       await userEvent.click(within(sheet).getByRole('button', { name: t('app_Add') }));
