@@ -14,6 +14,7 @@ import {
   type Language,
   type ViewportName,
 } from './harness.ts';
+import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
 const MAP_PAGE = '/map/policegis/pageapi/palvexmobile/Default.aspx';
@@ -75,6 +76,7 @@ describe('identity verification', () => {
       await page.getByText(t.app_profileEmptyAadharNumber!).waitFor();
       await aadhaar.fill('123456789012');
       await shot('aadhaar');
+      await expectNoSeriousViolations(page, `aadhaar_${language}_${viewport}`);
       await page.getByRole('button', { name: t.app_profileBtnOTPText!, exact: true }).click();
       await page.getByText('123456789012', { exact: true }).waitFor();
       assert.equal(await title(page), t.app_profileOTPText);
@@ -90,6 +92,7 @@ describe('identity verification', () => {
       assert.equal(await family.getByRole('row').count(), 8);
       await family.getByRole('radio').nth(3).check();
       await shot('family_list');
+      await expectNoSeriousViolations(page, `family_list_${language}_${viewport}`);
       await page.getByRole('button', { name: t.app_profileBtnOTPText!, exact: true }).click();
       await page.getByText(t.app_OTPMsgqoyAadharText!).waitFor();
       assert.equal(await page.getByLabel(t.app_otpCell!).inputValue(), '482913');
@@ -99,6 +102,7 @@ describe('identity verification', () => {
       await okAlert(page, t, t.no_profile_msg!);
       await openStep(page).getByLabel(t.app_profileFNamePlaceHolder!, { exact: true }).waitFor();
       await shot('profile_personal');
+      await expectNoSeriousViolations(page, `identity_personal_${language}_${viewport}`);
       await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
 
       const permanent = openStep(page);
@@ -130,6 +134,7 @@ describe('identity verification', () => {
       await identification.getByRole('button', { name: t.app_strAddmore!, exact: true }).click();
       await pick(page, t.app_strAppIdentityType!, language === 'en' ? 'PASSPORT' : 'पासपोर्ट');
       await shot('profile_identification');
+      await expectNoSeriousViolations(page, `identity_identification_${language}_${viewport}`);
       await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
 
       // The position: the picker posts it to the portal's page and comes back.
@@ -206,6 +211,7 @@ describe('complaint registration from an FIR', () => {
         .click();
       assert.deepEqual(await documents.getByRole('listitem').allTextContents(), ['a.pdfPDF', 'c.pdfPDF']);
       await shot('documents');
+      await expectNoSeriousViolations(page, `fir_documents_${language}_${viewport}`);
       await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
       await openStep(page).getByLabel(t.app_profileFNamePlaceHolder!, { exact: true }).waitFor();
       await shot('personal');

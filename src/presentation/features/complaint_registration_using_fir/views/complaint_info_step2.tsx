@@ -27,7 +27,7 @@ export function ComplaintInfoStep2({ form }: { form: FormController }): ReactNod
         variant="contained"
         color="inherit"
         onClick={() => void addDocument()}
-        sx={{ width: 190, textTransform: 'none', bgcolor: 'grey.400' }}
+        sx={{ width: 190, minHeight: 44, textTransform: 'none', bgcolor: 'grey.400' }}
       >
         {t('app_addDocument')}
       </Button>

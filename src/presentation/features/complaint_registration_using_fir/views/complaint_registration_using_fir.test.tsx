@@ -84,7 +84,7 @@ async function openWizard(date = '12/03/2024') {
   return navigator;
 }
 
-const header = (key: string) => screen.getByRole('tab', { name: new RegExp(t(key)) });
+const header = (key: string) => screen.getByRole('button', { name: new RegExp(t(key)) });
 const openStep = () => {
   const shown = screen.getAllByTestId('wizard-step').filter((s) => getComputedStyle(s).display !== 'none');
   expect(shown).toHaveLength(1);

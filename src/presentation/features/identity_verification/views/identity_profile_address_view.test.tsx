@@ -78,7 +78,7 @@ async function openWizard(record: object = RECORD) {
   return navigator;
 }
 
-const header = (key: string) => screen.getByRole('tab', { name: new RegExp(t(key)) });
+const header = (key: string) => screen.getByRole('button', { name: new RegExp(t(key)) });
 const next = () => userEvent.click(screen.getByRole('button', { name: t('app_profileBtnNextText') }));
 /** The open step's content: the only step body that is shown. */
 const openStep = () => {

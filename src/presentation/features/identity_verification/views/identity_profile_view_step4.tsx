@@ -80,7 +80,7 @@ export function IdentityProfileViewStep4({ form }: { form: FormController }): Re
         <ButtonBase
           onClick={() => setShowAddMore(true)}
           aria-expanded={showAddMore}
-          sx={{ flex: 1, justifyContent: 'flex-start', py: 1 }}
+          sx={{ flex: 1, justifyContent: 'flex-start', minHeight: 48 }}
         >
           <Typography sx={{ fontWeight: 700, textDecoration: 'underline' }}>{t('app_strAddmore')}</Typography>
         </ButtonBase>

@@ -27,18 +27,18 @@ export function FamilyTree(props: {
   return (
     <Box role="table" aria-label={t('app_qoyaadhaarFamilyList')} sx={{ mt: 2 }}>
       <Box role="row" sx={{ ...rowSx, bgcolor: AppColors.primary, color: '#FFFFFF' }}>
-        <Typography role="columnheader" sx={{ fontSize: 18, flex: 1 }}>
+        <Typography role="columnheader" sx={{ fontSize: 18, flex: 1, color: 'inherit' }}>
           Name
         </Typography>
         <Box sx={{ display: 'flex', gap: '15px', flex: 2, whiteSpace: 'pre' }}>
-          <Typography role="columnheader" sx={{ fontSize: 16 }}>
+          <Typography role="columnheader" sx={{ fontSize: 16, color: 'inherit' }}>
             {'   Member ID'}
           </Typography>
-          <Typography role="columnheader" sx={{ fontSize: 16 }}>
+          <Typography role="columnheader" sx={{ fontSize: 16, color: 'inherit' }}>
             {'  Mobile'}
           </Typography>
         </Box>
-        <Typography role="columnheader" sx={{ fontSize: 16 }}>
+        <Typography role="columnheader" sx={{ fontSize: 16, color: 'inherit' }}>
           Select
         </Typography>
       </Box>
@@ -55,12 +55,14 @@ export function FamilyTree(props: {
               {SAMPLE_MASKED_MOBILE}
             </Typography>
           </Box>
-          <Radio
-            checked={selected === member}
-            // Choosing the selected row again clears the choice.
-            onClick={() => onSelect(selected === member ? undefined : member)}
-            slotProps={{ input: { 'aria-label': `${member.name} ${member.id} (${String(index + 1)})` } }}
-          />
+          <Box role="cell">
+            <Radio
+              checked={selected === member}
+              // Choosing the selected row again clears the choice.
+              onClick={() => onSelect(selected === member ? undefined : member)}
+              slotProps={{ input: { 'aria-label': `${member.name} ${member.id} (${String(index + 1)})` } }}
+            />
+          </Box>
         </Box>
       ))}
     </Box>
