@@ -14,6 +14,7 @@ import {
   type Language,
   type ViewportName,
 } from './harness.ts';
+import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
 
@@ -128,6 +129,7 @@ describe('FIR search and status', () => {
       await page.getByLabel(t.app_CRpolice_station!, { exact: true }).click();
       assert.equal(await dialog(page).count(), 0);
       await screenshot(page, `fir_1_form_errors_${language}_${viewport}`);
+      await expectNoSeriousViolations(page, `fir_form_${language}_${viewport}`);
 
       await chooseStation(page, language);
       await firNo.fill('12');
@@ -147,6 +149,7 @@ describe('FIR search and status', () => {
       assert.equal(search?.method, 'POST');
       assert.deepEqual(await cardNumbers(page), [`${t.app_fir_no}:  12/2024`]);
       await screenshot(page, `fir_2_by_number_${language}_${viewport}`);
+      await expectNoSeriousViolations(page, `fir_cards_${language}_${viewport}`);
 
       await page.getByRole('button', { name: t.app_status!, exact: true }).click();
       const alert = dialog(page, 'Fir Status : Under Investigation');
@@ -158,6 +161,7 @@ describe('FIR search and status', () => {
       const [status] = await journey.standin.requests(STATUS_PATH);
       assert.deepEqual(status?.query, { firandComp: '0012/2024', type: '' });
       await screenshot(page, `fir_3_status_${language}_${viewport}`);
+      await expectNoSeriousViolations(page, `fir_status_${language}_${viewport}`);
       await alert.getByRole('button', { name: t.app_OK!, exact: true }).click();
       await alert.waitFor({ state: 'detached' });
 
@@ -226,6 +230,7 @@ describe('FIR search and status', () => {
       await sheet.waitFor();
       await page.getByText(/यूथ बार एसोसिएशन/).waitFor();
       await screenshot(page, `fir_6_notice_${language}_${viewport}`);
+      await expectNoSeriousViolations(page, `fir_notice_${language}_${viewport}`);
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
       await page.context().close();
@@ -288,6 +293,7 @@ describe('my complaints', () => {
       await cards.first().getByText(t.app_open!, { exact: true }).waitFor();
       await cards.nth(1).getByText(t.app_close!, { exact: true }).waitFor();
       await screenshot(page, `complaints_1_list_${language}_${viewport}`);
+      await expectNoSeriousViolations(page, `complaints_${language}_${viewport}`);
       await recordLeaving(page);
       await cards.first().getByRole('button', { name: t.app_download!, exact: true }).click();
       const [print] = await opened(page);
@@ -323,6 +329,7 @@ describe('my FIRs and FIR details', () => {
       await cards.first().getByText('NA', { exact: true }).waitFor();
       assert.equal(await cards.first().getByRole('button', { name: 'NA' }).count(), 0);
       await screenshot(page, `myfir_1_list_${language}_${viewport}`);
+      await expectNoSeriousViolations(page, `myfir_list_${language}_${viewport}`);
 
       await recordLeaving(page);
       await cards.nth(1).getByRole('button', { name: '9876500123', exact: true }).click();
@@ -363,10 +370,12 @@ describe('my FIRs and FIR details', () => {
         .waitFor();
       await section('app_court_detail').getByText(t.app_NORecordFound!, { exact: true }).waitFor();
       await screenshot(page, `myfir_3_sections_open_${language}_${viewport}`);
+      await expectNoSeriousViolations(page, `myfir_details_${language}_${viewport}`);
       await section('app_seizure_detail').getByRole('button', { name: 'More...' }).click();
       const whole = dialog(page, 'One black motorcycle, number plate MV-13-AB-1234');
       await whole.getByRole('heading', { name: t.app_description!, exact: true }).waitFor();
       await screenshot(page, `myfir_4_more_${language}_${viewport}`);
+      await expectNoSeriousViolations(page, `myfir_more_${language}_${viewport}`);
       await whole.getByRole('button', { name: t.app_close!, exact: true }).click();
       await whole.waitFor({ state: 'detached' });
       await page.context().close();

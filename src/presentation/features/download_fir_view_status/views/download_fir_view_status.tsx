@@ -10,7 +10,7 @@ import { CommonFunctions } from '../../../../config/common_functions';
 import { bySize } from '../../../../config/device_size';
 import { AppColors } from '../../../../config/theme_data';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
-import { getTranslated, useTranslation } from '../../../../localizationData/app_localization';
+import { useTranslation } from '../../../../localizationData/app_localization';
 import {
   DistrictValueNotifier,
   NO_POLICE_STATION,
@@ -18,10 +18,10 @@ import {
 } from '../../../../model/download_fir_view_status/dropdown_controller';
 import { CustomAppBar } from '../../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../../shared/custom_scaffold';
+import { pickDate } from '../../../../shared/date_picker';
 import { Form, TextEditingController, useFormController } from '../../../../toolkit/forms';
 import { useNavigator } from '../../../../toolkit/navigator';
 import { CustomButton } from '../../../widgets/custom_button';
-import { showDatePickerDialog } from '../../../widgets/custom_date_picker_dialog';
 import { CustomDistrictDialog } from '../../../widgets/custom_district_dialog';
 import { CustomPoliceStationDialog } from '../../../widgets/custom_ps_dialog';
 import { CustomTextField } from '../../../widgets/custom_text_field';
@@ -100,11 +100,11 @@ export default function DownloadFirViewStatus(): ReactNode {
   };
 
   const chooseDate = async (type: SelectDateType) => {
-    const picked = await showDatePickerDialog({
+    const picked = await pickDate({
       initial: dayjs(picks.lastDates[type]),
-      first: FIRST_DATE,
-      last: dayjs(),
-      ariaLabel: getTranslated('app_selectDate'),
+      min: FIRST_DATE,
+      max: dayjs(),
+      titleKey: 'app_selectDate',
     });
     if (picked === undefined) return;
     picks.lastDates[type] = picked.startOf('day').toDate();

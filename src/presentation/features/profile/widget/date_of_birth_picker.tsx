@@ -1,6 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { getTranslated } from '../../../../localizationData/app_localization';
-import { showDatePickerDialog } from '../../../widgets/custom_date_picker_dialog';
+import { pickDate } from '../../../../shared/date_picker';
 import { FIRST_BIRTH_DATE, pickerStartDate } from '../config/profile_fields';
 
 /**
@@ -9,10 +8,10 @@ import { FIRST_BIRTH_DATE, pickerStartDate } from '../config/profile_fields';
  */
 export function pickDateOfBirth(birthDate: Dayjs): Promise<Dayjs | undefined> {
   const today = dayjs();
-  return showDatePickerDialog({
+  return pickDate({
     initial: pickerStartDate(birthDate, today),
-    first: FIRST_BIRTH_DATE,
-    last: today,
-    ariaLabel: getTranslated('app_profileDOBPlaceHolder'),
+    min: FIRST_BIRTH_DATE,
+    max: today,
+    titleKey: 'app_profileDOBPlaceHolder',
   });
 }

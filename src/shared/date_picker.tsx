@@ -3,25 +3,22 @@ import 'dayjs/locale/hi';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { SharedPreferenceHelper } from '../../data/source/local/sharedprefs/shared_preferences';
-import { getTranslated } from '../../localizationData/app_localization';
-import { showAppDialog } from '../../toolkit/dialog';
+import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
+import { getTranslated } from '../localizationData/app_localization';
+import { showAppDialog } from '../toolkit/dialog';
 
 export interface DatePickerOptions {
+  /** Where the calendar opens; kept inside [min, max]. */
   initial: Dayjs;
-  first: Dayjs;
-  last: Dayjs;
-  /** Already translated. */
-  ariaLabel: string;
+  min: Dayjs;
+  max: Dayjs;
+  /** Translation key of the dialog's accessible name. */
+  titleKey: string;
 }
 
-/** The system-style date picker in a dialog: the chosen day, or nothing when cancelled. */
-export function showDatePickerDialog({
-  initial,
-  first,
-  last,
-  ariaLabel,
-}: DatePickerOptions): Promise<Dayjs | undefined> {
+/** A calendar dialog in the app's language. Gives the chosen day, or nothing when cancelled. */
+export function pickDate({ initial, min, max, titleKey }: DatePickerOptions): Promise<Dayjs | undefined> {
+  const start = initial.isBefore(min) ? min : initial.isAfter(max) ? max : initial;
   const language = SharedPreferenceHelper.instance.getLanguageCode() === 'hi' ? 'hi' : 'en';
   return showAppDialog<Dayjs>(
     (close) => (
@@ -35,9 +32,9 @@ export function showDatePickerDialog({
         }}
       >
         <StaticDatePicker
-          defaultValue={initial}
-          minDate={first}
-          maxDate={last}
+          defaultValue={start}
+          minDate={min}
+          maxDate={max}
           openTo="day"
           views={['year', 'month', 'day']}
           onAccept={(value) => close(value ?? undefined)}
@@ -46,6 +43,6 @@ export function showDatePickerDialog({
         />
       </LocalizationProvider>
     ),
-    { ariaLabel, paperSx: { overflow: 'hidden' } },
+    { ariaLabel: getTranslated(titleKey), paperSx: { overflow: 'hidden' } },
   );
 }
