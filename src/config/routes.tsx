@@ -2,6 +2,7 @@ import { lazy, type ReactNode } from 'react';
 import type { RouteSettings } from '../toolkit/navigator_core';
 import { NoRoutePage } from '../shared/no_route_page';
 import { SsoOnlyRoute } from '../shared/sso_only_route';
+import { TSVerificationType } from '../presentation/features/tenant_servant_verification/config/ts_verification_type';
 
 // Every screen is its own chunk, so the first screen's bundle carries none of them.
 const RoutePlaceholder = lazy(() => import('../shared/route_placeholder'));
@@ -17,6 +18,28 @@ const ComplaintRegistration = lazy(
 );
 const AppIntroductionScreen = lazy(
   () => import('../presentation/features/app_introduction/views/app_introduction_screen'),
+);
+
+const HelplineScreen = lazy(() => import('../presentation/features/helpline/views/helpline_screen'));
+const FAQScreen = lazy(() => import('../presentation/features/faq/views/faq_screen'));
+const SafetyTipsScreen = lazy(() => import('../presentation/features/safety_tips/views/safety_tips_screen'));
+const LearningVideoScreen = lazy(
+  () => import('../presentation/features/learning_video/views/learning_video_screen'),
+);
+const LostArticleOptions = lazy(
+  () => import('../presentation/features/lost_article/views/lost_article_options'),
+);
+const AddShowLostArticlesScreen = lazy(
+  () => import('../presentation/features/lost_article/views/add_show_lost_articles_screen'),
+);
+const TSVerification = lazy(
+  () => import('../presentation/features/tenant_servant_verification/ts_verification'),
+);
+const TSVerificationStatus = lazy(
+  () => import('../presentation/features/verification_status/views/ts_verification_status'),
+);
+const CharacterVerificationStatus = lazy(
+  () => import('../presentation/features/verification_status/views/character_verification_status'),
 );
 
 /** A route that a mobile session may not open: it gets the SSO-only notice instead. */
@@ -46,6 +69,11 @@ function optionalBoolean(arg: unknown): boolean {
   return arg;
 }
 
+/** A servant's verification for `servant`; any other value reads as a tenant's. */
+function verificationType(arg: unknown): TSVerificationType {
+  return arg === TSVerificationType.servant ? TSVerificationType.servant : TSVerificationType.tenant;
+}
+
 interface RouteRow {
   name: string;
   page: (arg: unknown) => ReactNode;
@@ -57,9 +85,9 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/changeLanguage', page: () => <LanguageScreen /> },
   { name: '/loginMobile', page: () => <LoginMobileScreen /> },
   { name: '/loginSSO', page: () => <LoginSSOScreen /> },
-  { name: '/helpline', page: placeholder('/helpline') },
-  { name: '/faq', page: placeholder('/faq') },
-  { name: '/videos', page: placeholder('/videos') },
+  { name: '/helpline', page: () => <HelplineScreen /> },
+  { name: '/faq', page: () => <FAQScreen /> },
+  { name: '/videos', page: () => <LearningVideoScreen /> },
   { name: '/appIntroduction', page: () => <AppIntroductionScreen /> },
   { name: '/vehicleVerification', page: placeholder('/vehicleVerification') },
   { name: '/myComplaint', page: placeholder('/myComplaint') },
@@ -67,7 +95,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/myFIRViewMore', page: (arg) => (textMap(arg), placeholder('/myFIRViewMore')()) },
   { name: '/downloadFIRViewStatus', page: placeholder('/downloadFIRViewStatus') },
   { name: '/myActivities', page: ssoOnlyRoute(() => <MyActivityScreen />) },
-  { name: '/safetyTips', page: placeholder('/safetyTips') },
+  { name: '/safetyTips', page: () => <SafetyTipsScreen /> },
   { name: '/calendar', page: ssoOnlyRoute(placeholder('/calendar')) },
   { name: '/findHospitals', page: placeholder('/findHospitals') },
   { name: '/findPoliceStation', page: placeholder('/findPoliceStation') },
@@ -81,12 +109,12 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/psRating', page: placeholder('/psRating') },
   { name: '/profile', page: ssoOnlyRoute(() => <Profile />) },
   { name: '/complaint_reg_fir_part1', page: (arg) => (text(arg), placeholder('/complaint_reg_fir_part1')()) },
-  { name: '/lostArticleOptions', page: placeholder('/lostArticleOptions') },
-  { name: '/lostArticle', page: placeholder('/lostArticle') },
+  { name: '/lostArticleOptions', page: () => <LostArticleOptions /> },
+  { name: '/lostArticle', page: () => <AddShowLostArticlesScreen /> },
   // Takes a TSVerificationType.
-  { name: '/tsVerification', page: placeholder('/tsVerification') },
-  { name: '/tsVerificationStatus', page: placeholder('/tsVerificationStatus') },
-  { name: '/characterVerification', page: placeholder('/characterVerification') },
+  { name: '/tsVerification', page: (arg) => <TSVerification type={verificationType(arg)} /> },
+  { name: '/tsVerificationStatus', page: () => <TSVerificationStatus /> },
+  { name: '/characterVerification', page: () => <CharacterVerificationStatus /> },
   { name: '/aadharQoyaadhaar', page: placeholder('/aadharQoyaadhaar') },
   { name: '/identityVerification', page: placeholder('/identityVerification') },
   { name: '/map', page: (arg) => (optionalBoolean(arg), placeholder('/map')()) },

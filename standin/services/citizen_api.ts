@@ -19,6 +19,7 @@ import {
 import { maskAddress, type Profile } from '../store.ts';
 import { complaintOperations } from './complaints.ts';
 import { identityTypes } from './identity_types.ts';
+import { informationLists } from './information_lists.ts';
 
 const TEN_DIGITS = /^\d{10}$/;
 
@@ -196,5 +197,6 @@ export function citizenApi({ settings, store }: ServiceContext): Hono<StandinEnv
     return jsonReply({ status: '1', message: 'OTP sent' });
   });
 
+  informationLists(app);
   return app;
 }

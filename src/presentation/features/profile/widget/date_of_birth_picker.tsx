@@ -1,8 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { getTranslated } from '../../../../localizationData/app_localization';
-import { PickerLocalization } from '../../../../shared/picker_localization';
-import { showAppDialog } from '../../../../toolkit/dialog';
+import { pickDate } from '../../../../shared/date_picker';
 import { FIRST_BIRTH_DATE, pickerStartDate } from '../config/profile_fields';
 
 /**
@@ -11,22 +8,10 @@ import { FIRST_BIRTH_DATE, pickerStartDate } from '../config/profile_fields';
  */
 export function pickDateOfBirth(birthDate: Dayjs): Promise<Dayjs | undefined> {
   const today = dayjs();
-  const start = pickerStartDate(birthDate, today);
-  return showAppDialog<Dayjs>(
-    (close) => (
-      <PickerLocalization title={getTranslated('app_selectDate')}>
-        <StaticDatePicker
-          defaultValue={start}
-          minDate={FIRST_BIRTH_DATE}
-          maxDate={today}
-          openTo="day"
-          views={['year', 'month', 'day']}
-          onAccept={(value) => close(value ?? undefined)}
-          onClose={() => close()}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-        />
-      </PickerLocalization>
-    ),
-    { ariaLabel: getTranslated('app_profileDOBPlaceHolder'), paperSx: { overflow: 'hidden' } },
-  );
+  return pickDate({
+    initial: pickerStartDate(birthDate, today),
+    min: FIRST_BIRTH_DATE,
+    max: today,
+    titleKey: 'app_profileDOBPlaceHolder',
+  });
 }
