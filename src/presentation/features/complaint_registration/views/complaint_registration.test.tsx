@@ -134,7 +134,7 @@ async function openWizard(
 
 /** The first field of a label: steps 1 and 3 both have a district and a police station. */
 const value = (label: string) => (screen.getAllByLabelText(label)[0] as HTMLInputElement).value;
-const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+const tab = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 
 /** A draft as the steps leave it after every form validated once. */
 function fullDraft(): void {
@@ -240,7 +240,7 @@ describe('ComplaintRegistration', () => {
     await userEvent.click(tab('Complaint Details'));
     await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(await screen.findByText(message, { selector: 'p' })).toBeVisible();
-    expect(tab(stepTitle)).toHaveAttribute('aria-selected', 'true');
+    expect(tab(stepTitle)).toHaveAttribute('aria-expanded', 'true');
     expect(registrations()).toHaveLength(0);
     expect(ComplainData.getInstance().submitDistrictCd ?? '').not.toBe('-1');
   });

@@ -137,20 +137,33 @@ export default function ComplaintRegistration(): ReactNode {
       body={
         <Box sx={{ px: bySize('24px', '12px'), pb: 4 }}>
           <BackGuard blocked={sending} />
+          {/* An accordion, not tabs: each step's form lies inside it, which a tab list may not hold. */}
           <Stepper
             nonLinear
             orientation="vertical"
+            component="div"
+            {...{ role: undefined, 'aria-orientation': undefined }}
             activeStep={currentStep}
             sx={{
               pt: 2,
+              // The theme's primary colour, readable in the dark theme too.
               '& .MuiStepIcon-root.Mui-active, & .MuiStepIcon-root.Mui-completed': {
-                color: AppColors.primary,
+                color: 'primary.main',
               },
             }}
           >
             {STEPS.map(({ title, Content }, index) => (
               <Step key={title} completed={false}>
-                <StepButton onClick={() => setCurrentStep(index)}>
+                <StepButton
+                  onClick={() => setCurrentStep(index)}
+                  {...{
+                    role: 'button',
+                    'aria-expanded': index === currentStep,
+                    'aria-selected': undefined,
+                    'aria-posinset': undefined,
+                    'aria-setsize': undefined,
+                  }}
+                >
                   <Typography variant="body1">{t(title)}</Typography>
                 </StepButton>
                 {/* Every step stays built while hidden, so SUBMIT can validate it. */}
