@@ -1,15 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import type { HttpRequest } from '../../../../data/source/network/dio_client';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../../../localizationData/app_localization';
+import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
 import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
 import fixture from '../../../../model/user/fixtures/user_data.json';
 import { FakeBackButton } from '../../../../platform/back_button';
@@ -18,6 +12,7 @@ import { MemoryPreferences } from '../../../../platform/preferences';
 import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../../test/load_dev_env';
+import { loadTranslations } from '../../../../test/load_translations';
 import { scriptTransport, textReply } from '../../../../test/scripted_transport';
 import { Form, FormController } from '../../../../toolkit/forms';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
@@ -26,12 +21,7 @@ import { ComplaintRegStep1 } from './complaint_reg_step1';
 let restore = () => {};
 beforeAll(async () => {
   loadDevEnv();
-  const root = resolve(import.meta.dirname, '../../../../../public');
-  setCurrentLocalization(
-    await loadLocalization({ languageCode: 'en' }, (path) =>
-      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-    ),
-  );
+  await loadTranslations();
 });
 afterAll(resetLocalizationForTests);
 afterEach(() => {
