@@ -8,6 +8,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { expectNoSeriousViolations } from './axe.ts';
 import {
   screenshot as capture,
   setUpJourney,
@@ -27,6 +28,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
   // Dialog entrances and the stepper's collapse have run.
   await page.waitForTimeout(500);
   await capture(page, name);
+  await expectNoSeriousViolations(page, name);
 }
 
 /** The field of the open step: the hidden steps stay built and hold fields of the same labels. */
@@ -213,7 +215,7 @@ describe('complaint registration', () => {
         await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
         assert.equal(await field(page, t.app_CRPlaceOccur!).inputValue(), 'Old market');
         // Steps 1, 2 and 4 restore what was typed; step 3 comes from the profile again.
-        await page.getByRole('tab', { name: t.app_complaint_details! }).click();
+        await page.getByRole('button', { name: t.app_complaint_details! }).click();
         assert.equal(
           await field(page, t.app_CRcomplainantdescp!).inputValue(),
           'Someone broke the lock of my shop.',

@@ -76,8 +76,8 @@ export function ComplaintRegStep2({
   const openDatePicker = async (type: SelectDateType) => {
     const last = type === SelectDateType.FROMDATE ? lastFrom : lastTo;
     const field = type === SelectDateType.FROMDATE ? c.from : c.to;
-    const label = t(type === SelectDateType.FROMDATE ? 'app_CRvalidselectdf' : 'app_CRvalidselectdt');
-    const picked = await pickIncidentDateTime(last.value, label);
+    const titleKey = type === SelectDateType.FROMDATE ? 'app_CRvalidselectdf' : 'app_CRvalidselectdt';
+    const picked = await pickIncidentDateTime(last.value, titleKey);
     if (picked === undefined) return;
     last.setValue(picked);
     field.setText(picked.format(INCIDENT_FORMAT));

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -12,11 +10,7 @@ import {
   type HttpReply,
   type HttpRequest,
 } from '../../../../data/source/network/dio_client';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../../../localizationData/app_localization';
+import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
 import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
 import fixture from '../../../../model/user/fixtures/user_data.json';
 import { FakeBackButton } from '../../../../platform/back_button';
@@ -24,6 +18,7 @@ import { MemoryPreferences } from '../../../../platform/preferences';
 import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../../test/load_dev_env';
+import { loadTranslations } from '../../../../test/load_translations';
 import { jsonReply, type ScriptedAnswer } from '../../../../test/scripted_transport';
 import { BlocProvider } from '../../../../toolkit/bloc_react';
 import { FormController } from '../../../../toolkit/forms';
@@ -36,12 +31,7 @@ vi.mock('../../../../config/app_analytics', () => ({ logEventCompReg: vi.fn(), l
 let restore = () => {};
 beforeAll(async () => {
   loadDevEnv();
-  const root = resolve(import.meta.dirname, '../../../../../public');
-  setCurrentLocalization(
-    await loadLocalization({ languageCode: 'en' }, (path) =>
-      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-    ),
-  );
+  await loadTranslations();
 });
 afterAll(resetLocalizationForTests);
 afterEach(() => {
@@ -134,7 +124,7 @@ async function openWizard(
 
 /** The first field of a label: steps 1 and 3 both have a district and a police station. */
 const value = (label: string) => (screen.getAllByLabelText(label)[0] as HTMLInputElement).value;
-const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+const tab = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 
 /** A draft as the steps leave it after every form validated once. */
 function fullDraft(): void {
@@ -240,7 +230,7 @@ describe('ComplaintRegistration', () => {
     await userEvent.click(tab('Complaint Details'));
     await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(await screen.findByText(message, { selector: 'p' })).toBeVisible();
-    expect(tab(stepTitle)).toHaveAttribute('aria-selected', 'true');
+    expect(tab(stepTitle)).toHaveAttribute('aria-expanded', 'true');
     expect(registrations()).toHaveLength(0);
     expect(ComplainData.getInstance().submitDistrictCd ?? '').not.toBe('-1');
   });

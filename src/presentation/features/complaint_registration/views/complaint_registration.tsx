@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Step from '@mui/material/Step';
 import StepButton from '@mui/material/StepButton';
@@ -35,11 +35,12 @@ import { ComplaintRegStep2 } from './complaint_reg_step2';
 import { ComplaintRegStep3 } from './complaint_reg_step3';
 import { ComplaintRegStep4 } from './complaint_reg_step4';
 
+// A step redraws only for its own changes, not for every change of the wizard around it.
 const STEPS = [
-  { title: 'app_feedBckpolice_sta', Content: ComplaintRegStep1 },
-  { title: 'app_complaint_type', Content: ComplaintRegStep2 },
-  { title: 'app_resent_address', Content: ComplaintRegStep3 },
-  { title: 'app_complaint_details', Content: ComplaintRegStep4 },
+  { title: 'app_feedBckpolice_sta', Content: memo(ComplaintRegStep1) },
+  { title: 'app_complaint_type', Content: memo(ComplaintRegStep2) },
+  { title: 'app_resent_address', Content: memo(ComplaintRegStep3) },
+  { title: 'app_complaint_details', Content: memo(ComplaintRegStep4) },
 ] as const;
 const LAST_STEP = STEPS.length - 1;
 
@@ -70,7 +71,8 @@ export default function ComplaintRegistration(): ReactNode {
   const activities = useBloc(MyActivitiesBloc);
   const [bloc] = useState(() => new RegisterComplaintBloc(new RegisterComplaintRepository()));
   const [currentStep, setCurrentStep] = useState(0);
-  const [sending, setSending] = useState(false);
+  // Not state: a redraw of the whole wizard at SUBMIT would stall a slow phone.
+  const sending = useRef(false);
   const formKeys = useWizardForms();
   // Which request the next outcome answers: a failed session check drops the draft, a failed send keeps it.
   const asked = useRef<'session' | 'complaint'>('session');
@@ -98,7 +100,7 @@ export default function ComplaintRegistration(): ReactNode {
       return;
     }
     OverlayLoadingProgress.stop();
-    setSending(false);
+    sending.current = false;
     if (state instanceof RegisterComplaintLoaded) {
       activities.add(new SaveMyActivities('You have registered complaint at '));
       CommonFunctions.showAlert(state.message || getTranslated('app_complaint_registered'), {
@@ -124,7 +126,7 @@ export default function ComplaintRegistration(): ReactNode {
       return;
     }
     asked.current = 'complaint';
-    setSending(true);
+    sending.current = true;
     bloc.add(new RegisterComplaint());
   };
 
@@ -135,20 +137,33 @@ export default function ComplaintRegistration(): ReactNode {
       body={
         <Box sx={{ px: bySize('24px', '12px'), pb: 4 }}>
           <BackGuard blocked={sending} />
+          {/* An accordion, not tabs: each step's form lies inside it, which a tab list may not hold. */}
           <Stepper
             nonLinear
             orientation="vertical"
+            component="div"
+            {...{ role: undefined, 'aria-orientation': undefined }}
             activeStep={currentStep}
             sx={{
               pt: 2,
+              // The theme's primary colour, readable in the dark theme too.
               '& .MuiStepIcon-root.Mui-active, & .MuiStepIcon-root.Mui-completed': {
-                color: AppColors.primary,
+                color: 'primary.main',
               },
             }}
           >
             {STEPS.map(({ title, Content }, index) => (
               <Step key={title} completed={false}>
-                <StepButton onClick={() => setCurrentStep(index)}>
+                <StepButton
+                  onClick={() => setCurrentStep(index)}
+                  {...{
+                    role: 'button',
+                    'aria-expanded': index === currentStep,
+                    'aria-selected': undefined,
+                    'aria-posinset': undefined,
+                    'aria-setsize': undefined,
+                  }}
+                >
                   <Typography variant="body1">{t(title)}</Typography>
                 </StepButton>
                 {/* Every step stays built while hidden, so SUBMIT can validate it. */}

@@ -51,7 +51,8 @@ export default function ComplaintRegistrationUsingFIR({ date }: { date: string }
   const activities = useBloc(MyActivitiesBloc);
   const [bloc] = useState(() => new RegisterComplaintBloc(new RegisterComplaintRepository()));
   const [currentStep, setCurrentStep] = useState(0);
-  const [sending, setSending] = useState(false);
+  // Read when back is asked for, not drawn: a ref, so the guard sees a send that has just begun.
+  const sending = useRef(false);
   const mounted = useRef(true);
   const formKeys = [
     useFormController({ validatesOnUserInteraction: true }),
@@ -84,7 +85,7 @@ export default function ComplaintRegistrationUsingFIR({ date }: { date: string }
       return;
     }
     OverlayLoadingProgress.stop();
-    setSending(false);
+    sending.current = false;
     if (state instanceof RegisterComplaintLoaded) {
       activities.add(new SaveMyActivities('You have registered complaint at '));
       // Says what the complaint carries, and a registered complaint no longer fills the next one.
@@ -110,7 +111,7 @@ export default function ComplaintRegistrationUsingFIR({ date }: { date: string }
       setCurrentStep(invalid);
       return;
     }
-    setSending(true);
+    sending.current = true;
     bloc.add(new RegisterComplaint());
   };
 
