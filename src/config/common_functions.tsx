@@ -12,6 +12,7 @@ import { appNavigator } from '../toolkit/navigator_core';
 import { showAppDialog, useDialogTitleId } from '../toolkit/dialog';
 import { useTranslation } from '../localizationData/app_localization';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
+import { ComplainData } from '../model/complaint_registration/complain_data_holder';
 import {
   SaveMyActivities,
   type MyActivitiesBloc,
@@ -315,6 +316,8 @@ export class CommonFunctions {
    */
   static logOut(activities: MyActivitiesBloc): void {
     activities.add(new SaveMyActivities('You have logged out at '));
+    // The next citizen on the device never sees this one's unsent complaint.
+    ComplainData.dropInstance();
     setTimeout(() => SharedPreferenceHelper.instance.logOut(), LOGOUT_CLEAR_DELAY_MS);
     void appNavigator().pushNamedAndRemoveUntil('/changeLanguage', () => false);
   }
