@@ -177,6 +177,8 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number };
   /** The platform's brightness setting that the app starts with (light when absent). */
   colorScheme?: 'light' | 'dark';
+  /** A page clock that runs as usual and that the journey can move on (`page.clock.fastForward`). */
+  clock?: boolean;
 }
 
 /** A fresh browser context (its own storage) with one page of the app. */
@@ -203,6 +205,7 @@ export async function openApp(
     },
     { prefix: PREFERENCES_PREFIX, entries: seeded },
   );
+  if (options.clock === true) await context.clock.install();
   const page = await context.newPage();
   const hash =
     options.route === undefined ? '' : `#${options.route.startsWith('/') ? '' : '/'}${options.route}`;

@@ -17,6 +17,7 @@ import { StandinStore } from './store.ts';
 import { cctns } from './services/cctns.ts';
 import { citizenApi } from './services/citizen_api.ts';
 import { firServices } from './services/fir.ts';
+import { citizenServicesWebApi, womenSafetyService } from './services/citizen_services.ts';
 import { mail } from './services/mail.ts';
 import { mapServices, mapTestPortal } from './services/map.ts';
 import { webApi } from './services/web_api.ts';
@@ -65,6 +66,8 @@ export function createStandinApp(options: StandinOptions, origin: () => string) 
   }
   app.route('/', firServices(ctx));
   app.route('/citizen-api', citizenApi(ctx));
+  app.route('/citizen-api', womenSafetyService(ctx));
+  app.route('/webapi', citizenServicesWebApi(ctx));
   app.route('/cctns', cctns(ctx));
   app.route('/webapi', webApi(ctx));
   app.route('/map', mapServices(ctx));

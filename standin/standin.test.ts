@@ -383,12 +383,30 @@ describe('operations: path, content type and reply shape', () => {
     check(reply.json());
   });
 
+  const position = {
+    FIR_ID: '1',
+    DISTRICT_CODE: '',
+    PS_CODE: '',
+    INCIDENT_Y: '29.000000',
+    INCIDENT_X: '77.000000',
+  };
   it.each([
-    ['the map page', '/map/policegis/pageapi/palvexmobile/Default.aspx'],
-    ['the police-station finder page', '/maptest/policeefir/Default.aspx'],
-  ])('serves %s as HTML', async (_name, path) => {
-    const reply = await call(path, { form: { lat: '29', lng: '77' } });
+    ['the map page', '/map/policegis/pageapi/palvexmobile/Default.aspx', position],
+    ['the police-station finder page', '/maptest/policeefir/Default.aspx', { lat: '29', lng: '77' }],
+  ])('serves %s as HTML', async (_name, path, form) => {
+    const reply = await call(path, { form });
     expect([reply.status, reply.mime]).toEqual([200, 'text/html']);
+  });
+
+  it('shows on the map page what was posted, and refuses another set or order of fields', async () => {
+    const path = '/map/policegis/pageapi/palvexmobile/Default.aspx';
+    const shown = await call(path, { form: { ...position, INCIDENT_Y: '<b>' } });
+    expect(shown.status).toBe(400);
+    const page = await call(path, { form: position });
+    expect(page.text).toContain('<dd data-field="INCIDENT_Y">29.000000</dd>');
+    const { FIR_ID, ...rest } = position;
+    expect((await call(path, { form: { ...rest, FIR_ID } })).status).toBe(400);
+    expect((await call(path, { body: 'x', contentType: 'text/plain' })).status).toBe(415);
   });
 });
 

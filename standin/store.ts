@@ -22,6 +22,14 @@ export interface Activity {
   langcd: number;
 }
 
+/** A complaint the app registered: its number and the request as the server received it. */
+export interface RegisteredComplaint {
+  regNum: string;
+  ssoId: string;
+  request: Record<string, string>;
+  at: number;
+}
+
 export interface RecordedFile {
   fileName: string;
   type: string;
@@ -90,6 +98,7 @@ export class StandinStore {
   switches: FailureSwitch[] = [];
   readonly mails: SentMail[] = [];
   readonly sms: SentSms[] = [];
+  readonly complaints: RegisteredComplaint[] = [];
   private users = new Map<string, { passwordHash: string; profile: Profile }>();
   private activities = new Map<string, Activity[]>();
   private sessions = new Map<string, string>();
@@ -113,6 +122,7 @@ export class StandinStore {
     this.switches = [];
     this.mails.length = 0;
     this.sms.length = 0;
+    this.complaints.length = 0;
     this.sessions.clear();
     this.mobileCodes.clear();
     this.lastCode = undefined;

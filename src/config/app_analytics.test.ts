@@ -8,7 +8,7 @@ let recorder: RecordingAnalytics;
 
 function sendAll(): void {
   logEventLogin('sso-77');
-  logEventCompReg('9876543210', 9876500000, 'sso-77');
+  logEventCompReg('sso-77');
   logEventClick('eventHelplineClick');
   logScreenView('map_screen_view');
 }
@@ -46,13 +46,7 @@ describe('analytics', () => {
       {
         kind: 'event',
         name: 'eventRegisterComplaintClick',
-        params: {
-          ssoId: 'sso-77',
-          mob_in_comp: '9876543210',
-          mob_in_profile: '9876500000',
-          date,
-          platform: 'Android',
-        },
+        params: { ssoId: 'sso-77', date, platform: 'Android' },
       },
       { kind: 'event', name: 'eventHelplineClick', params: { date, platform: 'Android' } },
       { kind: 'screen', screenName: 'map_screen_view' },
@@ -60,10 +54,9 @@ describe('analytics', () => {
     const login = recorder.calls[0];
     expect(login?.kind === 'event' && Object.keys(login.params)).toEqual(['ssoId', 'date', 'platform']);
     const complaint = recorder.calls[1];
+    // No phone number goes to analytics.
     expect(complaint?.kind === 'event' && Object.keys(complaint.params)).toEqual([
       'ssoId',
-      'mob_in_comp',
-      'mob_in_profile',
       'date',
       'platform',
     ]);

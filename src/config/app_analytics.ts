@@ -30,19 +30,10 @@ export function logEventLogin(ssoId: string): void {
   _logAnalyticsEvent({ ssoId, date: currentDateText(), platform: platformName() }, 'login');
 }
 
-export function logEventCompReg(
-  mobileInComplaint: string,
-  mobileInProfile: string | number,
-  ssoId: string,
-): void {
+/** Analytics services forbid phone numbers in events, so the two mobile numbers are not sent. */
+export function logEventCompReg(ssoId: string): void {
   _logAnalyticsEvent(
-    {
-      ssoId,
-      mob_in_comp: mobileInComplaint,
-      mob_in_profile: String(mobileInProfile),
-      date: currentDateText(),
-      platform: platformName(),
-    },
+    { ssoId, date: currentDateText(), platform: platformName() },
     'eventRegisterComplaintClick',
   );
 }

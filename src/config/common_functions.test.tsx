@@ -6,6 +6,7 @@ import { NavigatorController, NavigatorHost } from '../toolkit/navigator';
 import { setAppNavigator } from '../toolkit/navigator_core';
 import { FakeLauncher, setLauncher } from '../platform/launcher';
 import { EnvHelper } from './env_util';
+import { ComplainData } from '../model/complaint_registration/complain_data_holder';
 import { CommonFunctions } from './common_functions';
 import { MimeTypePalVex } from './app_constant';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
@@ -59,8 +60,13 @@ describe('log-out sequence', () => {
     render(<NavigatorHost navigator={nav} home={<p>home</p>} generateRoute={({ name }) => <p>{name}</p>} />);
     act(() => void nav.pushNamed('/dashboard'));
 
+    const draft = ComplainData.getInstance();
+    draft.set('complDesc', 'typed by this citizen');
     vi.useFakeTimers();
     act(() => CommonFunctions.logOut(activities));
+    // The next citizen starts with an empty complaint.
+    expect(ComplainData.getInstance()).not.toBe(draft);
+    expect(ComplainData.getInstance().complDesc).toBeUndefined();
 
     expect(saveActivities).toHaveBeenCalledWith('citizen.sso', 'You have logged out at ');
     expect(nav.stack.map((e) => e.name)).toEqual(['/changeLanguage']);

@@ -317,6 +317,7 @@ export class CommonFunctions {
    */
   static logOut(activities: MyActivitiesBloc): void {
     activities.add(new SaveMyActivities('You have logged out at '));
+    // The next citizen on the device never sees this one's data (the unsent complaint among them).
     dropSessionHolders();
     setTimeout(() => SharedPreferenceHelper.instance.logOut(), LOGOUT_CLEAR_DELAY_MS);
     void appNavigator().pushNamedAndRemoveUntil('/changeLanguage', () => false);

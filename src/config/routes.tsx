@@ -5,7 +5,6 @@ import { SsoOnlyRoute } from '../shared/sso_only_route';
 import { TSVerificationType } from '../presentation/features/tenant_servant_verification/config/ts_verification_type';
 
 // Every screen is its own chunk, so the first screen's bundle carries none of them.
-const RoutePlaceholder = lazy(() => import('../shared/route_placeholder'));
 const DashboardScreen = lazy(() => import('../presentation/features/dashboard/views/dashboard_screen'));
 const Profile = lazy(() => import('../presentation/features/profile/views/profile'));
 const MyActivityScreen = lazy(() => import('../presentation/features/my_activity/views/my_activity_screen'));
@@ -13,6 +12,30 @@ const MyDocuments = lazy(() => import('../presentation/features/my_documents/vie
 const LanguageScreen = lazy(() => import('../presentation/features/language/views/language_screen'));
 const LoginMobileScreen = lazy(() => import('../presentation/features/login/views/login_mobile_screen'));
 const LoginSSOScreen = lazy(() => import('../presentation/features/login/views/login_sso_screen'));
+const PoliceStationRating = lazy(
+  () => import('../presentation/features/police_station_rating/police_station_rating'),
+);
+const ContactPoliceStationScreen = lazy(
+  () => import('../presentation/features/contact_police/contact_police_screen'),
+);
+const WomenSafety = lazy(() => import('../presentation/features/women_safety/women_safety'));
+const VehicleVerification = lazy(
+  () => import('../presentation/features/vehicle_verification/vehicle_verification'),
+);
+const AadhaarQoyaadhaarScreen = lazy(
+  () => import('../presentation/features/identity_verification/views/aadhaar_qoyaadhaar_view'),
+);
+const IdentityProfileView = lazy(
+  () => import('../presentation/features/identity_verification/views/identity_profile_address_view'),
+);
+const ComplaintRegistrationUsingFIR = lazy(
+  () =>
+    import('../presentation/features/complaint_registration_using_fir/views/complaint_registration_using_fir'),
+);
+const MapScreen = lazy(() => import('../presentation/features/identity_verification/views/map'));
+const ComplaintRegistration = lazy(
+  () => import('../presentation/features/complaint_registration/views/complaint_registration'),
+);
 const PoliceEvents = lazy(() => import('../presentation/features/calendar/views/police_events'));
 const FindHospitalsScreen = lazy(() => import('../presentation/features/find_hospital/views/find_hospital'));
 const FindPoliceStationScreen = lazy(
@@ -57,9 +80,6 @@ const CharacterVerificationStatus = lazy(
 export const ssoOnlyRoute =
   (page: (arg: unknown) => ReactNode) =>
   (arg: unknown): ReactNode => <SsoOnlyRoute>{page(arg)}</SsoOnlyRoute>;
-
-/** Stands in for a screen that has not been built yet. */
-const placeholder = (name: string) => () => <RoutePlaceholder name={name} />;
 
 // Arguments are converted to what the screen expects; another kind is a programming error.
 function textMap(arg: unknown): Record<string, unknown> {
@@ -120,7 +140,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/faq', page: () => <FAQScreen /> },
   { name: '/videos', page: () => <LearningVideoScreen /> },
   { name: '/appIntroduction', page: () => <AppIntroductionScreen /> },
-  { name: '/vehicleVerification', page: placeholder('/vehicleVerification') },
+  { name: '/vehicleVerification', page: () => <VehicleVerification /> },
   { name: '/myComplaint', page: () => <MyComplaint /> },
   { name: '/myFIR', page: () => <MyFIR /> },
   {
@@ -137,21 +157,21 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/downloadFIRViewStatusDetail',
     page: (arg) => <DownloadFIRListAndStatusDetail query={queryMap(arg)} />,
   },
-  { name: '/complaint_reg_part1', page: ssoOnlyRoute(placeholder('/complaint_reg_part1')) },
-  { name: '/womenSafety', page: ssoOnlyRoute(placeholder('/womenSafety')) },
-  { name: '/contactPoliceStation', page: placeholder('/contactPoliceStation') },
-  { name: '/psRating', page: placeholder('/psRating') },
+  { name: '/complaint_reg_part1', page: ssoOnlyRoute(() => <ComplaintRegistration />) },
+  { name: '/womenSafety', page: ssoOnlyRoute(() => <WomenSafety />) },
+  { name: '/contactPoliceStation', page: () => <ContactPoliceStationScreen /> },
+  { name: '/psRating', page: () => <PoliceStationRating /> },
   { name: '/profile', page: ssoOnlyRoute(() => <Profile />) },
-  { name: '/complaint_reg_fir_part1', page: (arg) => (text(arg), placeholder('/complaint_reg_fir_part1')()) },
+  { name: '/complaint_reg_fir_part1', page: (arg) => <ComplaintRegistrationUsingFIR date={text(arg)} /> },
   { name: '/lostArticleOptions', page: () => <LostArticleOptions /> },
   { name: '/lostArticle', page: () => <AddShowLostArticlesScreen /> },
   // Takes a TSVerificationType.
   { name: '/tsVerification', page: (arg) => <TSVerification type={verificationType(arg)} /> },
   { name: '/tsVerificationStatus', page: () => <TSVerificationStatus /> },
   { name: '/characterVerification', page: () => <CharacterVerificationStatus /> },
-  { name: '/aadharQoyaadhaar', page: placeholder('/aadharQoyaadhaar') },
-  { name: '/identityVerification', page: placeholder('/identityVerification') },
-  { name: '/map', page: (arg) => (optionalBoolean(arg), placeholder('/map')()) },
+  { name: '/aadharQoyaadhaar', page: () => <AadhaarQoyaadhaarScreen /> },
+  { name: '/identityVerification', page: () => <IdentityProfileView /> },
+  { name: '/map', page: (arg) => <MapScreen fetchPosition={optionalBoolean(arg)} /> },
   { name: '/myDocuments', page: () => <MyDocuments /> },
 ];
 

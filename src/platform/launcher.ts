@@ -21,7 +21,7 @@ export class NativeLauncher implements Launcher {
 
 export class WebLauncher implements Launcher {
   async open(address: string): Promise<boolean> {
-    if (address.startsWith('tel:')) {
+    if (address.startsWith('tel:') || address.startsWith('mailto:')) {
       const link = document.createElement('a');
       link.href = address;
       link.click();
@@ -95,4 +95,19 @@ export async function dialExternal(number: string): Promise<boolean> {
   const address = telAddress(number);
   if (address === undefined) return false;
   return launcher().open(address);
+}
+
+/** A mail address that can travel as a mailto address: one "@", no blanks, separators or query. */
+export function mailtoAddress(address: string): string | undefined {
+  const trimmed = address.trim();
+  return /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(trimmed)
+    ? `mailto:${trimmed}`
+    : undefined;
+}
+
+/** Opens the mail app with the address; a text that is no plain mail address is refused (false). */
+export async function mailExternal(address: string): Promise<boolean> {
+  const mailto = mailtoAddress(address);
+  if (mailto === undefined) return false;
+  return launcher().open(mailto);
 }

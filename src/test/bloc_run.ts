@@ -1,15 +1,13 @@
-import { vi, expect } from 'vitest';
 import type { Bloc } from '../toolkit/bloc';
+import { statesUntil } from './scripted_transport';
 
-/** Adds an event and gives every state published until one of the settled classes arrives. */
-export async function statesAfter<E extends object, S extends object>(
+/** Sends one event and gives every state published until `done` holds for one of them. */
+export function sendAndWait<E extends object, S extends object>(
   bloc: Bloc<E, S>,
   event: E,
-  isSettled: (state: S) => boolean,
+  done: (state: S) => boolean,
 ): Promise<S[]> {
-  const states: S[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const states = statesUntil(bloc, done);
   bloc.add(event);
-  await vi.waitFor(() => expect(states.some(isSettled)).toBe(true));
   return states;
 }

@@ -68,9 +68,14 @@ export class FormController {
 
   /**
    * With `validatesOnUserInteraction`, a field also checks itself each time the citizen changes it,
-   * so its message appears and goes while typing; untouched fields wait for `validate`.
+   * so its message appears and goes while typing; untouched fields wait for `validate`. With
+   * `wholeFormOnInteraction` as well, a change of any field runs every field's validator, as a form
+   * whose validators write into a shared holder needs.
    */
-  constructor(readonly validatesOnUserInteraction = false) {}
+  constructor(
+    readonly validatesOnUserInteraction = false,
+    readonly wholeFormOnInteraction = false,
+  ) {}
 
   register(field: FieldRegistration): () => void {
     this.fields.add(field);
@@ -92,8 +97,16 @@ export class FormController {
 const FormScope = createContext<FormController | undefined>(undefined);
 
 /** A form owned by the calling component. */
-export function useFormController(options: { validatesOnUserInteraction?: boolean } = {}): FormController {
-  const [form] = useState(() => new FormController(options.validatesOnUserInteraction ?? false));
+export function useFormController(
+  options: { validatesOnUserInteraction?: boolean; wholeFormOnInteraction?: boolean } = {},
+): FormController {
+  const [form] = useState(
+    () =>
+      new FormController(
+        options.validatesOnUserInteraction ?? false,
+        options.wholeFormOnInteraction ?? false,
+      ),
+  );
   return form;
 }
 
@@ -124,7 +137,8 @@ export function useFormField(value: () => string, validator: Validator | undefin
   useEffect(() => {
     if (current === seen.current) return;
     seen.current = current;
-    if (form?.validatesOnUserInteraction) setError(latest.current.validator?.(current) ?? undefined);
+    if (form?.wholeFormOnInteraction) form.validate();
+    else if (form?.validatesOnUserInteraction) setError(latest.current.validator?.(current) ?? undefined);
   }, [current, form]);
   useEffect(() => {
     if (!form) return;

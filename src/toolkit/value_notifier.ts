@@ -25,6 +25,11 @@ export class ValueNotifier<T> {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** The same as assigning `value`; for callbacks, where a component's values are not assigned to. */
+  setValue(next: T): void {
+    this.value = next;
+  }
+
   /** Registers a listener for changes; returns the unsubscribe. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -19,7 +19,7 @@ import {
 } from '../reply.ts';
 import { identityTypes } from './identity_types.ts';
 
-interface Station {
+export interface Station {
   PS_CD: number;
   DISTRICT_CD: number;
   PS: string;
@@ -31,7 +31,7 @@ interface StationsFixture {
 }
 
 /** The listed stations plus the generated ones (a district with a thousand, for long lists). */
-function allStations(): Station[] {
+export function allStations(): Station[] {
   const fixture = loadFixture<StationsFixture>('police_stations');
   const generated = fixture.generated.flatMap((g) =>
     Array.from({ length: g.count }, (_, i) => ({

@@ -18,6 +18,7 @@ import {
   textField,
 } from '../reply.ts';
 import { maskAddress, type Profile } from '../store.ts';
+import { complaintOperations } from './complaints.ts';
 import { identityTypes } from './identity_types.ts';
 import { informationLists } from './information_lists.ts';
 import { policeEvents } from './police_events.ts';
@@ -169,12 +170,7 @@ export function citizenApi({ settings, store }: ServiceContext): Hono<StandinEnv
     );
   });
 
-  operation(app, 'POST', '/citizen/validateUserToken.htm', (_c, req) => {
-    requireMime(req, MULTIPART);
-    const request = openSeedObject(settings, req, req.fields.seed);
-    const live = store.isLiveSession(textField(request.ssoId), textField(request.apiToken));
-    return jsonReply({ status: live ? 'true' : 'false' });
-  });
+  complaintOperations(app, { settings, store });
 
   operation(app, 'POST', '/citizen/updateCitizenProfileApi.htm', async (_c, req) => {
     requireMime(req, MULTIPART);

@@ -6,8 +6,9 @@
 import { Hono } from 'hono';
 import type { ParsedRequest, ServiceContext, StandinEnv } from '../context.ts';
 import { loadFixture } from '../fixtures.ts';
-import { jsonAsText, operation, textReply, TEXT_HTML, TEXT_PLAIN } from '../reply.ts';
+import { jsonAsText, operation, textReply, TEXT_PLAIN } from '../reply.ts';
 import { assetForOrigin } from '../settings.ts';
+import { mapPortalPage } from './map_portal.ts';
 import { finderPage, hospitalServices } from './map_services_more.ts';
 
 const SERVICES_PATH = '/morvalend/rest/services/';
@@ -45,11 +46,6 @@ const arcgisError = (code: number, message: string, details: string[]) =>
 
 function arcgisParams(req: ParsedRequest): Record<string, string> {
   return { ...req.query, ...req.fields };
-}
-
-function portalPage(title: string): Response {
-  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>Stand-in portal page.</p></body></html>`;
-  return textReply(html, 200, TEXT_HTML);
 }
 
 export function mapServices(ctx: ServiceContext): Hono<StandinEnv> {
@@ -102,9 +98,7 @@ export function mapServices(ctx: ServiceContext): Hono<StandinEnv> {
 
   hospitalServices(app);
 
-  operation(app, ['GET', 'POST'], '/policegis/pageapi/palvexmobile/Default.aspx', () =>
-    portalPage('Police map'),
-  );
+  mapPortalPage(app);
 
   return app;
 }

@@ -148,6 +148,14 @@ export class EndPoints {
       () => env().require('MAP_TEST_ORIGIN') + '/policeefir/Default.aspx',
     );
   }
+
+  /** The map portal's map page, where the citizen marks a place. */
+  static get mapPortalPageUrl(): string {
+    return once(
+      'mapPortalPageUrl',
+      () => env().require('MAP_ORIGIN') + '/policegis/pageapi/palvexmobile/Default.aspx',
+    );
+  }
 }
 
 /*

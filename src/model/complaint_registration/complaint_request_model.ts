@@ -29,6 +29,9 @@ export const ENTERED_COMPLAINT_KEYS = [
 ] as const;
 
 export type EnteredComplaintKey = (typeof ENTERED_COMPLAINT_KEYS)[number];
+/** Every field a step writes: the sent keys and the three display names. */
+export type ComplaintField =
+  EnteredComplaintKey | 'complaintNatureName' | 'submitDistrictName' | 'submitPsName';
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
@@ -72,6 +75,11 @@ export class ComplaintRequestModel {
   complaintNatureName?: string;
   submitDistrictName?: string;
   submitPsName?: string;
+
+  /** Writes one field; undefined unsets it. */
+  set(field: ComplaintField, value: string | undefined): void {
+    this[field] = value;
+  }
 
   /** The request's 68 keys in their fixed order; date, year and unique code are taken from `now`. */
   toJson(now: Date = new Date()): Record<string, string> {

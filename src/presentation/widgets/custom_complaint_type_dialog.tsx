@@ -17,7 +17,7 @@ import { openLookupPicker } from './lookup_picker';
 /** The nature-of-complaint picker; its list is asked for 300 ms after the dialog opens. */
 export class CustomComplaintTypeDialog {
   showComplaintTypeDialog(onSelected: (name: string) => void, holder: ComplaintTypeValueNotifier): void {
-    openLookupPicker<ComplaintTypeEvent, ComplaintTypeState, ComplaintType>({
+    void openLookupPicker<ComplaintTypeEvent, ComplaintTypeState, ComplaintType>({
       createBloc: () => new ComplaintTypeBloc(new ComplaintTypeRepository()),
       request: (bloc) => bloc.add(new GetComplaintType()),
       requestDelayMs: 300,

@@ -17,7 +17,7 @@ import { openLookupPicker } from './lookup_picker';
 /** The district picker: a tap sets the holder, reports the name and closes. */
 export class CustomDistrictDialog {
   showDistrictDialog(onSelected: (name: string) => void, holder: DistrictValueNotifier): void {
-    openLookupPicker<DistrictPSSelectEvent, DistrictPSSelectState, District>({
+    void openLookupPicker<DistrictPSSelectEvent, DistrictPSSelectState, District>({
       createBloc: () => new DistrictPSSelectBloc(new DistrictPSRepository()),
       request: (bloc) => bloc.add(new GetDistrict()),
       requestDelayMs: 0,

@@ -17,7 +17,7 @@ import { openLookupPicker } from './lookup_picker';
 /** The nationality picker; its list is asked for 300 ms after the dialog opens. */
 export class CustomNationalityDialog {
   showNationalityDialog(onSelected: (name: string) => void, holder: NationalityValueNotifier): void {
-    openLookupPicker<NationalityEvent, NationalityState, Country>({
+    void openLookupPicker<NationalityEvent, NationalityState, Country>({
       createBloc: () => new NationalityBloc(new NationalityRepository()),
       request: (bloc) => bloc.add(new GetNationality()),
       requestDelayMs: 300,

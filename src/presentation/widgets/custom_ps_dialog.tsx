@@ -17,7 +17,7 @@ import { openLookupPicker } from './lookup_picker';
 /** The police-station picker over the stations of one district. */
 export class CustomPoliceStationDialog {
   showPoliceDialog(onSelected: (name: string) => void, holder: PSValueNotifier, districtCode: string): void {
-    openLookupPicker<DistrictPSSelectEvent, DistrictPSSelectState, PoliceStation>({
+    void openLookupPicker<DistrictPSSelectEvent, DistrictPSSelectState, PoliceStation>({
       createBloc: () => new DistrictPSSelectBloc(new DistrictPSRepository()),
       request: (bloc) => bloc.add(new GetPS(districtCode)),
       requestDelayMs: 0,

@@ -30,6 +30,8 @@ export interface CustomTextFieldProps {
   textInputAction?: TextInputAction;
   /** Returns a translation key for an invalid value. */
   validator?: Validator;
+  /** "off" keeps the browser from offering or remembering the value. */
+  autoComplete?: string;
   /** Enter in the field (single-line, not read-only): a form's last field submits the form. */
   onSubmitted?: () => void;
 }
@@ -130,6 +132,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
             pattern: digitsOnly ? '[0-9]*' : undefined,
             autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
             enterKeyHint: textInputAction,
+            autoComplete: props.autoComplete,
             'aria-haspopup': picker ? 'dialog' : undefined,
             'aria-describedby':
               [error === undefined ? '' : `${id}-helper-text`, picker ? `${id}-opens` : '']

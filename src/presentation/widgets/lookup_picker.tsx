@@ -106,11 +106,14 @@ function LookupPickerContent<E extends object, S extends object, R>(props: {
   );
 }
 
-/** Opens a server-backed picker on the navigator's stack; the overlay is stopped however it closes. */
+/**
+ * Opens a server-backed picker on the navigator's stack; the overlay is stopped however it closes.
+ * Resolves once the picker has closed.
+ */
 export function openLookupPicker<E extends object, S extends object, R>(
   spec: LookupPickerSpec<E, S, R>,
-): void {
-  void appNavigator()
+): Promise<void> {
+  return appNavigator()
     .showDialog<void>((visible, close) => <LookupPickerContent spec={spec} visible={visible} close={close} />)
     .then(() => OverlayLoadingProgress.stop());
 }

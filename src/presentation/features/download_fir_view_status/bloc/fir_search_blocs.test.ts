@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DownloadFirViewStatusRepository } from '../../../../data/repositories/download_fir_view_status_repository';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
-import { statesAfter } from '../../../../test/bloc_run';
+import { sendAndWait } from '../../../../test/bloc_run';
 import {
   DownloadFIRError,
   DownloadFIRLoaded,
@@ -46,7 +46,7 @@ describe('DownloadFIRViewStatusBloc', () => {
 
   it('sends the search map unchanged and publishes the reply', async () => {
     const repo = repository(new ApiResults({ list: [fir], msg: '', status: true }, 200, 'OK'));
-    const states = await statesAfter(new DownloadFIRViewStatusBloc(repo), new SearchFIR(QUERY), settled);
+    const states = await sendAndWait(new DownloadFIRViewStatusBloc(repo), new SearchFIR(QUERY), settled);
     expect(repo.searchFIR).toHaveBeenCalledWith(QUERY);
     expect(states[0]).toBeInstanceOf(DownloadFIRLoading);
     expect((states[1] as DownloadFIRLoaded).model.list.map((f) => f.firNo)).toEqual(['0001/2024']);
@@ -66,7 +66,7 @@ describe('DownloadFIRViewStatusBloc', () => {
     ],
     ['a failure without one', new ApiResults(undefined, 0, ''), 'app_SomeThingWentWrong'],
   ])('%s publishes the error %s', async (_case, result, message) => {
-    const states = await statesAfter(
+    const states = await sendAndWait(
       new DownloadFIRViewStatusBloc(repository(result)),
       new SearchFIR(QUERY),
       settled,
@@ -79,7 +79,7 @@ describe('DownloadFIRViewStatusBloc', () => {
 describe('ViewFIRStatusBloc', () => {
   const settled = (s: object) => s instanceof ViewFIRStatusLoaded || s instanceof ViewFIRStatusError;
   const status = (result: ApiResults) =>
-    statesAfter(
+    sendAndWait(
       new ViewFIRStatusBloc(repository(result)),
       new GetFIRStatus({ firandComp: '0001/2024', type: '' }),
       settled,

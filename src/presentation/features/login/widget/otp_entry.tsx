@@ -11,23 +11,29 @@ import { Form, type FormController, type TextEditingController } from '../../../
 import { validateOTP } from '../config/login_validators';
 import { OtpCodeField } from './otp_code_field';
 
-/** The heading and the number the code went to, centred in the large display style. */
-function MobileHeading({ mobile }: { mobile: string }): ReactNode {
-  const t = useTranslation();
+/** The heading and the number the code went to (when given), centred in the large display style. */
+function CodeHeading({ heading, number }: { heading: string; number: string | undefined }): ReactNode {
   const theme = useTheme();
   const color = theme.palette.mode === 'dark' ? theme.palette.primary.light : '#000000';
   const style = { ...CustomTextStyle.displayLargeAndMedium(color), textAlign: 'center' as const, margin: 0 };
   return (
     <Box sx={{ px: `${AppSizes.sidePadding}px`, py: '20px' }}>
-      <p style={style}>{t('app_OTPMsgMobileText')}</p>
-      <p style={style}>{mobile}</p>
+      <p style={style}>{heading}</p>
+      {number === undefined ? null : <p style={style}>{number}</p>}
     </Box>
   );
 }
 
+const noCheck = () => undefined;
+
 /** The code entry: six cells, SUBMIT, and a resend that needs no validation. */
 export function OtpEntry(props: {
-  mobile: string;
+  /** The number the code went to, shown under the heading. */
+  mobile?: string;
+  /** The heading, translated; the sign-in's by default. */
+  heading?: string;
+  /** false: the cells take any code, the empty one too. */
+  checked?: boolean;
   form: FormController;
   codeController: TextEditingController;
   onSubmit: () => void;
@@ -36,11 +42,11 @@ export function OtpEntry(props: {
   const t = useTranslation();
   return (
     <Box>
-      <MobileHeading mobile={props.mobile} />
+      <CodeHeading heading={props.heading ?? t('app_OTPMsgMobileText')} number={props.mobile} />
       <Form controller={props.form}>
         <OtpCodeField
           controller={props.codeController}
-          validator={validateOTP}
+          validator={props.checked === false ? noCheck : validateOTP}
           onSubmitted={props.onSubmit}
         />
       </Form>

@@ -3,7 +3,7 @@ import type { MyComplaintRepository } from '../../../../data/repositories/my_com
 import type { MyFIRRepository } from '../../../../data/repositories/my_fir_repository';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
 import { UserData } from '../../../../model/user/user_model';
-import { statesAfter } from '../../../../test/bloc_run';
+import { sendAndWait } from '../../../../test/bloc_run';
 import { openMemorySession } from '../../../../test/memory_session';
 import {
   GetMyComplaint,
@@ -40,10 +40,10 @@ describe('the citizen mobile number', () => {
   ])('of %s is %s', async (_case, stored, mobile) => {
     await openMemorySession(stored);
     const { repo, getMyComplaints } = complaints(new ApiResults({ Name: [] }, 200, 'OK'));
-    await statesAfter(new MyComplaintBloc(repo), new GetMyComplaint(), (s) => s instanceof MyComplaintLoaded);
+    await sendAndWait(new MyComplaintBloc(repo), new GetMyComplaint(), (s) => s instanceof MyComplaintLoaded);
     expect(getMyComplaints).toHaveBeenCalledWith(mobile);
     const fir = firs(new ApiResults({ Name: [] }, 200, 'OK'));
-    await statesAfter(new MyFIRBloc(fir.repo), new GetMyFIR(), (s) => s instanceof MyFIRLoaded);
+    await sendAndWait(new MyFIRBloc(fir.repo), new GetMyFIR(), (s) => s instanceof MyFIRLoaded);
     expect(fir.getMyFIR).toHaveBeenCalledWith(mobile);
   });
 });
@@ -70,13 +70,13 @@ describe('MyComplaintBloc and MyFIRBloc', () => {
       'app_SomeThingWentWrong',
     ],
   ])('%s: complaints %s, FIRs %s', async (_case, result, complaintMessage, firMessage) => {
-    const c = await statesAfter(
+    const c = await sendAndWait(
       new MyComplaintBloc(complaints(result).repo),
       new GetMyComplaint(),
       (s) => s instanceof MyComplaintError,
     );
     expect((c.at(-1) as MyComplaintError).message).toBe(complaintMessage);
-    const f = await statesAfter(
+    const f = await sendAndWait(
       new MyFIRBloc(firs(result).repo),
       new GetMyFIR(),
       (s) => s instanceof MyFIRError,
@@ -86,7 +86,7 @@ describe('MyComplaintBloc and MyFIRBloc', () => {
 
   it('a stored profile that does not read back ends in the error state, not in loading', async () => {
     await openMemorySession({ ssoId: 'dev.citizen', userData: '{broken' });
-    const c = await statesAfter(
+    const c = await sendAndWait(
       new MyComplaintBloc(complaints(new ApiResults({ Name: [] }, 200, 'OK')).repo),
       new GetMyComplaint(),
       (s) => s instanceof MyComplaintError,
@@ -100,7 +100,7 @@ describe('ViewMoreFIRBloc', () => {
     const f = firs(result);
     return {
       f,
-      run: statesAfter(
+      run: sendAndWait(
         new ViewMoreFIRBloc(f.repo),
         new GetViewMoreFIR('7001'),
         (s) => s instanceof ViewMoreFIRLoaded || s instanceof ViewMoreFIRError,

@@ -4,15 +4,13 @@ import { useTranslation } from '../../../../localizationData/app_localization';
 import { District } from '../../../../model/download_fir_view_status/district_model';
 import {
   DistrictValueNotifier,
-  NO_POLICE_STATION,
   PSValueNotifier,
 } from '../../../../model/download_fir_view_status/dropdown_controller';
 import { PoliceStation } from '../../../../model/download_fir_view_status/police_station_model';
 import { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
 import type { UserData } from '../../../../model/user/user_model';
 import { TextEditingController, type Validator } from '../../../../toolkit/forms';
-import { CustomDistrictDialog } from '../../../widgets/custom_district_dialog';
-import { CustomPoliceStationDialog } from '../../../widgets/custom_ps_dialog';
+import { chooseDistrict, choosePoliceStation } from '../../../widgets/district_ps_choice';
 import { CustomTextField } from '../../../widgets/custom_text_field';
 import { addressKeys, addressPrefill, AddressType, type AddressField } from '../config/address_keys';
 
@@ -60,24 +58,6 @@ export function AddressView(props: {
   const trimmed = (text: string) => text.trim();
   const requiredText = (key: string) => (text: string) => (text === '' ? key : undefined);
 
-  const chooseDistrict = () =>
-    new CustomDistrictDialog().showDistrictDialog((name) => {
-      c.district.setText(name);
-      // A new district needs its own station.
-      c.policeStation.clear();
-      c.psHolder.value = NO_POLICE_STATION();
-    }, c.districtHolder);
-
-  const choosePoliceStation = () => {
-    const code = c.districtHolder.value.DISTRICTCD;
-    if (code === -1) return;
-    new CustomPoliceStationDialog().showPoliceDialog(
-      (name) => c.policeStation.setText(name),
-      c.psHolder,
-      String(code),
-    );
-  };
-
   return (
     <>
       <CustomTextField
@@ -122,7 +102,7 @@ export function AddressView(props: {
         hint={t('app_profileidselect')}
         readOnly
         suffixIcon={<ArrowDropDownIcon />}
-        onTap={chooseDistrict}
+        onTap={() => chooseDistrict(c)}
         validator={writes('district', requiredText('app_FDselectdis'), () =>
           String(c.districtHolder.value.DISTRICTCD),
         )}
@@ -133,7 +113,7 @@ export function AddressView(props: {
         hint={t('app_profileidselect')}
         readOnly
         suffixIcon={<ArrowDropDownIcon />}
-        onTap={choosePoliceStation}
+        onTap={() => choosePoliceStation(c)}
         validator={writes('policeStation', requiredText('app_FDselectpolice'), () =>
           String(c.psHolder.value.PSCD),
         )}

@@ -11,7 +11,6 @@ import { ProfileSaveRepository } from '../../../../data/repositories/profile_sav
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { getTranslated, useTranslation } from '../../../../localizationData/app_localization';
 import { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
-import { UserData } from '../../../../model/user/user_model';
 import { CustomAppBar } from '../../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
@@ -28,17 +27,9 @@ import {
   ProfileSaveLoading,
   SaveProfile,
 } from '../bloc/profile_save_bloc';
+import { storedUserData } from '../config/stored_user_data';
 import { ProfileStep1 } from './profile_step1';
 import { ProfileStep2 } from './profile_step2';
-
-function storedUserData(): UserData {
-  try {
-    return SharedPreferenceHelper.instance.getUserData();
-  } catch {
-    // An unreadable record opens the editor empty rather than not at all.
-    return UserData.empty();
-  }
-}
 
 /** The profile editor: personal details, then the address; submit saves both steps at once. */
 export default function Profile(): ReactNode {

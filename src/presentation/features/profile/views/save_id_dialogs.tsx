@@ -20,7 +20,7 @@ import {
  * and the list does not scroll to the current choice.
  */
 export function showAddNewIdDialog(holder: IdTypesNotifier, onSelected: (name: string) => void): void {
-  openLookupPicker<IdTypeEvents, IdTypeState, IdType>({
+  void openLookupPicker<IdTypeEvents, IdTypeState, IdType>({
     createBloc: () => new IdTypeBloc(new IdTypeRepository()),
     request: (bloc) => bloc.add(new GetIdType()),
     requestDelayMs: 0,

@@ -1,0 +1,17 @@
+import { ComplaintRequestModel } from './complaint_request_model';
+
+/**
+ * The complaint request of the FIR-related wizard: the same 68 keys, of which only the description
+ * is written (by its first step). Nothing sends it: the wizard sends the pending complaint.
+ */
+export class ComplaintFIRRequestModel extends ComplaintRequestModel {}
+
+/** The process-wide FIR-related request, made on first use and never dropped. */
+export class ComplainFIRData {
+  private static instance: ComplaintFIRRequestModel | undefined;
+
+  static getInstance(): ComplaintFIRRequestModel {
+    ComplainFIRData.instance ??= new ComplaintFIRRequestModel();
+    return ComplainFIRData.instance;
+  }
+}

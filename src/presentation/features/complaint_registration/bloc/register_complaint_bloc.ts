@@ -1,0 +1,116 @@
+import { logEventCompReg } from '../../../../config/app_analytics';
+import { encryptWithSalt } from '../../../../config/crypt_util';
+import type { RegisterComplaintRepository } from '../../../../data/repositories/register_complaint_repository';
+import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
+import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
+import { RegisterComplaintResponseModel } from '../../../../model/complaint_registration/register_complaint_response_model';
+import { asObject, type JsonObject } from '../../../../model/json_read';
+import { Bloc, type Emitter } from '../../../../toolkit/bloc';
+import { Equatable } from '../../../../toolkit/equatable';
+import { failureText, SOMETHING_WENT_WRONG } from '../config/failure_text';
+
+export const MULTIPLE_SESSION_ERROR = 'app_multiple_session_error';
+
+export abstract class RegisterComplaintEvent extends Equatable {}
+/** Checks the stored session with the server. */
+export class ValidateUser extends RegisterComplaintEvent {}
+/** Completes the pending complaint with the signed-in citizen's identity and sends it. */
+export class RegisterComplaint extends RegisterComplaintEvent {}
+
+export abstract class RegisterComplaintState extends Equatable {}
+export class RegisterComplaintInitial extends RegisterComplaintState {}
+export class RegisterComplaintLoading extends RegisterComplaintState {}
+export class ValidateUserCompleted extends RegisterComplaintState {}
+export class RegisterComplaintLoaded extends RegisterComplaintState {
+  /** The server's own message, shown untranslated. */
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+export class RegisterComplaintError extends RegisterComplaintState {
+  /** A translation key or the server's message; screens show it through `getTranslated`. */
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** The one-part multipart body of both calls: the request JSON, enciphered, as `seed`. */
+async function seedForm(request: JsonObject): Promise<FormData> {
+  const form = new FormData();
+  form.append('seed', await encryptWithSalt(JSON.stringify(request)));
+  return form;
+}
+
+/**
+ * The complaint service: the session check before the citizen types, and the registration of the
+ * pending complaint. It never drops the pending complaint; that is the screens' business.
+ */
+export class RegisterComplaintBloc extends Bloc<RegisterComplaintEvent, RegisterComplaintState> {
+  constructor(private readonly repository: RegisterComplaintRepository) {
+    super(new RegisterComplaintInitial());
+    this.on(ValidateUser, (_event, emit) => this.validateUser(emit));
+    this.on(RegisterComplaint, (_event, emit) => this.registerComplaint(emit));
+  }
+
+  protected errorState(): RegisterComplaintState {
+    return new RegisterComplaintError(SOMETHING_WENT_WRONG);
+  }
+
+  private async validateUser(emit: Emitter<RegisterComplaintState>): Promise<void> {
+    emit(new RegisterComplaintLoading());
+    const prefs = SharedPreferenceHelper.instance;
+    // Exactly these two members in this order, without spaces.
+    const request = { ssoId: prefs.getSSOId(), apiToken: prefs.getUserData().apiToken };
+    const result = await this.repository.validateUser(await seedForm(request));
+    if (result.statusCode !== 200) return emit(new RegisterComplaintError(failureText(result)));
+    let reply: JsonObject;
+    try {
+      reply = asObject(result.data, 'reply');
+    } catch {
+      return emit(new RegisterComplaintError(SOMETHING_WENT_WRONG));
+    }
+    // Only the text "true" is a live session; the boolean true is not.
+    emit(
+      reply.status === 'true'
+        ? new ValidateUserCompleted()
+        : new RegisterComplaintError(MULTIPLE_SESSION_ERROR),
+    );
+  }
+
+  private async registerComplaint(emit: Emitter<RegisterComplaintState>): Promise<void> {
+    emit(new RegisterComplaintLoading());
+    const prefs = SharedPreferenceHelper.instance;
+    const userData = prefs.getUserData();
+    const complaint = ComplainData.getInstance();
+    const ssoId = prefs.getSSOId();
+    complaint.ssoId = ssoId;
+    complaint.recordCreatedBy = ssoId;
+    complaint.dob = userData.ageData.commonPaneldateOfBirth;
+    complaint.userApplicantNum = String(userData.applicantnum);
+    complaint.uapplicantNum = String(userData.applicantnum);
+    complaint.apiToken = userData.apiToken;
+    // Analytics services forbid phone numbers in events: the two mobile numbers stay out.
+    logEventCompReg(complaint.ssoId);
+    const result = await this.repository.registerComplaint(await seedForm(complaint.toJson()));
+    if (result.statusCode !== 200) return emit(new RegisterComplaintError(failureText(result)));
+    let reply: RegisterComplaintResponseModel;
+    try {
+      reply = RegisterComplaintResponseModel.fromJson(asObject(result.data, 'reply'));
+    } catch {
+      return emit(new RegisterComplaintError(SOMETHING_WENT_WRONG));
+    }
+    emit(
+      reply.STATUSCODE === '200'
+        ? new RegisterComplaintLoaded(reply.MESSAGE)
+        : new RegisterComplaintError(reply.MESSAGE),
+    );
+  }
+}

@@ -1,0 +1,138 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
+import type { HttpRequest } from '../../../../data/source/network/dio_client';
+import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
+import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
+import fixture from '../../../../model/user/fixtures/user_data.json';
+import { FakeBackButton } from '../../../../platform/back_button';
+import { FakeLocation, setLocationPlatform } from '../../../../platform/location';
+import { MemoryPreferences } from '../../../../platform/preferences';
+import { MemorySecureStorage } from '../../../../platform/secure_storage';
+import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
+import { loadDevEnv } from '../../../../test/load_dev_env';
+import { loadTranslations } from '../../../../test/load_translations';
+import { scriptTransport, textReply } from '../../../../test/scripted_transport';
+import { Form, FormController } from '../../../../toolkit/forms';
+import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
+import { ComplaintRegStep1 } from './complaint_reg_step1';
+
+let restore = () => {};
+beforeAll(async () => {
+  loadDevEnv();
+  await loadTranslations();
+});
+afterAll(resetLocalizationForTests);
+afterEach(() => {
+  restore();
+  ComplainData.dropInstance();
+  OverlayLoadingProgress.stop();
+});
+
+const ATTRIBUTES = {
+  POLICE_CODE: '1101',
+  NAME: 'DHANPUR CITY',
+  POLICE_DISTRICT_CODE: '11',
+  POLICE_DISTRICT_NAME: 'DHANPUR',
+  POLICE_CIRCLE_NAME: 'C',
+  POLICE_CIRCLE_CODE: '111',
+  POLICE_RANGE_NAME: 'R',
+  POLICE_RANGE_CODE: '1',
+};
+
+/** Step 1 alone on a page, with a scripted device position and map service. */
+async function openStep(location: FakeLocation, answer: (r: HttpRequest) => ReturnType<typeof textReply>) {
+  await SharedPreferenceHelper.init({
+    preferences: new MemoryPreferences({ ssoId: 'asha01', userData: JSON.stringify(fixture) }),
+    secureStorage: new MemorySecureStorage(),
+    separateToken: false,
+  });
+  setLocationPlatform(location);
+  const transport = scriptTransport(answer);
+  restore = transport.restore;
+  const form = new FormController(true, true);
+  const nav = new NavigatorController();
+  render(
+    <NavigatorHost
+      navigator={nav}
+      home={
+        <Form controller={form}>
+          <ComplaintRegStep1 form={form} />
+        </Form>
+      }
+      generateRoute={() => null}
+      backButton={new FakeBackButton()}
+    />,
+  );
+  const box = screen.getByRole('checkbox', { name: 'Use current location' });
+  const value = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
+  const dialogs = () => nav.stack.filter((e) => e.kind === 'dialog').length;
+  return { box, value, dialogs, requests: transport.requests };
+}
+
+describe('ComplaintRegStep1: the police station from the position', () => {
+  it('fills both pickers and the draft; a station of the earlier district goes', async () => {
+    ComplainData.getInstance().set('submitPsCd', '1302');
+    ComplainData.getInstance().set('submitPsName', 'SADAR TARAPUR');
+    const location = new FakeLocation();
+    location.position = { latitude: 30.4, longitude: 75.6 };
+    const { box, value, dialogs, requests } = await openStep(location, () =>
+      textReply({ features: [{ attributes: ATTRIBUTES }] }),
+    );
+    await userEvent.click(box);
+    await waitFor(() => expect(value('Police Station')).toBe('DHANPUR CITY'));
+    expect(value('*District')).toBe('DHANPUR');
+    expect(box).toBeChecked();
+    await waitFor(() => expect(dialogs()).toBe(0));
+    expect(requests[0]!.url).toContain('geometry=75.6,30.4&');
+    expect(ComplainData.getInstance()).toMatchObject({
+      submitDistrictCd: '11',
+      submitDistrictName: 'DHANPUR',
+      submitPsCd: '1101',
+      submitPsName: 'DHANPUR CITY',
+    });
+  });
+
+  it.each<[string, (l: FakeLocation) => void, string | undefined]>([
+    [
+      'a position that cannot be read',
+      (l) => (l.position = new Error('timeout')),
+      'Unable to fetch location',
+    ],
+    [
+      'a refused permission',
+      (l) => ((l.permission = 'denied'), (l.permissionAfterRequest = 'deniedForever')),
+      undefined,
+    ],
+    ['a permission refused for good', (l) => (l.permission = 'deniedForever'), undefined],
+    ['a service that stays off', (l) => (l.serviceEnabled = false), undefined],
+  ])('%s unticks the box and closes the loader', async (_name, set, alert) => {
+    const location = new FakeLocation();
+    set(location);
+    const { box, value, dialogs } = await openStep(location, () => textReply({}));
+    await userEvent.click(box);
+    await waitFor(() => expect(box).not.toBeChecked());
+    if (alert === undefined) {
+      expect(dialogs()).toBe(0);
+    } else {
+      const shown = await screen.findByRole('dialog');
+      expect(within(shown).getByText(alert)).toBeVisible();
+      expect(dialogs()).toBe(1);
+    }
+    expect(location.calls.includes('getCurrentPosition')).toBe(alert !== undefined);
+    expect(value('*District')).toBe('');
+  });
+
+  it('a code that is not a whole number is refused and changes nothing', async () => {
+    const location = new FakeLocation();
+    const { box, value } = await openStep(location, () =>
+      textReply({ features: [{ attributes: { ...ATTRIBUTES, POLICE_DISTRICT_CODE: 'D-11' } }] }),
+    );
+    await userEvent.click(box);
+    const shown = await screen.findByRole('dialog');
+    expect(within(shown).getByText('Something went wrong. Please try again.')).toBeVisible();
+    expect(box).not.toBeChecked();
+    expect(value('*District')).toBe('');
+  });
+});

@@ -1,0 +1,191 @@
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Step from '@mui/material/Step';
+import StepButton from '@mui/material/StepButton';
+import StepContent from '@mui/material/StepContent';
+import Stepper from '@mui/material/Stepper';
+import Typography from '@mui/material/Typography';
+import { logScreenView } from '../../../../config/app_analytics';
+import { CommonFunctions } from '../../../../config/common_functions';
+import { bySize } from '../../../../config/device_size';
+import { AppColors } from '../../../../config/theme_data';
+import { RegisterComplaintRepository } from '../../../../data/repositories/register_complaint_repository';
+import { getTranslated, useTranslation } from '../../../../localizationData/app_localization';
+import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
+import { CustomAppBar } from '../../../../shared/custom_app_bar';
+import { CustomScaffold } from '../../../../shared/custom_scaffold';
+import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
+import { useBloc, useBlocListener } from '../../../../toolkit/bloc_react';
+import { useFormController, type FormController } from '../../../../toolkit/forms';
+import { useNavigator } from '../../../../toolkit/navigator';
+import { CustomButton } from '../../../widgets/custom_button';
+import { MyActivitiesBloc, SaveMyActivities } from '../../my_activity/bloc/my_activities_bloc';
+import {
+  RegisterComplaint,
+  RegisterComplaintBloc,
+  RegisterComplaintError,
+  RegisterComplaintLoaded,
+  RegisterComplaintLoading,
+  ValidateUser,
+} from '../bloc/register_complaint_bloc';
+import { SOMETHING_WENT_WRONG } from '../config/failure_text';
+import { BackGuard } from '../widget/send_guard';
+import { ComplaintRegStep1 } from './complaint_reg_step1';
+import { ComplaintRegStep2 } from './complaint_reg_step2';
+import { ComplaintRegStep3 } from './complaint_reg_step3';
+import { ComplaintRegStep4 } from './complaint_reg_step4';
+
+// A step redraws only for its own changes, not for every change of the wizard around it.
+const STEPS = [
+  { title: 'app_feedBckpolice_sta', Content: memo(ComplaintRegStep1) },
+  { title: 'app_complaint_type', Content: memo(ComplaintRegStep2) },
+  { title: 'app_resent_address', Content: memo(ComplaintRegStep3) },
+  { title: 'app_complaint_details', Content: memo(ComplaintRegStep4) },
+] as const;
+const LAST_STEP = STEPS.length - 1;
+
+/**
+ * The SUBMIT pass: the last form, then the others in order. Gives the first invalid step, or nothing
+ * when every form is valid (and so has written its values into the draft).
+ */
+export function firstInvalidStep(forms: readonly FormController[]): number | undefined {
+  if (!forms[LAST_STEP]?.validate()) return LAST_STEP;
+  for (let step = 0; step < LAST_STEP; step++) if (!forms[step]?.validate()) return step;
+  return undefined;
+}
+
+function useWizardForms(): FormController[] {
+  const options = { validatesOnUserInteraction: true, wholeFormOnInteraction: true };
+  return [
+    useFormController(options),
+    useFormController(options),
+    useFormController(options),
+    useFormController(options),
+  ];
+}
+
+/** The four-step complaint registration of a citizen signed in by SSO. */
+export default function ComplaintRegistration(): ReactNode {
+  const t = useTranslation();
+  const nav = useNavigator();
+  const activities = useBloc(MyActivitiesBloc);
+  const [bloc] = useState(() => new RegisterComplaintBloc(new RegisterComplaintRepository()));
+  const [currentStep, setCurrentStep] = useState(0);
+  // Not state: a redraw of the whole wizard at SUBMIT would stall a slow phone.
+  const sending = useRef(false);
+  const formKeys = useWizardForms();
+  // Which request the next outcome answers: a failed session check drops the draft, a failed send keeps it.
+  const asked = useRef<'session' | 'complaint'>('session');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    bloc.add(new ValidateUser());
+    logScreenView('complaint_register_screen_view');
+    return () => {
+      mounted.current = false;
+      bloc.close();
+      OverlayLoadingProgress.stop();
+    };
+  }, [bloc]);
+
+  const popToDashboard = (dropDraft: boolean) => {
+    if (dropDraft) ComplainData.dropInstance();
+    if (mounted.current) void nav.pushNamedAndRemoveUntil('/dashboard', () => false);
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof RegisterComplaintLoading) {
+      OverlayLoadingProgress.start();
+      return;
+    }
+    OverlayLoadingProgress.stop();
+    sending.current = false;
+    if (state instanceof RegisterComplaintLoaded) {
+      activities.add(new SaveMyActivities('You have registered complaint at '));
+      CommonFunctions.showAlert(state.message || getTranslated('app_complaint_registered'), {
+        callback: () => popToDashboard(true),
+      });
+    } else if (state instanceof RegisterComplaintError) {
+      const dropDraft = asked.current === 'session';
+      CommonFunctions.showAlert(getTranslated(state.message || SOMETHING_WENT_WRONG), {
+        callback: () => popToDashboard(dropDraft),
+      });
+    }
+  });
+
+  const stepContinue = () => {
+    CommonFunctions.hideKeyboard();
+    if (currentStep < LAST_STEP) {
+      if (formKeys[currentStep]?.validate()) setCurrentStep(currentStep + 1);
+      return;
+    }
+    const invalid = firstInvalidStep(formKeys);
+    if (invalid !== undefined) {
+      setCurrentStep(invalid);
+      return;
+    }
+    asked.current = 'complaint';
+    sending.current = true;
+    bloc.add(new RegisterComplaint());
+  };
+
+  return (
+    <CustomScaffold
+      // The frame's own arrow goes through the page's back handling, which refuses it while sending.
+      appBar={<CustomAppBar title="appComplainRegistr" showBackButton={false} />}
+      body={
+        <Box sx={{ px: bySize('24px', '12px'), pb: 4 }}>
+          <BackGuard blocked={sending} />
+          {/* An accordion, not tabs: each step's form lies inside it, which a tab list may not hold. */}
+          <Stepper
+            nonLinear
+            orientation="vertical"
+            component="div"
+            {...{ role: undefined, 'aria-orientation': undefined }}
+            activeStep={currentStep}
+            sx={{
+              pt: 2,
+              // The theme's primary colour, readable in the dark theme too.
+              '& .MuiStepIcon-root.Mui-active, & .MuiStepIcon-root.Mui-completed': {
+                color: 'primary.main',
+              },
+            }}
+          >
+            {STEPS.map(({ title, Content }, index) => (
+              <Step key={title} completed={false}>
+                <StepButton
+                  onClick={() => setCurrentStep(index)}
+                  {...{
+                    role: 'button',
+                    'aria-expanded': index === currentStep,
+                    'aria-selected': undefined,
+                    'aria-posinset': undefined,
+                    'aria-setsize': undefined,
+                  }}
+                >
+                  <Typography variant="body1">{t(title)}</Typography>
+                </StepButton>
+                {/* Every step stays built while hidden, so SUBMIT can validate it. */}
+                <StepContent slotProps={{ transition: { unmountOnExit: false } }}>
+                  <Content form={formKeys[index]!} />
+                  {index === currentStep ? (
+                    <Box sx={{ mt: 3, ml: bySize<number | string>('16px', 0) }}>
+                      <CustomButton
+                        text={t(index === LAST_STEP ? 'app_SUBMIT' : 'app_profileBtnNextText')}
+                        color={AppColors.primary}
+                        width={bySize(120, 98)}
+                        height={bySize(50, 36)}
+                        onPressed={stepContinue}
+                      />
+                    </Box>
+                  ) : null}
+                </StepContent>
+              </Step>
+            ))}
+          </Stepper>
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,119 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  loadLocalization,
+  resetLocalizationForTests,
+  setCurrentLocalization,
+} from '../../../../localizationData/app_localization';
+import { FakeBackButton } from '../../../../platform/back_button';
+import { encodeFormFields } from '../../../../platform/in_app_browser';
+import { FakeLocation, locationPlatform, setLocationPlatform } from '../../../../platform/location';
+import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
+import { loadDevEnv } from '../../../../test/load_dev_env';
+import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
+import { mapPostFields, sixDecimals } from '../config/map_post_fields';
+import MapScreen from './map';
+
+vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn(), logScreenView: vi.fn() }));
+
+let posted: { action: string; body: string }[];
+const original = locationPlatform();
+beforeAll(async () => {
+  loadDevEnv();
+  const root = resolve(import.meta.dirname, '../../../../../public');
+  setCurrentLocalization(
+    await loadLocalization({ languageCode: 'en' }, (path) =>
+      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
+    ),
+  );
+});
+afterAll(resetLocalizationForTests);
+beforeEach(() => {
+  posted = [];
+  vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
+    const fields = [...new FormData(this).entries()].map(([k, v]) => [k, String(v)] as const);
+    posted.push({ action: this.action, body: encodeFormFields(fields) });
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setLocationPlatform(original);
+  OverlayLoadingProgress.stop();
+});
+
+describe('the posted position', () => {
+  it('is the id, two empty codes, then latitude and longitude with six decimals', () => {
+    expect(encodeFormFields(mapPostFields(1700000000123, '12.5', '40.25'))).toBe(
+      'FIR_ID=1700000000123&DISTRICT_CODE=&PS_CODE=&INCIDENT_Y=12.500000&INCIDENT_X=40.250000',
+    );
+  });
+
+  it.each([
+    ['26.91243789', '26.912438'],
+    ['-0.0000004', '-0.000000'],
+    ['75.7873', '75.787300'],
+    ['77.0', '77.000000'],
+    ['1e-7', '0.000000'],
+  ])('%s is written %s', (coordinate, text) => {
+    expect(sixDecimals(coordinate)).toBe(text);
+  });
+});
+
+async function openPicker(arg: unknown, position = { latitude: 12.5, longitude: 40.25 }) {
+  const location = new FakeLocation();
+  location.position = position;
+  setLocationPlatform(location);
+  const navigator = new NavigatorController();
+  render(
+    <NavigatorHost
+      home={<p>step five</p>}
+      generateRoute={() => <MapScreen fetchPosition={arg === true} />}
+      navigator={navigator}
+      backButton={new FakeBackButton()}
+    />,
+  );
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = navigator.pushNamed('/map', arg);
+  });
+  return { navigator, result: () => result };
+}
+
+describe('MapScreen', () => {
+  it('posts the position to the map page, and back returns the id that was posted', async () => {
+    const { navigator, result } = await openPicker(true);
+    await waitFor(() => expect(posted).toHaveLength(1));
+    expect(posted[0]!.action).toBe('http://127.0.0.1:4010/map/policegis/pageapi/palvexmobile/Default.aspx');
+    const id = /^FIR_ID=(\d+)&DISTRICT_CODE=&PS_CODE=&INCIDENT_Y=12\.500000&INCIDENT_X=40\.250000$/.exec(
+      posted[0]!.body,
+    )?.[1];
+    expect(id).toBeDefined();
+    expect(OverlayLoadingProgress.isShown).toBe(false);
+    act(() => navigator.handleBack());
+    expect(await result()).toBe(Number(id));
+    expect(navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(1);
+  });
+
+  it('the close control returns what back returns', async () => {
+    const { result } = await openPicker(true);
+    await waitFor(() => expect(posted).toHaveLength(1));
+    act(() => screen.getByRole('button', { name: 'Close' }).click());
+    expect(typeof (await result())).toBe('number');
+  });
+
+  it('opened by name without an argument reads no position, posts nothing, and returns ""', async () => {
+    const { navigator, result } = await openPicker(undefined);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(posted).toEqual([]);
+    act(() => navigator.handleBack());
+    expect(await result()).toBe('');
+  });
+
+  it('a position without coordinates shows the error view', async () => {
+    await openPicker(true, {} as never);
+    expect(await screen.findByText(/denied the use of location services/)).toBeInTheDocument();
+    expect(posted).toEqual([]);
+  });
+});
