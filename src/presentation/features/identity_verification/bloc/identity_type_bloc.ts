@@ -1,3 +1,4 @@
+import { failureText } from '../../../../data/source/network/api_result_handler';
 import {
   identityTypeRequest,
   type ProfileSaveRepository,
@@ -44,7 +45,7 @@ export class IdentityTypeBloc extends Bloc<IdentityTypeEvent, IdentityTypeState>
     const result = await this.repository.getIdentityType(request);
     if (result.statusCode !== 200) {
       // An empty message would leave the alert blank.
-      return emit(new IdentityTypeError(result.message || 'app_SomeThingWentWrong'));
+      return emit(new IdentityTypeError(failureText(result, 'app_SomeThingWentWrong')));
     }
     let model: IdentityTypeModel;
     try {

@@ -1,3 +1,4 @@
+import { failureText } from '../../../../data/source/network/api_result_handler';
 import type { PSRatingRepository } from '../../../../data/repositories/ps_rating_repository';
 import { PsRatingModel } from '../../../../model/ps_rating/ps_rating_model';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
@@ -43,7 +44,7 @@ export class PSRatingBloc extends Bloc<PSRatingEvent, PSRatingState> {
     emit(new PSRatingLoading());
     const result = await this.repository.savePSRatingData(JSON.stringify(event.ratingData));
     if (result.statusCode !== 200) {
-      emit(new PSRatingError(result.message || SOMETHING_WENT_WRONG));
+      emit(new PSRatingError(failureText(result, SOMETHING_WENT_WRONG)));
       return;
     }
     let model: PsRatingModel;

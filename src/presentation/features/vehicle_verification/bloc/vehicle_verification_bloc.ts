@@ -1,3 +1,4 @@
+import { failureText } from '../../../../data/source/network/api_result_handler';
 import type { VehicleVerificationRepository } from '../../../../data/repositories/vehicle_verification_repository';
 import {
   VehicleDetailModel,
@@ -55,7 +56,7 @@ export class VehicleVerificationBloc extends Bloc<VehicleVerificationEvent, Vehi
     emit(new VehicleSearchLoading());
     const result = await this.repository.searchVehicle(event.vehicleNumber);
     if (result.statusCode !== 200) {
-      emit(new VehicleSearchError(result.message || SOMETHING_WENT_WRONG));
+      emit(new VehicleSearchError(failureText(result, SOMETHING_WENT_WRONG)));
       return;
     }
     let state: VehicleVerificationState;

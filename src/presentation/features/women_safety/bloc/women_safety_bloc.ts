@@ -1,3 +1,4 @@
+import { failureText } from '../../../../data/source/network/api_result_handler';
 import type { WomenSafetyRepository } from '../../../../data/repositories/women_safety_repository';
 import { WomenSafetyModel } from '../../../../model/women_safety/women_safety_model';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
@@ -44,7 +45,7 @@ export class WomenSafetyBloc extends Bloc<WomenSafetyEvent, WomenSafetyState> {
     emit(new WomenSafetyLoading());
     const result = await this.repository.saveWomenSafetyData(event.formData);
     if (result.statusCode !== 200) {
-      emit(new WomenSafetyError(result.message || SOMETHING_WENT_WRONG));
+      emit(new WomenSafetyError(failureText(result, SOMETHING_WENT_WRONG)));
       return;
     }
     let model: WomenSafetyModel;
