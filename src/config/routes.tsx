@@ -16,6 +16,30 @@ const LoginSSOScreen = lazy(() => import('../presentation/features/login/views/l
 const ComplaintRegistration = lazy(
   () => import('../presentation/features/complaint_registration/views/complaint_registration'),
 );
+const PoliceStationRating = lazy(
+  () => import('../presentation/features/police_station_rating/police_station_rating'),
+);
+const ContactPoliceStationScreen = lazy(
+  () => import('../presentation/features/contact_police/contact_police_screen'),
+);
+const WomenSafety = lazy(() => import('../presentation/features/women_safety/women_safety'));
+const VehicleVerification = lazy(
+  () => import('../presentation/features/vehicle_verification/vehicle_verification'),
+);
+const PoliceEvents = lazy(() => import('../presentation/features/calendar/views/police_events'));
+const FindHospitalsScreen = lazy(() => import('../presentation/features/find_hospital/views/find_hospital'));
+const FindPoliceStationScreen = lazy(
+  () => import('../presentation/features/find_police_station/views/find_police_station_screen'),
+);
+const DownloadFirViewStatus = lazy(
+  () => import('../presentation/features/download_fir_view_status/views/download_fir_view_status'),
+);
+const DownloadFIRListAndStatusDetail = lazy(
+  () => import('../presentation/features/download_fir_view_status/views/download_fir_list_and_status_detail'),
+);
+const MyComplaint = lazy(() => import('../presentation/features/my_complaint/views/my_complaint'));
+const MyFIR = lazy(() => import('../presentation/features/my_fir/views/my_fir'));
+const MyFIRViewMore = lazy(() => import('../presentation/features/my_fir/views/my_fir_view_more'));
 const AppIntroductionScreen = lazy(
   () => import('../presentation/features/app_introduction/views/app_introduction_screen'),
 );
@@ -58,6 +82,26 @@ function textMap(arg: unknown): Record<string, unknown> {
   return arg as Record<string, unknown>;
 }
 
+/** A map whose values can travel as query parameters. */
+function queryMap(arg: unknown): Record<string, string | number | boolean> {
+  const map = textMap(arg);
+  for (const value of Object.values(map)) {
+    if (!['string', 'number', 'boolean'].includes(typeof value)) {
+      throw new TypeError('This route expects a map of texts and numbers.');
+    }
+  }
+  return map as Record<string, string | number | boolean>;
+}
+
+/** A map holding the given text members. */
+function textsOf<K extends string>(arg: unknown, keys: readonly K[]): Record<K, string> {
+  const map = textMap(arg);
+  for (const key of keys) {
+    if (typeof map[key] !== 'string') throw new TypeError(`This route expects the text ${key}.`);
+  }
+  return map as Record<K, string>;
+}
+
 function text(arg: unknown): string {
   if (typeof arg !== 'string') throw new TypeError('This route expects a text.');
   return arg;
@@ -89,24 +133,27 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/faq', page: () => <FAQScreen /> },
   { name: '/videos', page: () => <LearningVideoScreen /> },
   { name: '/appIntroduction', page: () => <AppIntroductionScreen /> },
-  { name: '/vehicleVerification', page: placeholder('/vehicleVerification') },
-  { name: '/myComplaint', page: placeholder('/myComplaint') },
-  { name: '/myFIR', page: placeholder('/myFIR') },
-  { name: '/myFIRViewMore', page: (arg) => (textMap(arg), placeholder('/myFIRViewMore')()) },
-  { name: '/downloadFIRViewStatus', page: placeholder('/downloadFIRViewStatus') },
+  { name: '/vehicleVerification', page: () => <VehicleVerification /> },
+  { name: '/myComplaint', page: () => <MyComplaint /> },
+  { name: '/myFIR', page: () => <MyFIR /> },
+  {
+    name: '/myFIRViewMore',
+    page: (arg) => <MyFIRViewMore firInfo={textsOf(arg, ['firNo', 'FIR_PRINT_NUM', 'complainantName'])} />,
+  },
+  { name: '/downloadFIRViewStatus', page: () => <DownloadFirViewStatus /> },
   { name: '/myActivities', page: ssoOnlyRoute(() => <MyActivityScreen />) },
   { name: '/safetyTips', page: () => <SafetyTipsScreen /> },
-  { name: '/calendar', page: ssoOnlyRoute(placeholder('/calendar')) },
-  { name: '/findHospitals', page: placeholder('/findHospitals') },
-  { name: '/findPoliceStation', page: placeholder('/findPoliceStation') },
+  { name: '/calendar', page: ssoOnlyRoute(() => <PoliceEvents />) },
+  { name: '/findHospitals', page: () => <FindHospitalsScreen /> },
+  { name: '/findPoliceStation', page: () => <FindPoliceStationScreen /> },
   {
     name: '/downloadFIRViewStatusDetail',
-    page: (arg) => (textMap(arg), placeholder('/downloadFIRViewStatusDetail')()),
+    page: (arg) => <DownloadFIRListAndStatusDetail query={queryMap(arg)} />,
   },
   { name: '/complaint_reg_part1', page: ssoOnlyRoute(() => <ComplaintRegistration />) },
-  { name: '/womenSafety', page: ssoOnlyRoute(placeholder('/womenSafety')) },
-  { name: '/contactPoliceStation', page: placeholder('/contactPoliceStation') },
-  { name: '/psRating', page: placeholder('/psRating') },
+  { name: '/womenSafety', page: ssoOnlyRoute(() => <WomenSafety />) },
+  { name: '/contactPoliceStation', page: () => <ContactPoliceStationScreen /> },
+  { name: '/psRating', page: () => <PoliceStationRating /> },
   { name: '/profile', page: ssoOnlyRoute(() => <Profile />) },
   { name: '/complaint_reg_fir_part1', page: (arg) => (text(arg), placeholder('/complaint_reg_fir_part1')()) },
   { name: '/lostArticleOptions', page: () => <LostArticleOptions /> },

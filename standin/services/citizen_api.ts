@@ -20,6 +20,7 @@ import { maskAddress, type Profile } from '../store.ts';
 import { complaintOperations } from './complaints.ts';
 import { identityTypes } from './identity_types.ts';
 import { informationLists } from './information_lists.ts';
+import { policeEvents } from './police_events.ts';
 
 const TEN_DIGITS = /^\d{10}$/;
 
@@ -109,6 +110,8 @@ export function citizenApi({ settings, store }: ServiceContext): Hono<StandinEnv
   const app = new Hono<StandinEnv>();
   const complaintTypes = loadFixture<{ nationalOfComplaint: unknown[] }>('complaint_types');
   const countries = loadFixture<{ listCountry: unknown[] }>('countries');
+
+  policeEvents(app);
 
   operation(app, 'POST', '/citizen/saveActivities.htm', (_c, req) => {
     requireMime(req, FORM);
