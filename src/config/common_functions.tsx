@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -134,15 +134,28 @@ function LogoutConfirm({
   );
 }
 
+const NOT_LOADED: CSSProperties = { width: 0, height: 0, visibility: 'hidden', position: 'absolute' };
+
+/**
+ * An empty box of no size until the picture has loaded, then the picture in `style` (sizes in pixels).
+ * The switch is made on the element itself: a state change would draw the view again for every icon.
+ */
 function SvgAsset({ path, style }: { path: string; style?: CSSProperties }): ReactNode {
-  const [loaded, setLoaded] = useState(false);
-  // An empty box of no size until the picture has loaded.
   return (
     <img
       src={path}
       alt=""
-      onLoad={() => setLoaded(true)}
-      style={loaded ? style : { width: 0, height: 0, visibility: 'hidden', position: 'absolute' }}
+      onLoad={(event) => {
+        const shown = event.currentTarget.style;
+        shown.cssText = '';
+        for (const [name, value] of Object.entries(style ?? {})) {
+          shown.setProperty(
+            name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
+            typeof value === 'number' ? `${value}px` : String(value),
+          );
+        }
+      }}
+      style={NOT_LOADED}
     />
   );
 }

@@ -8,7 +8,6 @@ import { getTranslated } from '../../localizationData/app_localization';
 import { cameraPlatform, type CameraPlatform, type ImageSource } from '../../platform/camera';
 import { appNavigator } from '../../toolkit/navigator_core';
 import { cropToJpeg, type CroppedPicture, type CropToJpeg } from './crop_image';
-import { showImageCropper } from './image_cropper';
 
 const PICK_QUALITY = 50;
 const CROP_QUALITY = 0.3;
@@ -74,6 +73,8 @@ export async function pickImageAndCrop(
   try {
     picked = await camera.pickImage(source, { quality: PICK_QUALITY });
     if (!picked) return undefined;
+    // The cropper loads when a picture is first picked, not with the screens that offer the choice.
+    const { showImageCropper } = await import('./image_cropper');
     const area = await showImageCropper(picked.url, deps.cropTitleKey);
     if (area === null) return undefined;
     const file = await crop(picked.url, area, CROP_QUALITY);

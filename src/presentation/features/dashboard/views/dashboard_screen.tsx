@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
@@ -42,7 +42,17 @@ export function DashboardScreen(): ReactNode {
   const menuDrag = useHorizontalDrag(onDrag);
 
   const isEnabled = !menuOpen;
-  const context: DashboardContext = { t, navigator };
+  // The tiles keep their identity until the language changes, so the memoised groups and tiles are
+  // not drawn again when the menu opens or a page or dialog covers the dashboard.
+  const groups = useMemo(() => {
+    const context: DashboardContext = { t, navigator };
+    return DASHBOARD_GROUPS.map((group) => ({
+      key: group.headingKey,
+      items: group.build(context),
+      heading: t(group.headingKey),
+      accentColor: group.accentColor,
+    }));
+  }, [t, navigator]);
   const iconSize = AppSizes.dashboardMenuCloseIconSize;
 
   const menuButton = (
@@ -78,12 +88,12 @@ export function DashboardScreen(): ReactNode {
         touchAction: 'pan-y',
       }}
     >
-      {DASHBOARD_GROUPS.map((group) => (
+      {groups.map((group) => (
         <DashboardGridView
-          key={group.headingKey}
-          items={group.build(context)}
+          key={group.key}
+          items={group.items}
           isEnabled={isEnabled}
-          heading={t(group.headingKey)}
+          heading={group.heading}
           accentColor={group.accentColor}
         />
       ))}

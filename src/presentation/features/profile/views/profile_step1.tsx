@@ -28,13 +28,23 @@ import {
   writeAge,
   writingValidator,
 } from '../config/profile_fields';
-import { pickDateOfBirth } from '../widget/date_of_birth_picker';
 import { showAddNewIdDialog } from './save_id_dialogs';
 import {
   ProfilePictureView,
   profileImageSource,
   showPictureSourceDialog,
 } from '../widget/profile_picture_view';
+
+/**
+ * The date picker, its calendar and dayjs locales load at the first tap on the field, not with the
+ * editor. A chunk that cannot load leaves the field as it was, as a cancelled picker does.
+ */
+function pickDateOfBirth(birthDate: Dayjs): Promise<Dayjs | undefined> {
+  return import('../widget/date_of_birth_picker').then(
+    (picker) => picker.pickDateOfBirth(birthDate),
+    () => undefined,
+  );
+}
 
 interface Step1Fields {
   requestModel: ProfileRequestModel;
