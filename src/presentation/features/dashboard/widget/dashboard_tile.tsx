@@ -1,5 +1,5 @@
 import { memo, type ReactNode, type RefObject } from 'react';
-import { CommonFunctions } from '../../../../config/common_functions';
+import { SvgAsset } from '../../../../config/svg_asset';
 import { logEventClick } from '../../../../config/app_analytics';
 import type { DashboardModel } from '../config/dashboard_model';
 
@@ -38,7 +38,8 @@ export const DashboardTile = memo(function DashboardTile({
       >
         <span className={TileClass.icon}>
           {item.icon.includes('.svg') ? (
-            CommonFunctions.showImage(item.icon, ICON_BOX)
+            // What CommonFunctions.showImage draws, without loading the shared dialogs with the tiles.
+            <SvgAsset path={item.icon} style={ICON_BOX} />
           ) : (
             <img src={item.icon} alt="" style={ICON_BOX} />
           )}
