@@ -1,5 +1,13 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import {
+  assetFileForBuild,
+  contentSecurityPolicy,
+  ENV_FILE_VARIABLE,
+  readCheckedAsset,
+} from './scripts/build_settings.ts';
 import { ASSET_ORIGIN, assetForOrigin, readAssetText, SERVICE_BASES } from './standin/settings.ts';
 
 /** Where `npm run dev` finds the stand-in services (`npm run standin`). */
@@ -24,8 +32,34 @@ function standinOnOwnOrigin(): Plugin {
   };
 }
 
+/**
+ * The environment asset of a build and the page's security policy made from it. A deployment names
+ * its own asset with PALVEX_ENV_FILE (outside the repository); it replaces the committed development
+ * asset in dist/ only, so the tracked file never holds production values.
+ */
+function deploymentAsset(): Plugin {
+  const override = process.env[ENV_FILE_VARIABLE];
+  const file = assetFileForBuild(override);
+  const assetText = readCheckedAsset(file);
+  let outDir = 'dist';
+  return {
+    name: 'deployment-asset',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    transformIndexHtml(html) {
+      return html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(assetText));
+    },
+    closeBundle() {
+      if (override !== undefined && override !== '') {
+        writeFileSync(join(outDir, 'assets/env/.env_production'), assetText);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), standinOnOwnOrigin()],
+  plugins: [react(), standinOnOwnOrigin(), deploymentAsset()],
   base: './',
   build: {
     outDir: 'dist',

@@ -9,6 +9,7 @@ import {
   type Language,
   type ViewportName,
 } from './harness.ts';
+import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
 
@@ -35,7 +36,10 @@ describe('account journey: language, SSO sign-in, introduction, dashboard, side 
   for (const [language, viewport] of cases) {
     it(`runs the whole road in ${language} on a ${viewport}`, async () => {
       const t = translations(language);
-      const shot = (step: string) => screenshot(page, `account_${step}_${language}_${viewport}`);
+      const shot = async (step: string) => {
+        await screenshot(page, `account_${step}_${language}_${viewport}`);
+        await expectNoSeriousViolations(page, `account_${step}_${language}_${viewport}`);
+      };
       const page = await journey.open({ viewport });
 
       await page.getByText(LANGUAGE_CARD[language], { exact: true }).click();

@@ -10,6 +10,7 @@ import {
   type Language,
   type ViewportName,
 } from './harness.ts';
+import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
 
@@ -64,6 +65,7 @@ describe('dashboard: forced update', () => {
       await recordOpenedPages(page);
       await page.waitForTimeout(300);
       await screenshot(page, `dashboard_forced_update_${language}_${viewport}`);
+      await expectNoSeriousViolations(page, `dashboard_forced_update_${language}_${viewport}`);
 
       await alert.getByRole('button', { name: t.app_OK! }).click();
       await page.keyboard.press('Escape');
@@ -105,6 +107,7 @@ describe('dashboard: tiles and side menu', () => {
       assert.deepEqual(await visiblePages(page), ['/']);
       await page.waitForTimeout(300); // the dialog's fade-in
       await screenshot(page, `dashboard_sso_only_notice_${language}_${viewport}`);
+      await expectNoSeriousViolations(page, `dashboard_sso_only_notice_${language}_${viewport}`);
       await notice.getByRole('button', { name: t.app_OK! }).click();
       await notice.waitFor({ state: 'detached' });
       await page.context().close();
@@ -132,12 +135,14 @@ describe('dashboard: tiles and side menu', () => {
         headings.map((key) => t[key]),
       );
       await screenshot(page, `dashboard_${language}_${viewport}`);
+      await expectNoSeriousViolations(page, `dashboard_${language}_${viewport}`);
       await page.getByRole('region', { name: t.heading_rate! }).scrollIntoViewIfNeeded();
       await screenshot(page, `dashboard_bottom_${language}_${viewport}`);
 
       // A tile whose screen is reached by name shows that page; back returns to the dashboard.
       await page.getByRole('button', { name: t.app_my_fir! }).click();
       await page.waitForFunction(() => location.hash === '#/myFIR');
+      await expectNoSeriousViolations(page, `dashboard_placeholder_${language}_${viewport}`);
       await page.goBack();
       await page.getByRole('region', { name: t.heading_mycorner! }).waitFor();
 
@@ -146,6 +151,7 @@ describe('dashboard: tiles and side menu', () => {
       await menu.getByText(t.my_profile!, { exact: true }).waitFor();
       await menu.getByText(/^Version : \S+ \( \S+ \)$/).waitFor();
       await screenshot(page, `dashboard_menu_${language}_${viewport}`);
+      await expectNoSeriousViolations(page, `dashboard_menu_${language}_${viewport}`);
       await menu.getByRole('button', { name: t.app_closeMenu! }).click();
       await menu.waitFor({ state: 'detached' });
       await page.context().close();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot, setUpJourney, translations, type ViewportName } from './harness.ts';
+import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
 
@@ -33,6 +34,7 @@ describe('foundation UI', () => {
       const page = await journey.open({ viewport, route: '/Dashboard/' });
       await page.getByText('No route defined for /Dashboard/', { exact: true }).waitFor();
       await screenshot(page, `foundation_unknown_route_${viewport}`);
+      await expectNoSeriousViolations(page, `foundation_unknown_route_${viewport}`);
       await page.context().close();
     });
 
@@ -62,6 +64,7 @@ describe('foundation UI', () => {
       assert.equal(overlayBox.y, barBox.y + barBox.height);
       assert.equal(overlayBox.y, 56);
       await screenshot(page, `foundation_overlay_${name}`);
+      await expectNoSeriousViolations(page, `foundation_overlay_${name}`);
       // The app bar stays usable: its back button leaves the page and takes the overlay along.
       await bar.getByRole('button', { name: t.app_back! }).click();
       await overlay.waitFor({ state: 'detached' });
@@ -80,6 +83,7 @@ describe('foundation UI', () => {
       assert.notEqual(message, '');
       await page.waitForTimeout(300); // the dialog's fade-in
       await screenshot(page, `foundation_alert_${name}`);
+      await expectNoSeriousViolations(page, `foundation_alert_${name}`);
       await page.keyboard.press('Escape');
       await tapOutside(page);
       await page.goBack();
@@ -104,6 +108,7 @@ describe('foundation UI', () => {
       );
       await page.waitForTimeout(300);
       await screenshot(page, `foundation_dialog_${name}`);
+      await expectNoSeriousViolations(page, `foundation_dialog_${name}`);
       await tapOutside(page);
       await dialog.waitFor({ state: 'detached' });
       await page.context().close();

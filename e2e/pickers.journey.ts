@@ -13,6 +13,7 @@ import {
   type Language,
   type ViewportName,
 } from './harness.ts';
+import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
 
@@ -20,6 +21,7 @@ const journey = setUpJourney();
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
   await capture(page, name);
+  await expectNoSeriousViolations(page, name);
 }
 const DISTRICTS_PATH = '/cctns/cctnswebservice/District.htm';
 const STATIONS_PATH = '/cctns/cctnswebservice/PSName.htm';

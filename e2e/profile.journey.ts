@@ -3,6 +3,7 @@ import { deflateSync } from 'node:zlib';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot, setUpJourney, translations, type Language, type ViewportName } from './harness.ts';
+import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
 const SAVE_PATH = '/citizen-api/citizen/updateCitizenProfileApi.htm';
@@ -45,16 +46,19 @@ function solidPng(size: number, rgb: [number, number, number]): Buffer {
   ]);
 }
 
-async function pickFromList(page: Page, label: string, row: string): Promise<void> {
+async function pickFromList(page: Page, label: string, row: string, check?: string): Promise<void> {
   await page.getByLabel(label, { exact: true }).click();
   const list = page.getByRole('dialog').last();
+  await list.getByRole('button', { name: row, exact: true }).waitFor();
+  if (check !== undefined) await expectNoSeriousViolations(page, check);
   await list.getByRole('button', { name: row, exact: true }).click();
   await list.waitFor({ state: 'detached' });
 }
 
-async function okAlert(page: Page, t: Record<string, string>, text: string): Promise<void> {
+async function okAlert(page: Page, t: Record<string, string>, text: string, check?: string): Promise<void> {
   const alert = page.getByRole('dialog').filter({ hasText: text });
   await alert.waitFor();
+  if (check !== undefined) await expectNoSeriousViolations(page, check);
   await alert.getByRole('button', { name: t.app_OK!, exact: true }).click();
   await alert.waitFor({ state: 'detached' });
 }
@@ -72,31 +76,40 @@ describe('profile: edit from the dashboard prompt, verify a new e-mail address, 
       const preferences = await journey.standin.ssoSession('new.citizen');
       const page = await journey.open({ language, viewport, preferences });
       const shot = (step: string) => screenshot(page, `profile_${step}_${language}_${viewport}`);
+      const at = (step: string) => `profile_${step}_${language}_${viewport}`;
+      const check = (step: string) => expectNoSeriousViolations(page, at(step));
 
       // The dashboard asks for the profile; its button opens the editor, which asks for a picture.
-      await okAlert(page, t, t.app_DProfileUpdate!);
-      await okAlert(page, t, t.no_profile_msg!);
+      await okAlert(page, t, t.app_DProfileUpdate!, at('a_prompt'));
+      await okAlert(page, t, t.no_profile_msg!, at('b_no_picture'));
       await page.getByLabel(t.app_profileFNamePlaceHolder!, { exact: true }).waitFor();
+      await check('c_editor');
 
       // A picture from the gallery, cropped.
       await page.getByRole('button', { name: t.app_profileEditPicture! }).click();
+      await page.getByText(t.app_select_from_gallery!, { exact: true }).waitFor();
+      await check('d_picture_dialog');
       const chooser = page.waitForEvent('filechooser');
       await page.getByText(t.app_select_from_gallery!, { exact: true }).click();
       await (
         await chooser
       ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: solidPng(300, [40, 120, 200]) });
+      await page.getByRole('button', { name: t.app_strAppCropDone! }).waitFor();
+      await check('e_crop');
       await page.getByRole('button', { name: t.app_strAppCropDone! }).click();
       await page.waitForFunction(() =>
         [...document.querySelectorAll('img')].some((img) => img.src.startsWith('blob:')),
       );
 
-      await pickFromList(page, t.app_profileGenderPlaceHolder!, names.male);
-      await pickFromList(page, star('app_identification_type'), names.idType);
+      await pickFromList(page, t.app_profileGenderPlaceHolder!, names.male, at('f_gender'));
+      await pickFromList(page, star('app_identification_type'), names.idType, at('g_id_type'));
       await page.getByLabel(star('app_identification_no'), { exact: true }).fill('P7654321');
 
       // A new e-mail address, verified with the code from the mail the stand-in would have sent.
       await page.getByRole('button', { name: t.app_profileEditEmail! }).click();
       const verify = page.getByRole('dialog', { name: t.app_email_verification! });
+      await verify.getByLabel(t.app_profileEmailPlaceHolder!, { exact: true }).waitFor();
+      await check('h_verify');
       await verify.getByLabel(t.app_profileEmailPlaceHolder!, { exact: true }).fill(NEW_EMAIL);
       await verify.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
       await verify.getByText(t.mail_otp_msg!, { exact: true }).waitFor();
@@ -112,6 +125,7 @@ describe('profile: edit from the dashboard prompt, verify a new e-mail address, 
       await verify.getByRole('button', { name: t.app_verify!, exact: true }).click();
       await verify.getByText(t.app_ProfileEnterCorrectOTP!, { exact: true }).waitFor();
       await shot('1_code');
+      await check('1_code');
       await cells.focus();
       for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
       await page.keyboard.type(code);
@@ -129,6 +143,7 @@ describe('profile: edit from the dashboard prompt, verify a new e-mail address, 
         .filter({ has: page.getByRole('button', { name: /view is open, switch to/ }) });
       // The calendar's title is in the app's language too.
       await calendar.getByText(t.app_selectDate!, { exact: true }).waitFor();
+      await check('i_calendar');
       await calendar.getByRole('button', { name: /switch to year view/ }).click();
       await calendar.getByRole('radio', { name: '1990', exact: true }).click();
       await calendar.getByRole('radio').nth(2).click();
@@ -138,6 +153,7 @@ describe('profile: edit from the dashboard prompt, verify a new e-mail address, 
       const dob = await page.getByLabel(t.app_profileDOBPlaceHolder!, { exact: true }).inputValue();
       assert.equal(dob, '05/03/1990');
       await shot('2_personal');
+      await check('2_personal');
 
       await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
       // The address step opens at its top, not where the personal step was scrolled to.
@@ -147,13 +163,14 @@ describe('profile: edit from the dashboard prompt, verify a new e-mail address, 
       await page.getByLabel(t.app_ProfileDifferentPermanentAddress!).uncheck();
       await page.getByLabel(t.app_CRvillage!, { exact: true }).fill('Tarapur');
       await page.getByLabel(t.app_CRhouse!, { exact: true }).fill('H 7');
-      await pickFromList(page, star('app_CRdistrict'), 'TARAPUR');
+      await pickFromList(page, star('app_CRdistrict'), 'TARAPUR', at('j_district'));
       await pickFromList(page, t.app_CRpolice_station!, 'SADAR TARAPUR');
       await page.getByLabel(t.app_CRpincode!, { exact: true }).fill('125001');
       await shot('3_address');
+      await check('3_address');
       await journey.standin.clearRequests();
       await page.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
-      await okAlert(page, t, t.app_ProfileUpdatesuccess!);
+      await okAlert(page, t, t.app_ProfileUpdatesuccess!, at('k_saved_alert'));
       await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
 
       const [saved] = await journey.standin.requests(SAVE_PATH);
@@ -184,6 +201,7 @@ describe('profile: edit from the dashboard prompt, verify a new e-mail address, 
         .filter({ hasText: /^You have updated your profile at / })
         .waitFor();
       await shot('4_activities');
+      await check('4_activities');
 
       // A fresh sign-in shows what was saved, and the new picture.
       const again = await journey.open({
@@ -214,6 +232,7 @@ describe('profile: edit from the dashboard prompt, verify a new e-mail address, 
       );
       await again.waitForTimeout(300);
       await screenshot(again, `profile_5_saved_${language}_${viewport}`);
+      await expectNoSeriousViolations(again, `profile_5_saved_${language}_${viewport}`);
       await page.context().close();
       await again.context().close();
     });

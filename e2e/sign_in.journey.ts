@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot, setUpJourney, translations, type Language, type ViewportName } from './harness.ts';
+import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
 
@@ -52,7 +53,10 @@ describe('sign-in by mobile number and one-time code', () => {
       await journey.standin.clearRequests();
       const t = translations(language);
       const mobile = `98765000${String(10 + index)}`;
-      const shot = (step: string) => screenshot(page, `sign_in_mobile_${step}_${language}_${viewport}`);
+      const shot = async (step: string) => {
+        await screenshot(page, `sign_in_mobile_${step}_${language}_${viewport}`);
+        await expectNoSeriousViolations(page, `sign_in_mobile_${step}_${language}_${viewport}`);
+      };
       const page = await journey.open({ viewport });
 
       await page.getByText(LANGUAGE_CARD[language], { exact: true }).click();
@@ -128,7 +132,10 @@ describe('sign-in by SSO', () => {
     it(`refuses a wrong password, then signs in, in ${language} on a ${viewport}`, async () => {
       await journey.standin.clearRequests();
       const t = translations(language);
-      const shot = (step: string) => screenshot(page, `sign_in_sso_${step}_${language}_${viewport}`);
+      const shot = async (step: string) => {
+        await screenshot(page, `sign_in_sso_${step}_${language}_${viewport}`);
+        await expectNoSeriousViolations(page, `sign_in_sso_${step}_${language}_${viewport}`);
+      };
       const page = await journey.open({ viewport });
       await page.getByText(LANGUAGE_CARD[language], { exact: true }).click();
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { screenshot, translations, setUpJourney, type Language, type ViewportName } from './harness.ts';
+import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
 
@@ -19,6 +20,7 @@ describe('start-up', () => {
       await page.getByText(t.appName!, { exact: true }).first().waitFor();
       assert.equal(await page.locator('html').getAttribute('lang'), language);
       await screenshot(page, `start_up_${language}_${viewport}`);
+      await expectNoSeriousViolations(page, `start_up_${language}_${viewport}`);
       await page.context().close();
     });
   }
@@ -27,6 +29,7 @@ describe('start-up', () => {
     const page = await journey.open({ route: '/no-such-route' });
     await page.getByText('No route defined for /no-such-route', { exact: true }).waitFor();
     await screenshot(page, 'start_up_unknown_route');
+    await expectNoSeriousViolations(page, 'start_up_unknown_route');
     await page.context().close();
   });
 });

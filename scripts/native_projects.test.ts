@@ -341,3 +341,67 @@ describe('launcher icons', () => {
     });
   });
 });
+
+/**
+ * Whether aapt's ignore pattern drops a packaged name: entries split on ":", a leading "!" only
+ * silences the drop, "<dir>"/"<file>" limit an entry to one kind, "*" matches at either end, and
+ * names compare without case.
+ */
+function aaptIgnores(pattern: string, name: string, isDir: boolean): boolean {
+  return pattern.split(':').some((raw) => {
+    let entry = raw.startsWith('!') ? raw.slice(1) : raw;
+    if (entry.startsWith('<dir>')) {
+      if (!isDir) return false;
+      entry = entry.slice('<dir>'.length);
+    } else if (entry.startsWith('<file>')) {
+      if (isDir) return false;
+      entry = entry.slice('<file>'.length);
+    }
+    const lower = name.toLowerCase();
+    const want = entry.toLowerCase();
+    if (want.startsWith('*')) return lower.endsWith(want.slice(1));
+    if (want.endsWith('*')) return lower.startsWith(want.slice(0, -1));
+    return lower === want;
+  });
+}
+
+describe('packaged web assets', () => {
+  const ASSET_PATH = ['public', 'assets', 'env', '.env_production'];
+  const pattern = /ignoreAssetsPattern\s+'([^']*)'/.exec(gradle)?.[1];
+
+  it('the matcher drops what aapt drops', () => {
+    expect(aaptIgnores('.*', '.env_production', false)).toBe(true);
+    expect(aaptIgnores('!*~', 'notes~', false)).toBe(true);
+    expect(aaptIgnores('<dir>_*', '_next', false)).toBe(false);
+  });
+
+  it('Android packs the environment asset and every folder above it', () => {
+    expect(pattern).toBeDefined();
+    ASSET_PATH.forEach((name, index) =>
+      expect({ name, ignored: aaptIgnores(pattern ?? '', name, index < ASSET_PATH.length - 1) }).toEqual({
+        name,
+        ignored: false,
+      }),
+    );
+  });
+
+  // `npx cap sync` (run by CI before the tests) copies dist/ into both projects.
+  it.each(['android/app/src/main/assets/public', 'ios/App/App/public'])(
+    'the copy of the web build in %s keeps the environment asset',
+    (folder) => {
+      if (!existsSync(join(root, folder))) return;
+      expect(existsSync(join(root, folder, 'assets/env/.env_production'))).toBe(true);
+    },
+  );
+});
+
+describe('file provider', () => {
+  const paths = read('android/app/src/main/res/xml/file_paths.xml');
+
+  it('shares the cache and the camera’s own picture folder, never external storage as a whole', () => {
+    const entries = [...paths.matchAll(/<([a-z-]+-path)\s+name="[^"]*"\s+path="([^"]*)"/g)].map(
+      (m) => `${m[1]}:${m[2]}`,
+    );
+    expect(entries.sort()).toEqual(['cache-path:.', 'external-files-path:Pictures/']);
+  });
+});

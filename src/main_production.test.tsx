@@ -13,7 +13,12 @@ describe('start-up', () => {
     ['the asset is missing', null, /was not found/],
     ['the asset is empty', '', /is empty/],
     ['a line has no "="', 'CITIZEN_BASE_URL=https://a/\nNOT A SETTING', /Line 2 .* not KEY=VALUE/],
-    ['a production address is not https', PRODUCTION_HTTP, /CITIZEN_BASE_URL must use https/],
+    ['a production address is not https', PRODUCTION_HTTP, /CITIZEN_BASE_URL must be an https address/],
+    [
+      'the production flag is not a boolean text',
+      'IS_PRODUCTION=True\nCITIZEN_BASE_URL=http://citizen.example/',
+      /IS_PRODUCTION/,
+    ],
   ])('shows a plain error text instead of the app when %s', async (_, asset, reason) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const container = document.createElement('div');

@@ -4,7 +4,8 @@ import '@fontsource/work-sans/600.css';
 import '@fontsource/work-sans/700.css';
 import { createRoot } from 'react-dom/client';
 import { PalVexCitizenApp } from './app';
-import { EnvFileError, EnvHelper, assertSecureAddresses, type AssetReader } from './config/env_util';
+import { EnvFileError, EnvHelper, type AssetReader } from './config/env_util';
+import { assertDeploymentSettings } from './config/deployment_check';
 import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
 import { DefaultFirebaseOptions, FirebaseOptionsError } from './firebase_options';
 import { analytics } from './platform/analytics';
@@ -22,7 +23,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
     const env = EnvHelper.instance;
     env.init();
     await env.loadEnvFile(options.readAsset);
-    assertSecureAddresses(env);
+    assertDeploymentSettings(env);
     await SharedPreferenceHelper.init();
     if (env.isProduction() === 'true') await analytics().init(DefaultFirebaseOptions.currentPlatform);
   } catch (error) {

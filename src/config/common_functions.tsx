@@ -6,10 +6,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import CallIcon from '@mui/icons-material/Call';
 import { nextTurn } from '../toolkit/bloc';
 import { appNavigator } from '../toolkit/navigator_core';
-import { showAppDialog } from '../toolkit/dialog';
+import { showAppDialog, useDialogTitleId } from '../toolkit/dialog';
 import { useTranslation } from '../localizationData/app_localization';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
 import {
@@ -21,7 +22,7 @@ import { settingOrEmpty } from './env_util';
 import { MimeTypePalVex } from './app_constant';
 import { currentDateText } from './current_date';
 import { CustomTextStyle } from './theme';
-import { AppColors } from './theme_data';
+import { AppColors, MIN_TOUCH_TARGET } from './theme_data';
 
 const IMAGE_ENDINGS = ['.jpg', '.jpeg', '.png', '.bmp'];
 const VIDEO_ENDINGS = ['.mp4', '.mpeg', '.mpe', '.mpg', '.mpg4', '.m4v', '.mov'];
@@ -29,7 +30,26 @@ const VIDEO_ENDINGS = ['.mp4', '.mpeg', '.mpe', '.mpg', '.mpg4', '.m4v', '.mov']
 /** Delay between leaving for the language screen and clearing the store on log-out. */
 export const LOGOUT_CLEAR_DELAY_MS = 5;
 
-const okButtonSx = { backgroundColor: AppColors.primary, color: '#FFFFFF', minWidth: 96 };
+const okButtonSx = {
+  backgroundColor: AppColors.primary,
+  color: '#FFFFFF',
+  minWidth: 96,
+  minHeight: MIN_TOUCH_TARGET,
+};
+
+/** The dialog's text that names it. */
+function DialogText(props: {
+  text: string;
+  variant?: 'subtitle1' | 'body1';
+  sx?: SxProps<Theme>;
+}): ReactNode {
+  const { text, variant = 'subtitle1', sx } = props;
+  return (
+    <Typography id={useDialogTitleId()} variant={variant} sx={sx}>
+      {text}
+    </Typography>
+  );
+}
 
 function OkActions({ onPress }: { onPress: () => void }): ReactNode {
   const t = useTranslation();
@@ -46,15 +66,23 @@ function DialOptions({ numbers }: { numbers: readonly string[] }): ReactNode {
   const t = useTranslation();
   return (
     <DialogContent sx={{ textAlign: 'center' }}>
-      <Typography variant="subtitle1" sx={{ whiteSpace: 'pre-line', mb: 1 }}>
-        {t('teleManastitle') + '\n\n' + t('telemanasContent')}
-      </Typography>
+      <DialogText
+        text={t('teleManastitle') + '\n\n' + t('telemanasContent')}
+        sx={{ whiteSpace: 'pre-line', mb: 1 }}
+      />
       {numbers.slice(0, 2).map((number, index) => (
         <Button
           key={index}
           fullWidth
           onClick={() => CommonFunctions.dialNumber(number)}
-          sx={{ color: AppColors.primary, gap: '10px', justifyContent: 'center', textTransform: 'none' }}
+          // The theme's primary colour: the light theme's red is unreadable on the dark dialog.
+          sx={{
+            color: 'primary.main',
+            gap: '10px',
+            justifyContent: 'center',
+            textTransform: 'none',
+            minHeight: MIN_TOUCH_TARGET,
+          }}
         >
           <CallIcon />
           {number}
@@ -69,7 +97,7 @@ function FeatureDisabled({ close }: { close: () => void }): ReactNode {
   return (
     <>
       <DialogContent sx={{ textAlign: 'center', pt: 3 }}>
-        <Typography variant="subtitle1">{t('app_featureDisabled')}</Typography>
+        <DialogText text={t('app_featureDisabled')} />
         <Box sx={{ height: 6 }} />
         <Box
           component="button"
@@ -78,7 +106,14 @@ function FeatureDisabled({ close }: { close: () => void }): ReactNode {
             close();
             CommonFunctions.openUrl(settingOrEmpty('SSO_REGISTRATION_URL'));
           }}
-          sx={{ background: 'none', border: 0, cursor: 'pointer', p: 0, color: 'text.primary' }}
+          sx={{
+            background: 'none',
+            border: 0,
+            cursor: 'pointer',
+            p: 0,
+            color: 'text.primary',
+            minHeight: MIN_TOUCH_TARGET,
+          }}
         >
           <span style={CustomTextStyle.displayLoginRichText('inherit', false)}>
             {t('appDntHveSSo') + ' '}
@@ -99,7 +134,7 @@ function ProfileComplete(): ReactNode {
   return (
     <>
       <DialogContent sx={{ textAlign: 'center', pt: 3 }}>
-        <Typography variant="subtitle1">{t('app_DProfileUpdate')}</Typography>
+        <DialogText text={t('app_DProfileUpdate')} />
       </DialogContent>
       <OkActions onPress={() => void appNavigator().pushReplacementNamed('/profile')} />
     </>
@@ -116,16 +151,14 @@ function LogoutConfirm({
   const t = useTranslation();
   return (
     <DialogContent sx={{ textAlign: 'center' }}>
-      <Typography variant="subtitle1" sx={{ p: '8px' }}>
-        {t('app_Ulogout')}
-      </Typography>
+      <DialogText text={t('app_Ulogout')} sx={{ p: '8px' }} />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '6px', mt: 1 }}>
         <Button variant="contained" sx={okButtonSx} onClick={() => CommonFunctions.logOut(activities)}>
           {t('appLogout')}
         </Button>
         <Button
           variant="contained"
-          sx={{ backgroundColor: '#FFFFFF', color: '#000000', minWidth: 96 }}
+          sx={{ ...okButtonSx, backgroundColor: '#FFFFFF', color: '#000000' }}
           onClick={() => close()}
         >
           {t('app_Ucancel')}
@@ -149,9 +182,7 @@ export class CommonFunctions {
         (close) => (
           <>
             <DialogContent sx={{ textAlign: 'center', pt: 3 }}>
-              <Typography variant="subtitle1" sx={{ whiteSpace: 'pre-line' }}>
-                {message}
-              </Typography>
+              <DialogText text={message} sx={{ whiteSpace: 'pre-line' }} />
             </DialogContent>
             <OkActions onPress={() => (options.callback ? options.callback() : close())} />
           </>
@@ -183,9 +214,9 @@ export class CommonFunctions {
               justifyContent: 'center',
             }}
           >
-            <CircularProgress color="primary" />
+            <CircularProgress color="primary" aria-label={text} />
             <Box sx={{ height: 12 }} />
-            <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
+            <DialogText text={text} variant="body1" sx={{ textAlign: 'center' }} />
           </DialogContent>
         ),
         {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EnvFileError, EnvHelper, EnvNotInitializedError, assertSecureAddresses, parseEnv } from './env_util';
+import { EnvFileError, EnvHelper, EnvNotInitializedError, parseEnv } from './env_util';
 
 describe('parseEnv', () => {
   it('reads KEY=VALUE lines, skipping blanks and comments, with CRLF endings and "=" inside values', () => {
@@ -57,16 +57,5 @@ describe('EnvHelper', () => {
     ['empty', '', /is empty/],
   ])('refuses a %s asset', async (_, asset, message) => {
     await expect(env.loadEnvFile(async () => asset)).rejects.toThrow(message);
-  });
-
-  it.each([
-    ['development allows http', 'IS_PRODUCTION=false\nMAP_ORIGIN=http://127.0.0.1:4010/map', undefined],
-    ['production with https everywhere', 'IS_PRODUCTION=true\nCITIZEN_BASE_URL=https://c/', undefined],
-    ['production with an http map host', 'IS_PRODUCTION=true\nMAP_ORIGIN=http://m', 'MAP_ORIGIN'],
-    ['upper-case TRUE is not production', 'IS_PRODUCTION=TRUE\nCCTNS_BASE_URL=http://r/', undefined],
-  ])('address check: %s', (_, text, refusedKey) => {
-    env.loadFromText(text);
-    if (refusedKey === undefined) expect(() => assertSecureAddresses(env)).not.toThrow();
-    else expect(() => assertSecureAddresses(env)).toThrow(refusedKey);
   });
 });

@@ -116,17 +116,6 @@ export const SERVICE_ADDRESS_KEYS = [
   'MAIL_API_ORIGIN',
 ] as const;
 
-/** Throws when a production environment names a service address that is not https. */
-export function assertSecureAddresses(env: EnvHelper): void {
-  if (env.isProduction() !== 'true') return;
-  for (const key of SERVICE_ADDRESS_KEYS) {
-    const value = env.get(key);
-    if (value !== '' && !value.startsWith('https://')) {
-      throw new EnvFileError(`The service address ${key} must use https in a production build.`);
-    }
-  }
-}
-
 /** A setting read where the environment may not be loaded yet (early views, tests): "" then. */
 export function settingOrEmpty(key: string): string {
   try {

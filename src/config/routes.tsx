@@ -1,6 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import type { RouteSettings } from '../toolkit/navigator_core';
 import { NoRoutePage } from '../shared/no_route_page';
+import { SsoOnlyRoute } from '../shared/sso_only_route';
 
 // Every screen is its own chunk, so the first screen's bundle carries none of them.
 const RoutePlaceholder = lazy(() => import('../shared/route_placeholder'));
@@ -14,6 +15,11 @@ const LoginSSOScreen = lazy(() => import('../presentation/features/login/views/l
 const AppIntroductionScreen = lazy(
   () => import('../presentation/features/app_introduction/views/app_introduction_screen'),
 );
+
+/** A route that a mobile session may not open: it gets the SSO-only notice instead. */
+export const ssoOnlyRoute =
+  (page: (arg: unknown) => ReactNode) =>
+  (arg: unknown): ReactNode => <SsoOnlyRoute>{page(arg)}</SsoOnlyRoute>;
 
 /** Stands in for a screen that has not been built yet. */
 const placeholder = (name: string) => () => <RoutePlaceholder name={name} />;
@@ -57,20 +63,20 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/myFIR', page: placeholder('/myFIR') },
   { name: '/myFIRViewMore', page: (arg) => (textMap(arg), placeholder('/myFIRViewMore')()) },
   { name: '/downloadFIRViewStatus', page: placeholder('/downloadFIRViewStatus') },
-  { name: '/myActivities', page: () => <MyActivityScreen /> },
+  { name: '/myActivities', page: ssoOnlyRoute(() => <MyActivityScreen />) },
   { name: '/safetyTips', page: placeholder('/safetyTips') },
-  { name: '/calendar', page: placeholder('/calendar') },
+  { name: '/calendar', page: ssoOnlyRoute(placeholder('/calendar')) },
   { name: '/findHospitals', page: placeholder('/findHospitals') },
   { name: '/findPoliceStation', page: placeholder('/findPoliceStation') },
   {
     name: '/downloadFIRViewStatusDetail',
     page: (arg) => (textMap(arg), placeholder('/downloadFIRViewStatusDetail')()),
   },
-  { name: '/complaint_reg_part1', page: placeholder('/complaint_reg_part1') },
-  { name: '/womenSafety', page: placeholder('/womenSafety') },
+  { name: '/complaint_reg_part1', page: ssoOnlyRoute(placeholder('/complaint_reg_part1')) },
+  { name: '/womenSafety', page: ssoOnlyRoute(placeholder('/womenSafety')) },
   { name: '/contactPoliceStation', page: placeholder('/contactPoliceStation') },
   { name: '/psRating', page: placeholder('/psRating') },
-  { name: '/profile', page: () => <Profile /> },
+  { name: '/profile', page: ssoOnlyRoute(() => <Profile />) },
   { name: '/complaint_reg_fir_part1', page: (arg) => (text(arg), placeholder('/complaint_reg_fir_part1')()) },
   { name: '/lostArticleOptions', page: placeholder('/lostArticleOptions') },
   { name: '/lostArticle', page: placeholder('/lostArticle') },

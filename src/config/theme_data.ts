@@ -1,10 +1,13 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { bySize } from './device_size';
 import { themeChangeStyles } from './theme_transition';
 
 export const AppColors = {
   primary: '#993737',
   error: '#DB3022',
+  /** Error texts on the dark page and dialogs, where the error colour reads at 4:1 and 2.6:1. */
+  darkErrorText: '#FF8A80',
   white54: 'rgba(255, 255, 255, 0.54)',
   black54: 'rgba(0, 0, 0, 0.54)',
   darkBackground: '#121212',
@@ -13,21 +16,46 @@ export const AppColors = {
   darkDialog: '#363636',
   darkField: '#2D2D2D',
   darkBorder: '#969696',
-  darkEnabledBorder: '#5B5B5B',
+  /** A field's border at rest: 4.7:1 on the dark page and 3:1 on a dark dialog (0xFF5B5B5B read 2.8:1). */
+  darkEnabledBorder: '#808080',
   ratingTitle: '#222222',
 } as const;
 
 export const FONT_FAMILY = '"Work Sans", sans-serif';
 
+/** The least size of anything a finger taps. */
+export const MIN_TOUCH_TARGET = 44;
+
+/**
+ * A touch area of at least MIN_TOUCH_TARGET around a control drawn smaller (the sizes that screens
+ * fix are kept): a transparent layer that the control's own hit test includes.
+ */
+export const touchArea = {
+  position: 'relative',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: `min(0px, calc(50% - ${MIN_TOUCH_TARGET / 2}px))`,
+    bottom: `min(0px, calc(50% - ${MIN_TOUCH_TARGET / 2}px))`,
+    left: `min(0px, calc(50% - ${MIN_TOUCH_TARGET / 2}px))`,
+    right: `min(0px, calc(50% - ${MIN_TOUCH_TARGET / 2}px))`,
+  },
+} as const;
+
+/** The focus ring's colour comes from this variable, so a surface of the primary colour can swap it. */
+const FOCUS_RING = 'var(--palvex-focus-ring)';
+const focusRing = { outline: `3px solid ${FOCUS_RING}`, outlineOffset: 2 };
+
 function build(dark: boolean): Theme {
   const text = dark ? '#FFFFFF' : '#000000';
   const icon = dark ? AppColors.white54 : '#000000';
   const primary = dark ? AppColors.white54 : AppColors.primary;
+  const errorText = dark ? AppColors.darkErrorText : AppColors.error;
   return createTheme({
     palette: {
       mode: dark ? 'dark' : 'light',
       primary: { main: primary, light: primary, contrastText: dark ? '#000000' : '#FFFFFF' },
-      error: { main: AppColors.error },
+      error: { main: AppColors.error, light: errorText },
       background: {
         default: dark ? AppColors.darkBackground : '#FFFFFF',
         paper: dark ? AppColors.darkCanvas : '#FFFFFF',
@@ -46,7 +74,11 @@ function build(dark: boolean): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
+          // The ring: black on the light page, white on the dark one and on the primary colour.
+          ':root': { '--palvex-focus-ring': dark ? '#FFFFFF' : '#000000' },
           body: { backgroundColor: dark ? AppColors.darkBackground : '#FFFFFF' },
+          // Plain buttons and focusable regions; Material's buttons draw theirs below.
+          ':focus-visible': focusRing,
           ...themeChangeStyles,
         },
       },
@@ -56,8 +88,24 @@ function build(dark: boolean): Theme {
             backgroundColor: dark ? AppColors.darkCanvas : AppColors.primary,
             color: '#FFFFFF',
             backgroundImage: 'none',
+            '--palvex-focus-ring': '#FFFFFF',
           },
         },
+      },
+      MuiButtonBase: {
+        styleOverrides: { root: { '&.Mui-focusVisible': focusRing } },
+      },
+      MuiButton: {
+        styleOverrides: {
+          root: touchArea,
+          outlined: { '& .MuiButton-startIcon, & .MuiButton-endIcon': { color: primary } },
+        },
+      },
+      MuiIconButton: {
+        styleOverrides: { root: touchArea },
+      },
+      MuiFormHelperText: {
+        styleOverrides: { root: { '&.Mui-error': { color: errorText } } },
       },
       MuiCard: {
         defaultProps: { elevation: dark ? 1 : 8 },
@@ -66,6 +114,8 @@ function build(dark: boolean): Theme {
             borderRadius: 12,
             backgroundColor: dark ? AppColors.darkCard : '#FFFFFF',
             backgroundImage: 'none',
+            // A card clips what lies outside it: the ring of a tile inside is drawn inside its edge.
+            '& .MuiButtonBase-root.Mui-focusVisible': { outlineOffset: -3 },
           },
         },
       },
@@ -94,15 +144,18 @@ function build(dark: boolean): Theme {
           root: {
             backgroundColor: dark ? AppColors.darkField : '#FFFFFF',
             borderRadius: 4,
+            minHeight: MIN_TOUCH_TARGET,
             caretColor: AppColors.error,
             '& .MuiOutlinedInput-notchedOutline': {
               borderColor: dark ? AppColors.darkEnabledBorder : '#000000',
               borderWidth: 1,
             },
+            // A focused field: the border doubles and the focus ring surrounds it.
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
               borderColor: dark ? AppColors.darkBorder : '#000000',
-              borderWidth: 1,
+              borderWidth: 2,
             },
+            '&.Mui-focused': focusRing,
             '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.error },
             '& .MuiInputAdornment-positionEnd, & .MuiInputAdornment-positionEnd .MuiIconButton-root': {
               color: dark ? AppColors.white54 : AppColors.primary,
@@ -116,13 +169,26 @@ function build(dark: boolean): Theme {
           multiline: { padding: 9 },
         },
       },
-      MuiButton: {
+      MuiCheckbox: { styleOverrides: { root: { ...touchArea, '&.Mui-checked': { color: primary } } } },
+      // The calendar's days, months and years a finger high: 7 days of 44 fill its 320 width without
+      // gaps, and the calendar grows to hold six rows of them.
+      MuiDateCalendar: { styleOverrides: { root: { height: 'auto', maxHeight: 'none' } } },
+      MuiDayCalendar: {
         styleOverrides: {
-          outlined: { '& .MuiButton-startIcon, & .MuiButton-endIcon': { color: primary } },
+          weekDayLabel: { width: MIN_TOUCH_TARGET, margin: 0 },
+          slideTransition: { minHeight: 6 * MIN_TOUCH_TARGET },
         },
       },
-      MuiCheckbox: { styleOverrides: { root: { '&.Mui-checked': { color: primary } } } },
-      MuiRadio: dark ? { styleOverrides: { root: { '&.Mui-checked': { color: AppColors.white54 } } } } : {},
+      MuiPickerDay: {
+        styleOverrides: { root: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, margin: 0 } },
+      },
+      MuiYearCalendar: { styleOverrides: { button: { height: MIN_TOUCH_TARGET } } },
+      MuiMonthCalendar: { styleOverrides: { button: { height: MIN_TOUCH_TARGET } } },
+      MuiRadio: {
+        styleOverrides: {
+          root: { ...touchArea, ...(dark ? { '&.Mui-checked': { color: AppColors.white54 } } : {}) },
+        },
+      },
       MuiAccordion: {
         styleOverrides: {
           root: {

@@ -31,6 +31,10 @@ describe('openExternal', () => {
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['data:text/html,hi', false],
     ['not an address', false],
+    ['https://police.example.test@evil.example/', false],
+    ['https://user:pass@police.example.test/', false],
+    ['tel:*21*9876543210#', false],
+    ['tel:+919876543210', true],
   ])('%s leaves the app: %s', async (address, allowed) => {
     expect(await openExternal(address)).toBe(allowed);
     expect(fake.opened).toEqual(allowed ? [address] : []);
@@ -50,6 +54,10 @@ describe('dialExternal', () => {
     ['100;https://x', undefined],
     ['', undefined],
     ['12ab', undefined],
+    ['*21*9876543210#', undefined],
+    ['*#06#', undefined],
+    ['+', undefined],
+    ['91+98765', undefined],
   ])('%j dials %s', async (number, address) => {
     expect(await dialExternal(number)).toBe(address !== undefined);
     expect(fake.opened).toEqual(address ? [address] : []);

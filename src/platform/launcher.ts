@@ -73,7 +73,10 @@ export function isAllowedExternalAddress(address: string): boolean {
   } catch {
     return false;
   }
-  if (url.protocol === 'https:' || url.protocol === 'tel:') return true;
+  // "https://trusted.host@other.host/" would show another host than the one it seems to name.
+  if (url.username !== '' || url.password !== '') return false;
+  if (url.protocol === 'tel:') return telAddress(address.slice('tel:'.length)) === address;
+  if (url.protocol === 'https:') return true;
   const stores = ['STORE_URL_ANDROID', 'STORE_URL_IOS']
     .map((key) => settingOrEmpty(key))
     .filter((v) => v !== '');
@@ -84,10 +87,13 @@ export function isAllowedExternalAddress(address: string): boolean {
   return false;
 }
 
-/** A dialable number: digits with an optional leading "+", and the separators people write. */
+/**
+ * A dialable number: digits with an optional leading "+", and the separators people write. "*" and
+ * "#" are refused: a dialler runs such service codes (call forwarding, device codes) on its own.
+ */
 export function telAddress(number: string): string | undefined {
   const compact = number.replace(/[\s\-().]/g, '');
-  return /^\+?[0-9*#]{1,20}$/.test(compact) ? `tel:${compact}` : undefined;
+  return /^\+?[0-9]{1,20}$/.test(compact) ? `tel:${compact}` : undefined;
 }
 
 /** Opens an allowed address in another application; anything else is refused (false). */

@@ -1,4 +1,4 @@
-import { isNativePlatform } from './platform';
+import { isNativePlatform, platform } from './platform';
 import { WebStoragePreferences } from './preferences';
 
 /** A store for secrets: the Keychain on iOS, the Keystore-backed store on Android. */
@@ -9,14 +9,29 @@ export interface SecureStorage {
   clear(): Promise<void>;
 }
 
-type Plugin = (typeof import('@aparajita/capacitor-secure-storage'))['SecureStorage'];
+type PluginModule = typeof import('@aparajita/capacitor-secure-storage');
+type Plugin = PluginModule['SecureStorage'];
+
+/**
+ * On iOS every item is written "this device only" and outside iCloud Keychain, so neither a backup
+ * restored on another phone nor a synced account carries the session; Android's Keystore keys
+ * never leave the device.
+ */
+export async function configureKeychain(module: Pick<PluginModule, 'SecureStorage' | 'KeychainAccess'>) {
+  if (platform() !== 'ios') return;
+  await module.SecureStorage.setSynchronize(false);
+  await module.SecureStorage.setDefaultKeychainAccess(module.KeychainAccess.whenUnlockedThisDeviceOnly);
+}
 
 /** Loaded on first use so that the plugin stays out of the first screen's bundle. */
 export class NativeSecureStorage implements SecureStorage {
   private plugin: Promise<Plugin> | undefined;
 
   private load(): Promise<Plugin> {
-    this.plugin ??= import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+    this.plugin ??= import('@aparajita/capacitor-secure-storage').then(async (m) => {
+      await configureKeychain(m);
+      return m.SecureStorage;
+    });
     return this.plugin;
   }
 

@@ -25,7 +25,12 @@ export function CustomScaffold({ body, appBar }: CustomScaffoldProps): ReactNode
       }}
     >
       {appBar}
-      <Box component="main" sx={{ flex: 1, overflow: 'auto', pb: 'env(safe-area-inset-bottom, 0px)' }}>
+      {/* The body scrolls: it takes the focus, so the keyboard can scroll it too. */}
+      <Box
+        component="main"
+        tabIndex={0}
+        sx={{ flex: 1, overflow: 'auto', pb: 'env(safe-area-inset-bottom, 0px)' }}
+      >
         {body}
       </Box>
     </Box>

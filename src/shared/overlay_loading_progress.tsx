@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { nextTurn } from '../toolkit/bloc';
 import { appNavigator, type OverlayHandle } from '../toolkit/navigator_core';
 import { AppColors } from '../config/theme_data';
+import { getTranslated } from '../localizationData/app_localization';
 
 /** Height of the app bar; the overlay starts below it (and the status bar) unless full-screen. */
 export const APP_BAR_HEIGHT = 56;
@@ -26,6 +27,7 @@ export function LoadingWidget({ barrierColor, fullScreen }: Required<OverlayOpti
       data-testid="loading-overlay"
       role="progressbar"
       aria-busy="true"
+      aria-label={getTranslated('app_loading')}
       onClick={stopTouch}
       onPointerDown={stopTouch}
       onTouchStart={stopTouch}
@@ -53,7 +55,7 @@ export function LoadingWidget({ barrierColor, fullScreen }: Required<OverlayOpti
           justifyContent: 'center',
         }}
       >
-        <CircularProgress thickness={1} sx={{ color: theme.palette.primary.main }} />
+        <CircularProgress thickness={1} aria-hidden sx={{ color: theme.palette.primary.main }} />
       </Box>
     </Box>
   );

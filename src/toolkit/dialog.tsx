@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useRef, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import type { SystemStyleObject } from '@mui/system';
@@ -8,18 +8,98 @@ import { appNavigator, type DialogOptions, type NavigatorController } from './na
 export interface AppDialogOptions extends DialogOptions {
   /** Styles of the dialog's surface. */
   paperSx?: SystemStyleObject<Theme>;
-  /** Accessible name of the dialog. */
+  /** Accessible name of the dialog; without it the element given `useDialogTitleId()` names it. */
   ariaLabel?: string;
   navigator?: NavigatorController;
 }
 
 export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
 
-type CloseReason = 'backdropClick' | 'escapeKeyDown';
+export type CloseReason = 'backdropClick' | 'escapeKeyDown';
+
+const TitleId = createContext<string | undefined>(undefined);
+
+/** The id that names the enclosing dialog: put it on the element that shows the dialog's title. */
+export function useDialogTitleId(): string | undefined {
+  return useContext(TitleId);
+}
+
+/** Marks the control that takes the focus when its dialog opens (else the first control does). */
+export const AUTOFOCUS_ATTRIBUTE = 'data-autofocus';
+
+const FOCUSABLE =
+  'input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select:not([disabled]), ' +
+  'button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
+
+/** The marked control, else the first control that takes the keyboard. */
+function initialFocusTarget(surface: HTMLElement): HTMLElement | undefined {
+  const marked = surface.querySelector<HTMLElement>(`[${AUTOFOCUS_ATTRIBUTE}]`);
+  if (marked) return marked;
+  return [...surface.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
+    (el) => el.tabIndex >= 0 && el.closest('[hidden], [aria-hidden="true"]') === null,
+  );
+}
+
+/**
+ * Moves the focus to the dialog's (or sheet's) first control once its content is drawn. It runs before the focus
+ * trap's own effect, which then keeps it and remembers the opener to give the focus back on close.
+ */
+export function InitialFocus({ ready }: { ready: boolean }): ReactNode {
+  const marker = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    if (!ready) return;
+    const surface = marker.current?.closest<HTMLElement>('[role="dialog"], .MuiDrawer-paper');
+    if (!surface) return;
+    const active = document.activeElement;
+    if (active !== surface && active instanceof Node && surface.contains(active)) return;
+    (initialFocusTarget(surface) ?? surface).focus();
+  }, [ready]);
+  return <span ref={marker} hidden />;
+}
+
+export interface AppDialogProps {
+  open: boolean;
+  /** A tap outside or the back key (Escape); the caller decides whether that closes it. */
+  onClose: (reason: CloseReason) => void;
+  /** Accessible name; without it the element given `useDialogTitleId()` names the dialog. */
+  title?: string;
+  paperSx?: SystemStyleObject<Theme>;
+  fullScreen?: boolean;
+  /** False while there is nothing to show yet (a list still loading): the focus waits for it. */
+  ready?: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * The surface of every dialog: named by its title, the focus on its first control when it opens and
+ * back on the opener when it closes (the focus trap's restore), corners of radius 12.
+ */
+export function AppDialog(props: AppDialogProps): ReactNode {
+  const { open, onClose, title, paperSx, fullScreen, ready = true, children } = props;
+  const titleId = useId();
+  return (
+    <Dialog
+      open={open}
+      fullScreen={fullScreen}
+      aria-labelledby={titleId}
+      onClose={(_event, reason) => onClose(reason)}
+      slotProps={{ paper: { sx: { borderRadius: fullScreen ? 0 : '12px', ...paperSx } } }}
+    >
+      {/* A hidden element may name a dialog; the title is then not read twice. */}
+      {title !== undefined && (
+        <span id={titleId} hidden>
+          {title}
+        </span>
+      )}
+      <InitialFocus ready={ready && open} />
+      <TitleId.Provider value={title === undefined ? titleId : undefined}>{children}</TitleId.Provider>
+    </Dialog>
+  );
+}
 
 /** The close handler of a dialog surface: a tap outside and the back key each by their own rule. */
 function dismissal(close: () => void, barrierDismissible: boolean, backDismissible: boolean) {
-  return (_event: unknown, reason: CloseReason) => {
+  return (reason: CloseReason) => {
     if (reason === 'backdropClick' ? barrierDismissible : backDismissible) close();
   };
 }
@@ -37,14 +117,14 @@ export function showAppDialog<T = unknown>(
   const { barrierDismissible = true, backDismissible = true } = options;
   return nav.showDialog<T>(
     (visible, close) => (
-      <Dialog
+      <AppDialog
         open={visible}
-        aria-label={options.ariaLabel}
+        title={options.ariaLabel}
         onClose={dismissal(close, barrierDismissible, backDismissible)}
-        slotProps={{ paper: { sx: { borderRadius: '12px', ...options.paperSx } } }}
+        paperSx={options.paperSx}
       >
         {build(close)}
-      </Dialog>
+      </AppDialog>
     ),
     { barrierDismissible, backDismissible, onOpen: options.onOpen },
   );
@@ -62,14 +142,17 @@ export function showAppBottomSheet<T = unknown>(
       <Drawer
         anchor="bottom"
         open={visible}
-        aria-label={options.ariaLabel}
-        onClose={dismissal(close, barrierDismissible, backDismissible)}
+        onClose={(_event, reason) => dismissal(close, barrierDismissible, backDismissible)(reason)}
         slotProps={{
           paper: {
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': options.ariaLabel,
             sx: { borderTopLeftRadius: '12px', borderTopRightRadius: '12px', ...options.paperSx },
           },
         }}
       >
+        <InitialFocus ready={visible} />
         {build(close)}
       </Drawer>
     ),

@@ -1,8 +1,8 @@
-import Dialog from '@mui/material/Dialog';
 import { getGenderData } from '../../data/source/local/gender/gender_data';
 import { SharedPreferenceHelper } from '../../data/source/local/sharedprefs/shared_preferences';
 import { getTranslated } from '../../localizationData/app_localization';
 import type { GenderValueNotifier } from '../../model/download_fir_view_status/dropdown_controller';
+import { AppDialog } from '../../toolkit/dialog';
 import { appNavigator } from '../../toolkit/navigator_core';
 import { pickerPaperSx, PickerList } from './picker_list';
 
@@ -12,11 +12,11 @@ export class CustomGenderDialog {
     const genders = getGenderData(SharedPreferenceHelper.instance.getLanguageCode());
     const title = getTranslated('app_profileGenderPlaceHolder');
     void appNavigator().showDialog<void>((visible, close) => (
-      <Dialog
+      <AppDialog
         open={visible}
         onClose={() => close()}
-        aria-label={title}
-        slotProps={{ paper: { sx: pickerPaperSx({ shown: true, clip: true, height: 'fit' }) } }}
+        title={title}
+        paperSx={pickerPaperSx({ shown: true, clip: true, height: 'fit' })}
       >
         <PickerList
           title={title}
@@ -30,7 +30,7 @@ export class CustomGenderDialog {
           textStyle="body"
           thinDivider
         />
-      </Dialog>
+      </AppDialog>
     ));
   }
 }

@@ -88,3 +88,36 @@ describe('CustomErrorWidget', () => {
     expect(getComputedStyle(screen.getByTestId('icon')).fontSize).toBe('80px');
   });
 });
+
+describe('CustomTextField keyboard', () => {
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['ArrowDown', 1],
+    ['a', 0],
+  ])('a picker field opens its list on %j', (key, opened) => {
+    const onTap = vi.fn();
+    const { input } = field({ readOnly: true, onTap });
+    expect(input).toHaveAttribute('aria-haspopup', 'dialog');
+    expect(input).toHaveAccessibleDescription('app_opensPicker');
+    fireEvent.keyDown(input, { key });
+    expect(onTap).toHaveBeenCalledTimes(opened);
+  });
+
+  it.each([
+    ['a single-line field', {}, 1],
+    ['a field of several lines', { lines: 3 }, 0],
+    ['a read-only field', { readOnly: true }, 0],
+  ])('Enter in %s submits the form', (_case, props: Partial<CustomTextFieldProps>, submitted) => {
+    const onSubmitted = vi.fn();
+    const { input } = field({ ...props, onSubmitted });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onSubmitted).toHaveBeenCalledTimes(submitted);
+  });
+
+  it('keeps the error among what describes a picker field', () => {
+    const { input, form } = field({ readOnly: true, onTap: () => {}, validator: () => 'app_required' });
+    act(() => void form.validate());
+    expect(input).toHaveAccessibleDescription('app_required app_opensPicker');
+  });
+});

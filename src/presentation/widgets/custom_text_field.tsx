@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -30,7 +30,12 @@ export interface CustomTextFieldProps {
   textInputAction?: TextInputAction;
   /** Returns a translation key for an invalid value. */
   validator?: Validator;
+  /** Enter in the field (single-line, not read-only): a form's last field submits the form. */
+  onSubmitted?: () => void;
 }
+
+/** The keys that open a picker field's list, as they open a native drop-down. */
+const OPENING_KEYS = new Set(['Enter', ' ', 'ArrowDown']);
 
 /** A labelled text field of a `Form`. */
 export function CustomTextField(props: CustomTextFieldProps): ReactNode {
@@ -48,6 +53,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
     suffixIcon,
     textInputAction,
     validator,
+    onSubmitted,
   } = props;
   const t = useTranslation();
   const [ownController] = useState(() => new TextEditingController());
@@ -57,6 +63,18 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
   const error = useFormField(() => controller.text, validator);
   const id = useId();
   const maxRows = lines ?? 1;
+  // A read-only field with a tap action opens a picker (a list, the calendar).
+  const picker = readOnly === true && onTap !== undefined;
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (picker && OPENING_KEYS.has(event.key)) {
+      event.preventDefault();
+      onTap();
+    } else if (event.key === 'Enter' && onSubmitted && !readOnly && maxRows === 1) {
+      event.preventDefault();
+      onSubmitted();
+    }
+  };
 
   const onChange = (raw: string) => {
     let next = digitsOnly ? raw.replace(/[^0-9]/g, '') : raw;
@@ -95,6 +113,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
         maxRows={maxRows > 1 ? maxRows : undefined}
         onChange={(event) => onChange(event.target.value)}
         onClick={onTap}
+        onKeyDown={onKeyDown}
         error={error !== undefined}
         helperText={error === undefined ? undefined : t(error)}
         slotProps={{
@@ -111,9 +130,19 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
             pattern: digitsOnly ? '[0-9]*' : undefined,
             autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
             enterKeyHint: textInputAction,
+            'aria-haspopup': picker ? 'dialog' : undefined,
+            'aria-describedby':
+              [error === undefined ? '' : `${id}-helper-text`, picker ? `${id}-opens` : '']
+                .filter((ref) => ref !== '')
+                .join(' ') || undefined,
           },
         }}
       />
+      {picker && (
+        <span id={`${id}-opens`} hidden>
+          {t('app_opensPicker')}
+        </span>
+      )}
     </Box>
   );
 }

@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { CommonFunctions } from '../../config/common_functions';
 import { EmailValidator } from '../../config/extensions';
@@ -12,6 +11,7 @@ import { VerifyEmailMobileRepository } from '../../data/repositories/verify_emai
 import { getTranslated, useTranslation } from '../../localizationData/app_localization';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../toolkit/bloc_react';
 import { Form, TextEditingController, useFormController, type Validator } from '../../toolkit/forms';
+import { AppDialog } from '../../toolkit/dialog';
 import { appNavigator } from '../../toolkit/navigator_core';
 import { OtpCodeField } from '../features/login/widget/otp_code_field';
 import {
@@ -90,24 +90,22 @@ function VerifyDialog(props: {
   const loading = state instanceof VerifyEmailMobileLoading;
   const heading = isEmail ? t('app_email_verification') : t('app_mobile_verification');
   return (
-    <Dialog
+    // Neither a tap outside nor the back key closes it. The focus goes to the field of each stage.
+    <AppDialog
       open={visible}
-      slotProps={{
-        paper: {
-          'aria-label': heading,
-          sx: {
-            borderRadius: '12px',
-            overflow: 'hidden',
-            ...(loading
-              ? { mx: '120px', my: '24px', width: 'calc(100% - 240px)' }
-              : { width: 'calc(100% - 48px)', maxWidth: 480 }),
-          },
-        },
+      onClose={() => {}}
+      title={heading}
+      ready={!loading}
+      paperSx={{
+        overflow: 'hidden',
+        ...(loading
+          ? { mx: '120px', my: '24px', width: 'calc(100% - 240px)' }
+          : { width: 'calc(100% - 48px)', maxWidth: 480 }),
       }}
     >
       {loading ? (
         <Box sx={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress sx={{ color: AppColors.primary }} aria-label={heading} />
+          <CircularProgress color="primary" aria-label={heading} />
         </Box>
       ) : (
         <Box sx={{ p: 2.5 }}>
@@ -126,6 +124,7 @@ function VerifyDialog(props: {
                   length={CODE_LENGTH}
                   digitsOnly={!isEmail}
                   ariaLabel={t('app_profileOtpCells')}
+                  onSubmitted={submit}
                 />
                 {isEmail && (
                   <Typography variant="body2" sx={{ mt: 1.5, color: 'text.secondary' }}>
@@ -142,6 +141,7 @@ function VerifyDialog(props: {
                 textCapitalization="none"
                 textInputAction="done"
                 validator={entryValidator(type)}
+                onSubmitted={submit}
               />
             )}
             <Box sx={{ display: 'flex', gap: '6px', mt: 2.5 }}>
@@ -161,8 +161,9 @@ function VerifyDialog(props: {
                   minWidth: 0,
                   height: 38,
                   borderRadius: '10px',
-                  color: AppColors.primary,
-                  borderColor: AppColors.primary,
+                  // The theme's primary colour: the light theme's red is unreadable on the dark dialog.
+                  color: 'primary.main',
+                  borderColor: 'primary.main',
                 }}
               >
                 {t('app_Ucancel')}
@@ -171,7 +172,7 @@ function VerifyDialog(props: {
           </Form>
         </Box>
       )}
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -1,5 +1,5 @@
-import Dialog from '@mui/material/Dialog';
 import { getTranslated } from '../../localizationData/app_localization';
+import { AppDialog } from '../../toolkit/dialog';
 import { appNavigator } from '../../toolkit/navigator_core';
 import { pickerPaperSx, PickerList } from './picker_list';
 
@@ -16,21 +16,17 @@ export function yearsToPick(now: Date = new Date()): string[] {
 export function pickYear(now: Date = new Date()): Promise<string | undefined> {
   const title = getTranslated('app_FDselectyear');
   return appNavigator().showDialog<string>((visible, close) => (
-    <Dialog
+    <AppDialog
       open={visible}
       onClose={() => close()}
-      aria-label={title}
-      slotProps={{
-        paper: {
-          sx: pickerPaperSx({
-            shown: true,
-            clip: true,
-            height: 'fit',
-            horizontalMargin: 120,
-            verticalMargin: 24,
-          }),
-        },
-      }}
+      title={title}
+      paperSx={pickerPaperSx({
+        shown: true,
+        clip: true,
+        height: 'fit',
+        horizontalMargin: 120,
+        verticalMargin: 24,
+      })}
     >
       <PickerList
         title={title}
@@ -39,6 +35,6 @@ export function pickYear(now: Date = new Date()): Promise<string | undefined> {
         onTap={(y) => close(y)}
         textStyle="display"
       />
-    </Dialog>
+    </AppDialog>
   ));
 }

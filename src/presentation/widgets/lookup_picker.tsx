@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
 import { isAndroid } from '../../platform/platform';
 import { OverlayLoadingProgress } from '../../shared/overlay_loading_progress';
 import type { Bloc } from '../../toolkit/bloc';
 import { useBlocState, useCreateBloc } from '../../toolkit/bloc_react';
+import { AppDialog } from '../../toolkit/dialog';
 import { appNavigator } from '../../toolkit/navigator_core';
 import { pickerPaperSx, PickerList, type PickerHeight, type PickerTextStyle } from './picker_list';
 import { showErrorDialog } from './show_error_dialog';
@@ -77,11 +77,12 @@ function LookupPickerContent<E extends object, S extends object, R>(props: {
   // Only Android brings the current choice into view; other platforms open the list at the top.
   const current = shown && isAndroid() ? Math.max(0, shownItems.findIndex(spec.isCurrent)) : undefined;
   return (
-    <Dialog
+    <AppDialog
       open={visible}
       onClose={() => close()}
-      aria-label={shown ? spec.title() : undefined}
-      slotProps={{ paper: { sx: pickerPaperSx({ shown, clip: spec.clip, height: spec.height }) } }}
+      title={spec.title()}
+      ready={shown}
+      paperSx={pickerPaperSx({ shown, clip: spec.clip, height: spec.height })}
     >
       {shown && (
         <PickerList
@@ -97,7 +98,7 @@ function LookupPickerContent<E extends object, S extends object, R>(props: {
           scrollDelayMs={spec.scrollDelayMs}
         />
       )}
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -15,6 +15,7 @@ import {
   PSValueNotifier,
 } from '../../model/download_fir_view_status/dropdown_controller';
 import { PoliceStation } from '../../model/download_fir_view_status/police_station_model';
+import { MIN_TOUCH_TARGET } from '../../config/theme_data';
 import { setPlatform, type PlatformName } from '../../platform/platform';
 import { OverlayLoadingProgress } from '../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../test/load_dev_env';
@@ -201,7 +202,7 @@ describe('the list position on opening', () => {
 });
 
 describe('a long list', () => {
-  const ROW = 40;
+  const ROW = MIN_TOUCH_TARGET;
   const VISIBLE = 400;
   const COUNT = 1000;
   const name = (i: number) => `S${String(i).padStart(4, '0')}`;
@@ -210,7 +211,7 @@ describe('a long list', () => {
   };
   const undo: (() => void)[] = [];
 
-  // jsdom lays nothing out: rows of 40 px in a list 400 px high, whose content is its spacers and rows.
+  // jsdom lays nothing out: rows of one touch target in a list 400 px high, whose content is its spacers and rows.
   beforeAll(() => {
     const sizes: [string, (el: HTMLElement) => number][] = [
       ['clientHeight', (el) => (el.tagName === 'UL' ? VISIBLE : 0)],

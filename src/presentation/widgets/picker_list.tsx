@@ -6,6 +6,7 @@ import { keyframes } from '@emotion/react';
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
 import { CustomTextStyle } from '../../config/theme';
+import { MIN_TOUCH_TARGET } from '../../config/theme_data';
 
 /** How a picker's list takes the dialog's height: all of it, or as much as its rows need. */
 export type PickerHeight = 'fill' | 'fit';
@@ -17,8 +18,8 @@ const SCROLL_ANIMATION_MS = 300;
 
 /** Lists longer than this draw only the rows in view (and a few around them). */
 export const WINDOWED_FROM = 100;
-/** A dense row: at least 40 high, as the row style gives for one line of text. */
-const ROW_ESTIMATE = 40;
+/** A dense row: one touch target high, as the row style gives for one line of text. */
+const ROW_ESTIMATE = MIN_TOUCH_TARGET;
 const OVERSCAN = 10;
 
 const enter = keyframes`
@@ -114,13 +115,6 @@ export function PickerList<R>(props: {
       : (index) => (listRef.current ? rowOffset(listRef.current, index) : undefined);
   });
 
-  // A lookup picker opens hidden while it loads, and a hidden dialog cannot take the focus; without it
-  // the keyboard (Escape, Tab) would stay on the form behind the list.
-  useEffect(() => {
-    const dialog = listRef.current?.closest<HTMLElement>('[role="dialog"]');
-    if (dialog && !dialog.contains(document.activeElement)) dialog.focus();
-  }, []);
-
   useEffect(() => {
     if (scrollToIndex === undefined) return;
     let cancelScroll = () => {};
@@ -202,8 +196,8 @@ export function PickerList<R>(props: {
           },
           '& > li > button:hover, & > li > button:focus-visible': {
             backgroundColor: theme.palette.action.hover,
-            outline: 'none',
           },
+          '& > li > button:focus-visible': { outlineOffset: -3 },
         })}
       >
         {rows}

@@ -1,12 +1,6 @@
-import Dialog from '@mui/material/Dialog';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import { getTranslated } from '../../localizationData/app_localization';
 import { cameraPlatform, type CameraPlatform, type ImageSource } from '../../platform/camera';
-import { appNavigator } from '../../toolkit/navigator_core';
+import { showChoiceDialog, type Choice } from '../choice_dialog';
 import { cropToJpeg, type CroppedPicture, type CropToJpeg } from './crop_image';
 
 const PICK_QUALITY = 50;
@@ -21,35 +15,12 @@ export function showImageNFilePicker(
   onGallery: () => void,
   onFile?: () => void,
 ): Promise<void> {
-  const title = getTranslated('app_strAppChooseDoc');
-  return appNavigator()
-    .showDialog<void>((visible, close) => (
-      <Dialog
-        open={visible}
-        onClose={() => close()}
-        aria-label={title}
-        slotProps={{ paper: { sx: { borderRadius: '12px', overflow: 'hidden', minWidth: 260 } } }}
-      >
-        <Typography variant="body2" sx={{ px: 2, py: 1.5, fontWeight: 500 }}>
-          {title}
-        </Typography>
-        <Divider />
-        <List dense disablePadding>
-          <ListItemButton onClick={onGallery}>
-            <ListItemText primary={getTranslated('app_strAppPhotoFromGallery')} />
-          </ListItemButton>
-          <ListItemButton onClick={onCamera}>
-            <ListItemText primary={getTranslated('app_strAppPhotoFromCamera')} />
-          </ListItemButton>
-          {onFile && (
-            <ListItemButton onClick={onFile}>
-              <ListItemText primary={getTranslated('app_strAppChooseFile')} />
-            </ListItemButton>
-          )}
-        </List>
-      </Dialog>
-    ))
-    .then(() => undefined);
+  const choices: Choice[] = [
+    { label: getTranslated('app_strAppPhotoFromGallery'), onChoose: onGallery },
+    { label: getTranslated('app_strAppPhotoFromCamera'), onChoose: onCamera },
+  ];
+  if (onFile) choices.push({ label: getTranslated('app_strAppChooseFile'), onChoose: onFile });
+  return showChoiceDialog(getTranslated('app_strAppChooseDoc'), choices, 'body2');
 }
 
 export interface PickDependencies {

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import Toolbar from '@mui/material/Toolbar';
@@ -10,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { useTranslation } from '../../localizationData/app_localization';
+import { AppDialog } from '../../toolkit/dialog';
 import { appNavigator } from '../../toolkit/navigator_core';
 import type { PixelArea } from './crop_image';
 
@@ -44,13 +44,14 @@ function CropperView(props: {
   const [area, setArea] = useState<Area | undefined>(undefined);
   const title = props.titleKey === undefined ? t('app_strAppCropPhoto') : t(props.titleKey);
   return (
-    <Dialog fullScreen open={props.visible} onClose={props.onCancel} aria-label={title}>
-      <AppBar position="static" color="primary" enableColorOnDark>
+    <AppDialog fullScreen open={props.visible} onClose={props.onCancel} title={title}>
+      {/* The app bar's own colours: white controls and title on either theme's bar. */}
+      <AppBar position="static">
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={t('app_Ucancel')} onClick={props.onCancel}>
             <CloseIcon />
           </IconButton>
-          <Typography variant="h6" component="h2" sx={{ flex: 1, ml: 1 }}>
+          <Typography variant="h6" component="h2" sx={{ flex: 1, ml: 1, color: 'inherit' }}>
             {title}
           </Typography>
           <IconButton
@@ -84,6 +85,6 @@ function CropperView(props: {
           onChange={(_event, value) => setZoom(value as number)}
         />
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }

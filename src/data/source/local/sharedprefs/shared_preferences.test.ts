@@ -152,45 +152,70 @@ describe('SharedPreferenceHelper', () => {
     });
   });
 
-  describe('the log-in token on Android and iOS', () => {
+  describe('personal data on Android and iOS', () => {
+    const PERSONAL = ['tok-3f9a', 'Asha', '9876543210', 'sso-77', 'Ravi:9123456780'];
+
     it('goes to the secure store, never into plain preferences, and reads back whole', async () => {
       const { preferences, secureStorage } = await open({}, { separateToken: true });
+      prefs.setLoginStatus();
+      prefs.setSSOId('sso-77');
+      prefs.setMobile('9876543210');
       prefs.setUserData(signedIn());
-      expect(prefs.getUserData()).toEqual(signedIn());
+      prefs.setWomenSafetyContacts('Ravi:9123456780');
+      prefs.setLanguageCode('hi');
       await SharedPreferenceHelper.whenPersisted();
-      expect([...preferences.entries.values()].join()).not.toContain('tok-3f9a');
-      expect(secureStorage.entries.get('apiToken')).toBe('tok-3f9a');
+      const plain = JSON.stringify([...preferences.entries]);
+      for (const value of PERSONAL)
+        expect({ value, plain: plain.includes(value) }).toEqual({ value, plain: false });
+      expect([...secureStorage.entries.keys()].sort()).toEqual([
+        'mobile',
+        'ssoId',
+        'userData',
+        'womenSafetyContacts',
+      ]);
+      expect([...preferences.entries.keys()].sort()).toEqual(['isLoggedIn', 'languageCode']);
 
       await SharedPreferenceHelper.init({ preferences, secureStorage, separateToken: true });
       expect(prefs.getUserData()).toEqual(signedIn());
+      expect([prefs.getSSOId(), prefs.getMobile(), prefs.getWomenSafetyContacts()]).toEqual([
+        'sso-77',
+        '9876543210',
+        'Ravi:9123456780',
+      ]);
     });
 
-    it('opens with the session kept and no token when the secure store cannot be read', async () => {
+    it('moves personal keys found in plain preferences into the secure store', async () => {
+      const user = JSON.stringify(signedIn().toJson());
+      const preferences = new MemoryPreferences({ isLoggedIn: 'true', ssoId: 'sso-77', userData: user });
+      const secureStorage = new MemorySecureStorage();
+      await SharedPreferenceHelper.init({ preferences, secureStorage, separateToken: true });
+      expect([prefs.getSSOId(), prefs.getUserData().apiToken]).toEqual(['sso-77', 'tok-3f9a']);
+      expect([...preferences.entries.keys()]).toEqual(['isLoggedIn']);
+      expect(secureStorage.entries.get('userData')).toBe(user);
+    });
+
+    it('ends the session when the secure store cannot be read, so the citizen signs in again', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const user = JSON.stringify(new UserData({ firstName: 'Asha' }).toJson());
       const secureStorage = new MemorySecureStorage();
       secureStorage.get = () => Promise.reject(new Error('key permanently invalidated'));
-      await SharedPreferenceHelper.init({
-        preferences: new MemoryPreferences({ isLoggedIn: 'true', ssoId: 'sso-77', userData: user }),
-        secureStorage,
-        separateToken: true,
+      const preferences = new MemoryPreferences({
+        isLoggedIn: 'true',
+        profileFlag: 'true',
+        ssoId: 'sso-77',
+        userData: user,
+        languageCode: 'hi',
       });
-      expect([prefs.isLoggedIn(), prefs.getSSOId(), prefs.getUserData().firstName]).toEqual([
-        true,
-        'sso-77',
-        'Asha',
+      await SharedPreferenceHelper.init({ preferences, secureStorage, separateToken: true });
+      expect([prefs.isLoggedIn(), prefs.getSSOId(), prefs.getUserData(), prefs.getLanguageCode()]).toEqual([
+        false,
+        '',
+        UserData.empty(),
+        'hi',
       ]);
-      expect(prefs.getUserData().apiToken).toBe('');
+      expect([...preferences.entries.keys()]).toEqual(['languageCode']);
       expect(warn.mock.calls.flat().join()).not.toContain('invalidated');
       warn.mockRestore();
-    });
-
-    it('drops the stored token when a record without one is saved', async () => {
-      const { secureStorage } = await open({}, { separateToken: true, token: 'old-token' });
-      prefs.setUserData(new UserData({ firstName: 'Asha' }));
-      await SharedPreferenceHelper.whenPersisted();
-      expect(secureStorage.entries.has('apiToken')).toBe(false);
-      expect(prefs.getUserData().apiToken).toBe('');
     });
   });
 });

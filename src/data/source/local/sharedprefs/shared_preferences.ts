@@ -18,20 +18,53 @@ export const PrefKeys = {
   complaintSelection: 'complaintSelection',
 } as const;
 
-/** The log-in token's key in the secure store. */
-const API_TOKEN_KEY = 'apiToken';
+/**
+ * On Android and iOS these keys live in the Keychain/Keystore store, never in plain preferences
+ * (which device backups take): the user record with its log-in token, the SSO id, the mobile number
+ * and the trusted contacts. The flags and the language stay plain.
+ */
+export const SECURE_KEYS: ReadonlySet<string> = new Set([
+  PrefKeys.userData,
+  PrefKeys.ssoId,
+  PrefKeys.mobile,
+  PrefKeys.womenSafetyContacts,
+]);
+
+/** Keys of the session itself, dropped when its personal data cannot be read back. */
+const SESSION_FLAGS = [PrefKeys.isLoggedIn, PrefKeys.profileFlag] as const;
 
 /**
- * The log-in token from the secure store. A store that cannot be read (a Keystore key invalidated by a
- * device restore, say) leaves the session without a token, so the app still starts and the services
- * ask the citizen to sign in again, instead of stopping at every start.
+ * Moves the personal keys from plain preferences into the secure store and reads them into the
+ * cache. A secure store that cannot be read (a Keystore key invalidated by a device restore, say)
+ * ends the session, so the app still starts and the citizen signs in again, instead of stopping at
+ * every start or passing for a mobile session without a number.
  */
-async function readStoredToken(secureStorage: SecureStorage): Promise<string> {
-  try {
-    return (await secureStorage.get(API_TOKEN_KEY)) ?? '';
-  } catch {
-    console.warn('The secure store could not be read; the session continues without its token.');
-    return '';
+async function loadSecureKeys(
+  preferences: Preferences,
+  secureStorage: SecureStorage,
+  cache: Map<string, string>,
+): Promise<void> {
+  let unreadable = false;
+  for (const key of SECURE_KEYS) {
+    const plain = cache.get(key);
+    let secure: string | null = null;
+    try {
+      secure = await secureStorage.get(key);
+    } catch {
+      unreadable = true;
+    }
+    if (plain !== undefined) {
+      if (secure === null && !unreadable) await secureStorage.set(key, plain);
+      await preferences.remove(key);
+    }
+    if (secure !== null) cache.set(key, secure);
+    else if (plain === undefined || unreadable) cache.delete(key);
+  }
+  if (!unreadable) return;
+  console.warn('The secure store could not be read; the session ends and the citizen signs in again.');
+  for (const key of [...SECURE_KEYS, ...SESSION_FLAGS]) {
+    cache.delete(key);
+    await preferences.remove(key);
   }
 }
 
@@ -53,7 +86,7 @@ export class SessionStoreNotOpenError extends Error {
 export interface SessionStoreBackends {
   preferences?: Preferences;
   secureStorage?: SecureStorage;
-  /** Keep the log-in token out of plain preferences; true on Android and iOS. */
+  /** Keep the log-in token and the personal keys (SECURE_KEYS) in the secure store; true on Android and iOS. */
   separateToken?: boolean;
 }
 
@@ -62,8 +95,6 @@ interface OpenStore {
   secureStorage: SecureStorage;
   separateToken: boolean;
   cache: Map<string, string>;
-  /** The log-in token when it lives in the secure store. */
-  token: string;
 }
 
 /**
@@ -86,9 +117,9 @@ export class SharedPreferenceHelper {
     const secureStorage = backends.secureStorage ?? platformSecureStorage();
     const separateToken = backends.separateToken ?? isNativePlatform();
     const cache = await preferences.readAll();
-    const token = separateToken ? await readStoredToken(secureStorage) : '';
+    if (separateToken) await loadSecureKeys(preferences, secureStorage, cache);
     SharedPreferenceHelper.persisting = Promise.resolve();
-    SharedPreferenceHelper._prefs = { preferences, secureStorage, separateToken, cache, token };
+    SharedPreferenceHelper._prefs = { preferences, secureStorage, separateToken, cache };
   }
 
   /** Resolves when every write made so far has reached the platform store. */
@@ -120,14 +151,22 @@ export class SharedPreferenceHelper {
     return this.store.cache.get(key);
   }
 
+  private isSecure(key: string): boolean {
+    return this.store.separateToken && SECURE_KEYS.has(key);
+  }
+
   private write(key: string, value: string): void {
     this.store.cache.set(key, value);
-    this.persist((store) => store.preferences.set(key, value));
+    const secure = this.isSecure(key);
+    this.persist((store) =>
+      secure ? store.secureStorage.set(key, value) : store.preferences.set(key, value),
+    );
   }
 
   private remove(key: string): void {
     this.store.cache.delete(key);
-    this.persist((store) => store.preferences.remove(key));
+    const secure = this.isSecure(key);
+    this.persist((store) => (secure ? store.secureStorage.remove(key) : store.preferences.remove(key)));
   }
 
   setLoginStatus(): void {
@@ -163,17 +202,7 @@ export class SharedPreferenceHelper {
   }
 
   setUserData(userData: UserData): void {
-    const store = this.store;
-    if (!store.separateToken) {
-      this.write(PrefKeys.userData, JSON.stringify(userData.toJson()));
-      return;
-    }
-    const token = userData.apiToken;
-    store.token = token;
-    this.persist((s) =>
-      token === '' ? s.secureStorage.remove(API_TOKEN_KEY) : s.secureStorage.set(API_TOKEN_KEY, token),
-    );
-    this.write(PrefKeys.userData, JSON.stringify(new UserData({ ...userData, apiToken: '' }).toJson()));
+    this.write(PrefKeys.userData, JSON.stringify(userData.toJson()));
   }
 
   /**
@@ -189,7 +218,6 @@ export class SharedPreferenceHelper {
     } catch (error) {
       throw new StoredUserDataError(error instanceof Error ? error.message : 'not JSON');
     }
-    if (this.store.separateToken) userData.apiToken = this.store.token;
     return userData;
   }
 
@@ -233,7 +261,6 @@ export class SharedPreferenceHelper {
       this.remove(key);
     }
     this.store.cache.clear();
-    this.store.token = '';
     this.persist(async (store) => {
       await store.preferences.clear();
       await store.secureStorage.clear();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DistrictValueNotifier } from '../../../../model/download_fir_view_status/dropdown_controller';
 import { scriptTransport, textReply } from '../../../../test/scripted_transport';
 import { CustomDistrictDialog } from '../../../widgets/custom_district_dialog';
@@ -20,6 +20,12 @@ vi.mock('../widget/dashboard_tile', async (importOriginal) => {
       return Inner(props);
     }),
   };
+});
+
+// The side menu and the shared dialogs load after the first screen; loaded here once, so a busy
+// machine's first transform of them does not eat into the tests' waiting times.
+beforeAll(async () => {
+  await Promise.all([import('../widget/dashboard_side_menu'), import('../../../../config/common_functions')]);
 });
 
 let restoreTransport = () => {};

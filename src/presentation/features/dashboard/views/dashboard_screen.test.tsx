@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logEventClick } from '../../../../config/app_analytics';
 import type { PlatformName } from '../../../../platform/platform';
 import { DashboardScreen } from './dashboard_screen';
 import { FORCED_UPDATE, renderWithApp, resetDevices, signIn, type Session } from './dashboard_test_kit';
+
+// The side menu and the shared dialogs load after the first screen; loaded here once, so a busy
+// machine's first transform of them does not eat into the tests' waiting times.
+beforeAll(async () => {
+  await Promise.all([import('../widget/dashboard_side_menu'), import('../../../../config/common_functions')]);
+});
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn() }));
 
@@ -262,7 +268,7 @@ describe('DashboardScreen tiles', () => {
       fireEvent.click(tileButton(heading, title));
       await settle();
       expect(vi.mocked(logEventClick).mock.calls).toEqual([[event]]);
-      expect(screen.getByText('app_featureDisabled')).toBeInTheDocument();
+      expect(await screen.findByText('app_featureDisabled')).toBeInTheDocument();
       expect(app.pages()).toEqual(['/']);
     },
   );

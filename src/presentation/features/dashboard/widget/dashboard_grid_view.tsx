@@ -47,7 +47,8 @@ function tileStyles(theme: Theme): SystemStyleObject<Theme> {
       WebkitTapHighlightColor: 'transparent',
       transition: 'background-color 150ms',
       '&:active': { backgroundColor: theme.palette.action.hover },
-      '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: '-2px' },
+      // The app-wide focus ring, drawn inside the card, which clips what lies outside it.
+      '&:focus-visible': { outlineOffset: -3 },
     },
     [`& .${TileClass.icon}`]: {
       width: 42,

@@ -7,6 +7,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { AppSizes, bySize } from '../../../../config/device_size';
 import { AppColors } from '../../../../config/theme_data';
 import { useTranslation } from '../../../../localizationData/app_localization';
+import { InitialFocus } from '../../../../toolkit/dialog';
 import { DashboardMenuView } from '../views/dashboard_menu_view';
 import type { HorizontalDragHandlers } from './use_horizontal_drag';
 
@@ -37,10 +38,13 @@ export function DashboardSideMenu(props: {
             backgroundColor: dark ? AppColors.darkCard : AppColors.primary,
             backgroundImage: 'none',
             pt: 'env(safe-area-inset-top, 0px)',
+            // On the primary colour the focus ring is white in both themes.
+            '--palvex-focus-ring': '#FFFFFF',
           },
         },
       }}
     >
+      <InitialFocus ready={open} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 0.5 }}>
         <IconButton aria-label={t('app_closeMenu')} onClick={onClose}>
           <CloseIcon sx={{ fontSize: iconSize, color: '#FFFFFF' }} />

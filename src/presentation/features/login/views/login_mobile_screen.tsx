@@ -53,6 +53,7 @@ export function LoginMobileScreen(): ReactNode {
           prefixText="+91 "
           textInputAction="done"
           validator={validateMobileField}
+          onSubmitted={sendCode}
         />
       </Form>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>

@@ -108,12 +108,10 @@ describe('LoginMobileScreen', () => {
     expect(requests.map((r) => r.url)).toEqual([requests[0]!.url, requests[0]!.url]);
   });
 
-  it('after the right code leaves only the introduction on the stack', async () => {
+  it('after the right code leaves only the introduction on the stack (Enter submits each form)', async () => {
     const { pages, saveActivities } = renderScreen(<LoginMobileScreen />, (r) => codeCheck(r, true));
-    await userEvent.type(field('appMobilePlaceHolder'), '9876543210');
-    await userEvent.click(screen.getByRole('button', { name: 'app_profileBtnOTPText' }));
-    await userEvent.type(await screen.findByLabelText('app_otpCell'), '123456');
-    await userEvent.click(screen.getByRole('button', { name: 'app_SUBMIT' }));
+    await userEvent.type(field('appMobilePlaceHolder'), '9876543210{Enter}');
+    await userEvent.type(await screen.findByLabelText('app_otpCell'), '123456{Enter}');
     await waitFor(() => expect(pages()).toEqual(['/appIntroduction']));
     // No activity is recorded for a mobile sign-in.
     expect(saveActivities).not.toHaveBeenCalled();
@@ -146,13 +144,14 @@ describe('LoginSSOScreen', () => {
     expect(requests).toEqual([]);
   });
 
-  it('Enter moves from the id to the password, and on the password only closes the keyboard', async () => {
+  it('Enter moves from the id to the password, and on the password signs in', async () => {
     const { requests } = renderScreen(<LoginSSOScreen />, () => jsonReply({ status: 'false' }));
     await userEvent.type(field('appSSOIDPlaceHolder'), 'citizen.one{Enter}');
     expect(field('password')).toHaveFocus();
-    await userEvent.type(field('password'), 'secret{Enter}');
-    expect(field('password')).not.toHaveFocus();
     expect(requests).toEqual([]);
+    await userEvent.type(field('password'), 'secret{Enter}');
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0]?.body).toBe('username=citizen.one&pass=secret');
   });
 
   it('shows the refusal, then the entry form again with the typed id', async () => {

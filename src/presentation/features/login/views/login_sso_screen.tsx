@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppSizes } from '../../../../config/device_size';
 import { CustomTextStyle } from '../../../../config/theme';
-import { AppColors } from '../../../../config/theme_data';
+import { AppColors, touchArea } from '../../../../config/theme_data';
 import { CommonFunctions } from '../../../../config/common_functions';
 import { logEventClick } from '../../../../config/app_analytics';
 import { useTranslation } from '../../../../localizationData/app_localization';
@@ -45,17 +45,14 @@ export function LoginSSOScreen(): ReactNode {
     bloc.add(new LoginWithSSO(ssoIdController.text.trim(), passwordController.text.trim()));
   };
 
-  // The keyboard actions: "next" on the SSO id moves on to the password, "done" on the password
-  // closes the keyboard (it does not sign in; the button does).
+  // The keyboard actions: "next" on the SSO id moves on to the password; "done" on the password
+  // signs in, as the button does.
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter') return;
     const inputs = [...(fieldsRef.current?.querySelectorAll('input') ?? [])];
     if (event.target === inputs[0]) {
       event.preventDefault();
       inputs[1]?.focus();
-    } else if (event.target === inputs[1]) {
-      event.preventDefault();
-      CommonFunctions.hideKeyboard();
     }
   };
 
@@ -89,6 +86,7 @@ export function LoginSSOScreen(): ReactNode {
             isPassword
             textInputAction="done"
             validator={validatePassword}
+            onSubmitted={login}
           />
         </Box>
       </Form>
@@ -102,7 +100,14 @@ export function LoginSSOScreen(): ReactNode {
           type="button"
           onClick={openRegistration}
           // The theme's primary colour: the light theme's red is unreadable on the dark page.
-          sx={{ background: 'none', border: 0, p: 0, cursor: 'pointer', color: 'primary.main' }}
+          sx={{
+            background: 'none',
+            border: 0,
+            p: 0,
+            cursor: 'pointer',
+            color: 'primary.main',
+            ...touchArea,
+          }}
         >
           <span style={CustomTextStyle.displayLoginRichText('inherit', true)}>{t('appNew')}</span>
         </Box>

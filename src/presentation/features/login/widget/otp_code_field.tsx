@@ -47,6 +47,7 @@ export function OtpCodeField({
   length = OTP_LENGTH,
   digitsOnly = true,
   ariaLabel,
+  onSubmitted,
 }: {
   controller: TextEditingController;
   validator: Validator;
@@ -54,6 +55,8 @@ export function OtpCodeField({
   digitsOnly?: boolean;
   /** The cells' accessible name, when not the six-digit sign-in code's. */
   ariaLabel?: string;
+  /** Enter in the cells: the form's submit. */
+  onSubmitted?: () => void;
 }): ReactNode {
   const t = useTranslation();
   const value = useControllerText(controller);
@@ -72,6 +75,11 @@ export function OtpCodeField({
         autoFocus
         aria-label={ariaLabel ?? t('app_otpCell')}
         aria-invalid={error !== undefined}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || !onSubmitted) return;
+          event.preventDefault();
+          onSubmitted();
+        }}
         containerClassName="otp-cells"
         render={({ slots }) => (
           <Box sx={{ display: 'flex', gap: bySize('12px', '8px') }}>
@@ -82,7 +90,7 @@ export function OtpCodeField({
         )}
       />
       {error === undefined ? null : (
-        <Typography role="alert" variant="caption" color="error" sx={{ mt: 1 }}>
+        <Typography role="alert" variant="caption" sx={{ mt: 1, color: 'error.light' }}>
           {t(error)}
         </Typography>
       )}

@@ -38,7 +38,11 @@ export function OtpEntry(props: {
     <Box>
       <MobileHeading mobile={props.mobile} />
       <Form controller={props.form}>
-        <OtpCodeField controller={props.codeController} validator={validateOTP} />
+        <OtpCodeField
+          controller={props.codeController}
+          validator={validateOTP}
+          onSubmitted={props.onSubmit}
+        />
       </Form>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
         <CustomButton text={t('app_SUBMIT')} color={AppColors.primary} onPressed={props.onSubmit} />

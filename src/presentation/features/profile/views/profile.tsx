@@ -130,8 +130,9 @@ export default function Profile(): ReactNode {
             activeStep={currentStep}
             sx={{
               pt: 2,
+              // The theme's primary colour: the light theme's red does not stand out on the dark page.
               '& .MuiStepIcon-root.Mui-active, & .MuiStepIcon-root.Mui-completed': {
-                color: AppColors.primary,
+                color: 'primary.main',
               },
             }}
           >

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../../config/theme_data';
 import { useTranslation } from '../../../../localizationData/app_localization';
 import { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
 import type { UserData } from '../../../../model/user/user_model';
@@ -13,7 +12,8 @@ import { AddressView } from './address_view';
 
 function Heading({ children }: { children: ReactNode }): ReactNode {
   return (
-    <Typography component="h2" sx={{ fontWeight: 700, color: AppColors.primary, mt: 2 }}>
+    // The theme's primary colour: the light theme's red is unreadable on the dark page.
+    <Typography component="h2" sx={{ fontWeight: 700, color: 'primary.main', mt: 2 }}>
       {children}
     </Typography>
   );

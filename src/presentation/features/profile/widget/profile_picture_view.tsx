@@ -2,20 +2,14 @@ import type { ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import EditIcon from '@mui/icons-material/Edit';
 import { bySize } from '../../../../config/device_size';
 import { AppColors } from '../../../../config/theme_data';
 import { getTranslated, useTranslation } from '../../../../localizationData/app_localization';
 import type { ImageSource } from '../../../../platform/camera';
+import { showChoiceDialog } from '../../../../shared/choice_dialog';
 import { cropToPng } from '../../../../shared/picture_upload/crop_image';
 import { pickImageAndCrop } from '../../../../shared/picture_upload/custom_file_picker';
-import { appNavigator } from '../../../../toolkit/navigator_core';
 import { DEFAULT_USER_IMAGE, pictureDataUrl } from '../../dashboard/config/profile_picture';
 import { rememberPicture } from '../config/picked_pictures';
 
@@ -40,34 +34,16 @@ export async function pickProfilePicture(source: ImageSource): Promise<string | 
 
 /** The choice of source; either entry closes the dialog, then picks and crops. */
 export function showPictureSourceDialog(onPicked: (path: string) => void): void {
-  const title = getTranslated('app_select_profile_pic');
-  const choose = (close: () => void, source: ImageSource) => () => {
+  const choose = (source: ImageSource) => (close: () => void) => {
     close();
     void pickProfilePicture(source).then((path) => {
       if (path !== undefined) onPicked(path);
     });
   };
-  void appNavigator().showDialog<void>((visible, close) => (
-    <Dialog
-      open={visible}
-      onClose={() => close()}
-      aria-label={title}
-      slotProps={{ paper: { sx: { borderRadius: '12px', overflow: 'hidden', minWidth: 260 } } }}
-    >
-      <Typography component="h2" variant="body1" sx={{ px: 2, py: 1.5, fontWeight: 500 }}>
-        {title}
-      </Typography>
-      <Divider />
-      <List dense disablePadding>
-        <ListItemButton onClick={choose(close, 'camera')}>
-          <ListItemText primary={getTranslated('app_select_from_cam')} />
-        </ListItemButton>
-        <ListItemButton onClick={choose(close, 'gallery')}>
-          <ListItemText primary={getTranslated('app_select_from_gallery')} />
-        </ListItemButton>
-      </List>
-    </Dialog>
-  ));
+  void showChoiceDialog(getTranslated('app_select_profile_pic'), [
+    { label: getTranslated('app_select_from_cam'), onChoose: choose('camera') },
+    { label: getTranslated('app_select_from_gallery'), onChoose: choose('gallery') },
+  ]);
 }
 
 /** The round picture with its edit badge; a tap opens the choice of source. */

@@ -1,0 +1,152 @@
+/**
+ * The accessibility check of the journeys: axe-core on what the page shows now, in the light and in
+ * the dark theme, failing on any serious or critical finding. Journeys call it on every screen and
+ * dialog they open.
+ */
+import assert from 'node:assert/strict';
+import axe from 'axe-core';
+import type { Page } from 'playwright-core';
+import { screenshot } from './harness.ts';
+
+type Scheme = 'light' | 'dark';
+
+const BACKGROUND: Record<Scheme, string> = { light: 'rgb(255, 255, 255)', dark: 'rgb(18, 18, 18)' };
+const FAILING = new Set(['serious', 'critical']);
+
+interface Finding {
+  id: string;
+  impact: string | null | undefined;
+  help: string;
+  nodes: { target: string[]; failureSummary?: string }[];
+}
+
+/** Waits until the theme is drawn and no finite animation or transition (a dialog's entrance) runs. */
+async function settled(page: Page, scheme: Scheme): Promise<void> {
+  await page.waitForFunction(
+    ({ background }) =>
+      !document.documentElement.classList.contains('palvex-theme-changing') &&
+      getComputedStyle(document.body).backgroundColor === background &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    { background: BACKGROUND[scheme] },
+  );
+}
+
+async function scan(page: Page): Promise<Finding[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.evaluate(axe.source);
+  return page.evaluate(async () => {
+    const run = (window as unknown as { axe: typeof axe }).axe.run;
+    const result = await run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target.map(String), failureSummary: n.failureSummary })),
+    }));
+  });
+}
+
+const MIN_TARGET = 44;
+
+/**
+ * The controls on screen whose touch area is under 44 × 44: probed with the browser's own hit test
+ * at 21 px above, below, left and right of each control's centre, so a larger invisible touch layer
+ * counts and a neighbour that covers the control does not.
+ */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((least) => {
+    const half = least / 2 - 1;
+    const selector =
+      'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"]';
+    const small: string[] = [];
+    const seen = new Set<Element>();
+    for (const found of document.querySelectorAll<HTMLElement>(selector)) {
+      // A field's touch area is its frame; a check box's its round button.
+      const control = found.closest<HTMLElement>('.MuiInputBase-root, .MuiButtonBase-root') ?? found;
+      if (seen.has(control)) continue;
+      seen.add(control);
+      if (control.closest('[aria-hidden="true"], [hidden], [inert]')) continue;
+      if ((control as HTMLButtonElement).disabled) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      // Only what lies whole in view (the screen and every scrolling box around it), where the hit
+      // test can see it.
+      let [left, top, right, bottom] = [0, 0, innerWidth, innerHeight];
+      for (let box = control.parentElement; box; box = box.parentElement) {
+        if (getComputedStyle(box).overflow === 'visible') continue;
+        const clip = box.getBoundingClientRect();
+        [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+        [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+      }
+      const reach = half + 1;
+      if (cx - reach < left || cy - reach < top || cx + reach > right || cy + reach > bottom) continue;
+      const centre = document.elementFromPoint(cx, cy);
+      if (!centre || !control.contains(centre)) continue; // covered (by a dialog, the overlay)
+      const points: [number, number][] = [
+        [cx, cy - half],
+        [cx, cy + half],
+        [cx - half, cy],
+        [cx + half, cy],
+      ];
+      const reached = points.every(([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && control.contains(hit);
+      });
+      if (!reached) {
+        const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 40);
+        small.push(
+          `${control.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+        );
+      }
+    }
+    return small;
+  }, MIN_TARGET);
+}
+
+function describeFindings(scheme: Scheme, findings: Finding[]): string {
+  return findings
+    .map(
+      (f) =>
+        `[${scheme}] ${f.impact ?? ''} ${f.id}: ${f.help}\n` +
+        f.nodes
+          .map(
+            (n) => `    ${n.target.join(' ')}\n      ${(n.failureSummary ?? '').replace(/\n/g, '\n      ')}`,
+          )
+          .join('\n'),
+    )
+    .join('\n');
+}
+
+/**
+ * Runs axe on the page as it is, first in its own colour scheme, then in the other one (saving a
+ * screenshot of that as `axe_<label>_<scheme>`), and leaves the page in its own scheme again; measures
+ * the touch area of every control on screen. Fails with every serious or critical finding of both
+ * themes and every touch area under 44 × 44.
+ */
+export async function expectNoSeriousViolations(page: Page, label: string): Promise<void> {
+  const own: Scheme = (await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches))
+    ? 'dark'
+    : 'light';
+  const other: Scheme = own === 'light' ? 'dark' : 'light';
+  const reports: string[] = [];
+  for (const scheme of [own, other]) {
+    if (scheme !== own) await page.emulateMedia({ colorScheme: scheme });
+    await settled(page, scheme);
+    const findings = (await scan(page)).filter((f) => FAILING.has(f.impact ?? ''));
+    if (findings.length > 0) reports.push(describeFindings(scheme, findings));
+    // Sizes do not change with the theme: measured once.
+    if (scheme === own) {
+      const small = await smallTargets(page);
+      if (small.length > 0)
+        reports.push(`touch areas under ${MIN_TARGET} × ${MIN_TARGET}:\n    ${small.join('\n    ')}`);
+    }
+    if (scheme !== own) await screenshot(page, `axe_${label}_${scheme}`);
+  }
+  await page.emulateMedia({ colorScheme: own });
+  await settled(page, own);
+  assert.equal(reports.length, 0, `accessibility findings on ${label}:\n${reports.join('\n')}`);
+}

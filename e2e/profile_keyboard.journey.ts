@@ -1,0 +1,181 @@
+/**
+ * A new citizen completes the profile with the keyboard alone: every picker opens from its field with
+ * a key, every dialog takes the focus and gives it back, and each step is reached with Tab and Enter.
+ */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { expectNoSeriousViolations } from './axe.ts';
+import { screenshot, setUpJourney, translations, type Language, type ViewportName } from './harness.ts';
+
+const journey = setUpJourney();
+const SAVE_PATH = '/citizen-api/citizen/updateCitizenProfileApi.htm';
+
+const hasFocus = (target: Locator) => target.evaluate((el) => el === document.activeElement);
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus, as a citizen moves along a form. */
+async function tabTo(page: Page, target: Locator, options: { back?: boolean; most?: number } = {}) {
+  const most = options.most ?? 80;
+  for (let presses = 0; presses < most; presses++) {
+    if (await hasFocus(target)) return;
+    await page.keyboard.press(options.back ? 'Shift+Tab' : 'Tab');
+  }
+  assert.ok(await hasFocus(target), `the focus never reached ${String(target)}`);
+}
+
+/** The open dialog named `name`, once its focus is inside it (it takes the focus when it opens). */
+async function focusedDialog(page: Page, name: string): Promise<Locator> {
+  const dialog = page.getByRole('dialog', { name, exact: true });
+  await dialog.waitFor();
+  await page.waitForFunction(
+    (title) =>
+      [...document.querySelectorAll('[role="dialog"]')].some(
+        (el) => el.contains(document.activeElement) && el.textContent?.includes(title),
+      ),
+    name,
+  );
+  return dialog;
+}
+
+/** Opens a picker field with `key`, moves to the row with Tab and takes it with Enter. */
+async function pickWithKeys(page: Page, field: Locator, title: string, row: string, key: string) {
+  await tabTo(page, field);
+  await page.keyboard.press(key);
+  const picker = await focusedDialog(page, title);
+  await tabTo(page, picker.getByRole('button', { name: row, exact: true }), { most: 60 });
+  await page.keyboard.press('Enter');
+  await picker.waitFor({ state: 'detached' });
+  assert.equal(await field.inputValue(), row);
+  // The focus is back on the field that opened the list.
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  assert.ok(await hasFocus(field), 'the focus returned to the field');
+}
+
+/** The one-button alert: its button has the focus, so Enter closes it. */
+async function enterOnAlert(page: Page, t: Record<string, string>, text: string): Promise<void> {
+  const alert = await focusedDialog(page, text);
+  assert.ok(await hasFocus(alert.getByRole('button', { name: t.app_OK!, exact: true })));
+  await page.keyboard.press('Enter');
+  await alert.waitFor({ state: 'detached' });
+}
+
+describe('profile with the keyboard alone', () => {
+  const cases: [Language, ViewportName, { male: string; idType: string }][] = [
+    ['en', 'phone', { male: 'MALE', idType: 'PASSPORT' }],
+    ['hi', 'tablet', { male: 'पुरुष', idType: 'पासपोर्ट' }],
+  ];
+  for (const [language, viewport, names] of cases) {
+    it(`a new citizen completes it in ${language} on a ${viewport}`, async () => {
+      await journey.standin.reset();
+      const t = translations(language);
+      const star = (key: string) => '*' + t[key]!;
+      const at = (step: string) => `profile_keyboard_${step}_${language}_${viewport}`;
+      const preferences = await journey.standin.ssoSession('new.citizen');
+      const page = await journey.open({ language, viewport, preferences });
+      const field = (label: string) => page.getByLabel(label, { exact: true });
+
+      await enterOnAlert(page, t, t.app_DProfileUpdate!);
+      await enterOnAlert(page, t, t.no_profile_msg!);
+      await field(t.app_profileFNamePlaceHolder!).waitFor();
+
+      // The focus shows on the field it is in.
+      await tabTo(page, field(t.app_profileFNamePlaceHolder!));
+      const ring = await field(t.app_profileFNamePlaceHolder!).evaluate((input) => {
+        const frame = getComputedStyle(input.parentElement!);
+        return { style: frame.outlineStyle, width: frame.outlineWidth };
+      });
+      assert.deepEqual(ring, { style: 'solid', width: '3px' });
+      await screenshot(page, at('1_focused_field'));
+
+      await pickWithKeys(
+        page,
+        field(t.app_profileGenderPlaceHolder!),
+        t.app_profileGenderPlaceHolder!,
+        names.male,
+        'Enter',
+      );
+      await pickWithKeys(
+        page,
+        field(star('app_identification_type')),
+        t.app_profileChooseIdTypeText!,
+        names.idType,
+        ' ',
+      );
+      await tabTo(page, field(star('app_identification_no')));
+      await page.keyboard.type('P7654321');
+
+      // The birth date: ArrowDown opens the calendar, whose own keys choose 1990 and a day of it.
+      const dobField = field(t.app_profileDOBPlaceHolder!);
+      await tabTo(page, dobField);
+      await page.keyboard.press('ArrowDown');
+      const calendar = await focusedDialog(page, t.app_profileDOBPlaceHolder!);
+      await expectNoSeriousViolations(page, at('2_calendar'));
+      await tabTo(page, calendar.getByRole('button', { name: /switch to year view/ }));
+      await page.keyboard.press('Enter');
+      const year = calendar.getByRole('radio', { name: '1990', exact: true });
+      await year.waitFor();
+      for (let i = 0; i < 60 && !(await hasFocus(year)); i++) await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('Enter');
+      await calendar.getByRole('radio').nth(11).waitFor();
+      await page.keyboard.press('Enter'); // the month under the focus
+      await calendar.getByRole('gridcell').first().waitFor();
+      await page.keyboard.press('Enter'); // the day under the focus
+      await tabTo(page, calendar.getByRole('button', { name: t.app_OK!, exact: true }));
+      await page.keyboard.press('Enter');
+      await calendar.waitFor({ state: 'detached' });
+      assert.match(await dobField.inputValue(), /^\d\d\/\d\d\/1990$/);
+      assert.ok(await hasFocus(dobField), 'the focus returned to the birth-date field');
+
+      const next = page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true });
+      await tabTo(page, next);
+      await screenshot(page, at('3_next_focused'));
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: t.app_resent_address!, exact: true }).waitFor();
+
+      // One address for both: Space unticks the box.
+      await tabTo(page, page.getByLabel(t.app_ProfileDifferentPermanentAddress!), { back: true });
+      await page.keyboard.press(' ');
+      await tabTo(page, field(t.app_CRhouse!));
+      await page.keyboard.type('H 7');
+      await tabTo(page, field(t.app_CRvillage!));
+      await page.keyboard.type('Tarapur');
+      await pickWithKeys(page, field(star('app_CRdistrict')), t.app_FDselectdis!, 'TARAPUR', 'ArrowDown');
+      await pickWithKeys(
+        page,
+        field(t.app_CRpolice_station!),
+        t.app_FDselectpolice!,
+        'SADAR TARAPUR',
+        'Enter',
+      );
+      await tabTo(page, field(t.app_CRpincode!));
+      await page.keyboard.type('125001');
+      await expectNoSeriousViolations(page, at('4_address'));
+
+      await journey.standin.clearRequests();
+      await tabTo(page, page.getByRole('button', { name: t.app_SUBMIT!, exact: true }));
+      await page.keyboard.press('Enter');
+      await enterOnAlert(page, t, t.app_ProfileUpdatesuccess!);
+      await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
+
+      const [saved] = await journey.standin.requests(SAVE_PATH);
+      assert.ok(saved !== undefined, 'the profile was saved');
+      assert.equal(saved.fields.gender, '3');
+      assert.equal(saved.fields.identificationtype, '2');
+      assert.equal(saved.fields.identificationno, 'P7654321');
+      assert.equal(saved.fields.Presentpolicestation, '1302');
+      assert.equal(saved.fields.AgeYear, '1990');
+
+      // A focused dashboard tile shows its ring.
+      const tile = page.getByRole('button', { name: t.app_my_fir! });
+      await tabTo(page, tile, { most: 120 });
+      // Drawn inside the tile's edge: the card clips what lies outside it.
+      const tileRing = await tile.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { style: style.outlineStyle, inside: parseFloat(style.outlineOffset) < 0 };
+      });
+      assert.deepEqual(tileRing, { style: 'solid', inside: true });
+      await screenshot(page, at('5_focused_tile'));
+      await page.context().close();
+    });
+  }
+});

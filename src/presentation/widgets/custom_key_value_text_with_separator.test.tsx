@@ -1,0 +1,48 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CustomKeyValueTextWithSeparator, displayedValue } from './custom_key_value_text_with_separator';
+import { renderPickerHost } from './picker_test_host';
+
+const TWENTY = 'A'.repeat(20);
+const TWENTY_ONE = 'B'.repeat(20) + 'C';
+
+describe('displayedValue', () => {
+  it.each([
+    ['null', true, '', false],
+    ['null', false, '', false],
+    [TWENTY, true, TWENTY, false],
+    [TWENTY_ONE, true, 'B'.repeat(20), true],
+    [TWENTY_ONE, false, TWENTY_ONE, false],
+    ['', true, '', false],
+  ])('%j with showMore %s shows %j (link: %s)', (value, showMore, text, more) => {
+    expect(displayedValue(value, showMore)).toEqual({ text, more });
+  });
+});
+
+describe('CustomKeyValueTextWithSeparator', () => {
+  it('with an empty label shows neither label nor separator', () => {
+    render(<CustomKeyValueTextWithSeparator label="" value="null" />);
+    const row = screen.getByTestId('key-value-row');
+    expect(row.textContent?.includes(':')).toBe(false);
+    expect(row.textContent?.trim()).toBe('');
+  });
+
+  it('runs the value tap', () => {
+    const onValueTap = vi.fn();
+    render(<CustomKeyValueTextWithSeparator label="IO mobile" value="9876543210" onValueTap={onValueTap} />);
+    fireEvent.click(screen.getByText('9876543210'));
+    expect(onValueTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a long value whole in a dialog titled by the label', async () => {
+    await renderPickerHost();
+    render(<CustomKeyValueTextWithSeparator label="Acts" value={TWENTY_ONE} showMore />);
+    expect(screen.queryByText(TWENTY_ONE)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'More...' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('heading', { name: 'Acts' })).toBeInTheDocument();
+    expect(within(dialog).getByText(TWENTY_ONE)).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'app_close' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});

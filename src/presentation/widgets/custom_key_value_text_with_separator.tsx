@@ -1,0 +1,152 @@
+import type { CSSProperties, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import DialogContent from '@mui/material/DialogContent';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { nextTurn } from '../../toolkit/bloc';
+import { showAppDialog } from '../../toolkit/dialog';
+import { useTranslation } from '../../localizationData/app_localization';
+import { bySize } from '../../config/device_size';
+import { CustomTextStyle } from '../../config/theme';
+import { AppColors } from '../../config/theme_data';
+import { CustomButton } from './custom_button';
+
+/** Values longer than this are cut behind a "More..." link when the row allows it. */
+export const SHOW_MORE_LIMIT = 20;
+
+export interface CustomKeyValueTextWithSeparatorProps {
+  /** Already translated; "" hides the label, the separator and the rule. */
+  label: string;
+  /** The text "null" shows as empty. */
+  value: string;
+  valueStyle?: CSSProperties;
+  onValueTap?: () => void;
+  showMore?: boolean;
+  /** The first row of a card draws its rule invisible. */
+  isFirst?: boolean;
+}
+
+/** What the value part shows: the whole text, or its head and the "More..." link. */
+export function displayedValue(value: string, showMore: boolean): { text: string; more: boolean } {
+  if (value === 'null') return { text: '', more: false };
+  if (showMore && value.length > SHOW_MORE_LIMIT)
+    return { text: value.slice(0, SHOW_MORE_LIMIT), more: true };
+  return { text: value, more: false };
+}
+
+/** A label, ":  " and a value over one line, with a thin rule above. */
+export function CustomKeyValueTextWithSeparator({
+  label,
+  value,
+  valueStyle,
+  onValueTap,
+  showMore = false,
+  isFirst = false,
+}: CustomKeyValueTextWithSeparatorProps): ReactNode {
+  const theme = useTheme();
+  const fontSize = bySize(20, 18);
+  const shown = displayedValue(value, showMore);
+  const ruleColour = label === '' || isFirst ? 'transparent' : '#CDC8C8';
+  const valueText = (
+    <span style={{ ...CustomTextStyle.displayMedium(), fontSize, overflowWrap: 'anywhere', ...valueStyle }}>
+      {shown.text}
+      {shown.more && (
+        <>
+          {' '}
+          <Box
+            component="button"
+            type="button"
+            onClick={(event) => {
+              event.stopPropagation();
+              popupShowMore(value, label);
+            }}
+            sx={{
+              font: 'inherit',
+              fontWeight: 700,
+              textDecoration: 'underline',
+              color: theme.palette.primary.main,
+              background: 'none',
+              border: 'none',
+              padding: 0,
+              cursor: 'pointer',
+            }}
+          >
+            More...
+          </Box>
+        </>
+      )}
+    </span>
+  );
+  return (
+    <Box sx={{ pr: '2px', pb: '5px' }} data-testid="key-value-row">
+      <Box sx={{ width: '100%', borderTop: `0.2px solid ${ruleColour}`, mb: '10px' }} />
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
+        {label === '' ? (
+          <span> </span>
+        ) : (
+          <>
+            <Box
+              sx={{ flex: 2, p: '8px', fontWeight: 700, fontSize, color: theme.palette.primary.main }}
+              component="span"
+            >
+              {label}
+            </Box>
+            <Box component="span" sx={{ fontSize, pt: '8px', whiteSpace: 'pre' }}>
+              {':  '}
+            </Box>
+          </>
+        )}
+        <Box sx={{ flex: 3, pt: '8px', minWidth: 0 }}>
+          {onValueTap ? (
+            <ButtonBase onClick={onValueTap} sx={{ textAlign: 'start', justifyContent: 'flex-start' }}>
+              {valueText}
+            </ButtonBase>
+          ) : (
+            valueText
+          )}
+        </Box>
+      </Box>
+      <Box sx={{ height: '5px' }} />
+    </Box>
+  );
+}
+
+function ShowMoreDialog({ value, title, close }: { value: string; title: string; close: () => void }) {
+  const theme = useTheme();
+  const t = useTranslation();
+  const barColour = theme.palette.mode === 'light' ? AppColors.primary : AppColors.darkDialog;
+  return (
+    <>
+      <Box
+        sx={{
+          backgroundColor: barColour,
+          color: '#FFFFFF',
+          textAlign: 'center',
+          p: 1.5,
+          borderTopLeftRadius: '12px',
+          borderTopRightRadius: '12px',
+        }}
+      >
+        <Typography component="h2" sx={{ fontWeight: 600 }}>
+          {title}
+        </Typography>
+      </Box>
+      <DialogContent sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
+        <Typography sx={{ ...CustomTextStyle.displayMedium(), overflowWrap: 'anywhere' }}>{value}</Typography>
+      </DialogContent>
+      <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
+        <CustomButton text={t('app_close')} color={barColour} width={100} onPressed={close} />
+      </Box>
+    </>
+  );
+}
+
+/** The whole value under its label, in a dialog that a tap outside closes. */
+export function popupShowMore(value: string, title: string): void {
+  nextTurn(() => {
+    void showAppDialog((close) => <ShowMoreDialog value={value} title={title} close={() => close()} />, {
+      ariaLabel: title,
+    });
+  });
+}

@@ -1,0 +1,46 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
+import { FakeBackButton } from '../platform/back_button';
+import { MemoryPreferences } from '../platform/preferences';
+import { MemorySecureStorage } from '../platform/secure_storage';
+import { NavigatorController, NavigatorHost } from '../toolkit/navigator';
+import { SsoOnlyRoute } from './sso_only_route';
+
+async function openGuarded(prefs: Record<string, string>) {
+  await SharedPreferenceHelper.init({
+    preferences: new MemoryPreferences(prefs),
+    secureStorage: new MemorySecureStorage(),
+    separateToken: false,
+  });
+  const navigator = new NavigatorController();
+  render(
+    <NavigatorHost
+      home={<p>home page</p>}
+      generateRoute={() => (
+        <SsoOnlyRoute>
+          <p>guarded page</p>
+        </SsoOnlyRoute>
+      )}
+      navigator={navigator}
+      backButton={new FakeBackButton()}
+    />,
+  );
+  act(() => void navigator.pushNamed('/womenSafety'));
+  return navigator;
+}
+
+describe('SsoOnlyRoute', () => {
+  it('closes for a mobile session and shows the SSO-only notice', async () => {
+    const navigator = await openGuarded({ isLoggedIn: 'true', mobile: '9876543210' });
+    expect(await screen.findByText('app_featureDisabled')).toBeInTheDocument();
+    expect(screen.queryByText('guarded page')).toBeNull();
+    await waitFor(() => expect(navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(1));
+  });
+
+  it('opens the page for an SSO session', async () => {
+    await openGuarded({ isLoggedIn: 'true', ssoId: 'dev.citizen' });
+    expect(await screen.findByText('guarded page')).toBeInTheDocument();
+    expect(screen.queryByText('app_featureDisabled')).toBeNull();
+  });
+});

@@ -1,0 +1,22 @@
+import { useEffect, type ReactNode } from 'react';
+import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
+import { CommonFunctions } from '../config/common_functions';
+import { nextTurn } from '../toolkit/bloc';
+import { useNavigator } from '../toolkit/navigator';
+
+/**
+ * A page that needs an SSO account. Reached by name in a mobile session (whose requests would carry
+ * no user record or token), it closes at once and shows the same notice as the dashboard's tiles.
+ */
+export function SsoOnlyRoute({ children }: { children: ReactNode }): ReactNode {
+  const navigator = useNavigator();
+  const refused = SharedPreferenceHelper.instance.isUserLoggedInFromMobile();
+  useEffect(() => {
+    if (!refused) return;
+    nextTurn(() => {
+      if (navigator.canPop()) navigator.pop();
+      CommonFunctions.showFeatureDisabledPopup();
+    });
+  }, [refused, navigator]);
+  return refused ? null : children;
+}
