@@ -16,6 +16,8 @@ import { parseSettings, readAssetText, SERVICE_BASES } from './settings.ts';
 import { StandinStore } from './store.ts';
 import { cctns } from './services/cctns.ts';
 import { citizenApi } from './services/citizen_api.ts';
+import { firServices } from './services/fir.ts';
+import { citizenServicesWebApi, womenSafetyService } from './services/citizen_services.ts';
 import { mail } from './services/mail.ts';
 import { mapServices, mapTestPortal } from './services/map.ts';
 import { webApi } from './services/web_api.ts';
@@ -62,7 +64,10 @@ export function createStandinApp(options: StandinOptions, origin: () => string) 
   for (const base of SERVICE_BASES) {
     app.use(`${base}/*`, recordRequests(store), failureSwitches(store, waits));
   }
+  app.route('/', firServices(ctx));
   app.route('/citizen-api', citizenApi(ctx));
+  app.route('/citizen-api', womenSafetyService(ctx));
+  app.route('/webapi', citizenServicesWebApi(ctx));
   app.route('/cctns', cctns(ctx));
   app.route('/webapi', webApi(ctx));
   app.route('/map', mapServices(ctx));

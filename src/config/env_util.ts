@@ -134,3 +134,19 @@ export function httpsSetting(key: string): string {
     return '';
   }
 }
+
+/**
+ * A plain-http address at the origin of one of the service settings, outside production only:
+ * development builds point the services at a local stand-in, whose pages are let through.
+ */
+export function isDevelopmentServiceAddress(url: URL): boolean {
+  if (url.protocol !== 'http:' || settingOrEmpty('IS_PRODUCTION') === 'true') return false;
+  return SERVICE_ADDRESS_KEYS.some((key) => {
+    try {
+      const value = settingOrEmpty(key);
+      return value !== '' && new URL(value).origin === url.origin;
+    } catch {
+      return false;
+    }
+  });
+}

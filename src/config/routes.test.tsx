@@ -42,8 +42,8 @@ const NAMES = [
 ];
 
 const ARGUMENTS: Record<string, unknown> = {
-  '/myFIRViewMore': { FIR_REG_NUM: '1' },
-  '/downloadFIRViewStatusDetail': { district: 1 },
+  '/myFIRViewMore': { firNo: '12/2024', FIR_PRINT_NUM: '7001', complainantName: 'ASHA' },
+  '/downloadFIRViewStatusDetail': { firNo: '', districtCd: 13 },
   '/complaint_reg_fir_part1': 'FIR 12/2024',
 };
 
@@ -77,7 +77,9 @@ describe('AppRoutes.generateRoute', () => {
     ['/map', undefined, true],
     ['/map', false, true],
     ['/map', 'yes', false],
-    ['/myFIRViewMore', { a: 1 }, true],
+    ['/myFIRViewMore', ARGUMENTS['/myFIRViewMore'], true],
+    ['/myFIRViewMore', { firNo: '1', FIR_PRINT_NUM: 7001, complainantName: 'A' }, false],
+    ['/downloadFIRViewStatusDetail', { firNo: { nested: true } }, false],
     ['/myFIRViewMore', 'text', false],
     ['/myFIRViewMore', ['a'], false],
     ['/complaint_reg_fir_part1', 'FIR', true],

@@ -2,6 +2,7 @@ import { lazy, type ReactNode } from 'react';
 import type { RouteSettings } from '../toolkit/navigator_core';
 import { NoRoutePage } from '../shared/no_route_page';
 import { SsoOnlyRoute } from '../shared/sso_only_route';
+import { TSVerificationType } from '../presentation/features/tenant_servant_verification/config/ts_verification_type';
 
 // Every screen is its own chunk, so the first screen's bundle carries none of them.
 const RoutePlaceholder = lazy(() => import('../shared/route_placeholder'));
@@ -12,8 +13,54 @@ const MyDocuments = lazy(() => import('../presentation/features/my_documents/vie
 const LanguageScreen = lazy(() => import('../presentation/features/language/views/language_screen'));
 const LoginMobileScreen = lazy(() => import('../presentation/features/login/views/login_mobile_screen'));
 const LoginSSOScreen = lazy(() => import('../presentation/features/login/views/login_sso_screen'));
+const PoliceStationRating = lazy(
+  () => import('../presentation/features/police_station_rating/police_station_rating'),
+);
+const ContactPoliceStationScreen = lazy(
+  () => import('../presentation/features/contact_police/contact_police_screen'),
+);
+const WomenSafety = lazy(() => import('../presentation/features/women_safety/women_safety'));
+const VehicleVerification = lazy(
+  () => import('../presentation/features/vehicle_verification/vehicle_verification'),
+);
+const PoliceEvents = lazy(() => import('../presentation/features/calendar/views/police_events'));
+const FindHospitalsScreen = lazy(() => import('../presentation/features/find_hospital/views/find_hospital'));
+const FindPoliceStationScreen = lazy(
+  () => import('../presentation/features/find_police_station/views/find_police_station_screen'),
+);
+const DownloadFirViewStatus = lazy(
+  () => import('../presentation/features/download_fir_view_status/views/download_fir_view_status'),
+);
+const DownloadFIRListAndStatusDetail = lazy(
+  () => import('../presentation/features/download_fir_view_status/views/download_fir_list_and_status_detail'),
+);
+const MyComplaint = lazy(() => import('../presentation/features/my_complaint/views/my_complaint'));
+const MyFIR = lazy(() => import('../presentation/features/my_fir/views/my_fir'));
+const MyFIRViewMore = lazy(() => import('../presentation/features/my_fir/views/my_fir_view_more'));
 const AppIntroductionScreen = lazy(
   () => import('../presentation/features/app_introduction/views/app_introduction_screen'),
+);
+
+const HelplineScreen = lazy(() => import('../presentation/features/helpline/views/helpline_screen'));
+const FAQScreen = lazy(() => import('../presentation/features/faq/views/faq_screen'));
+const SafetyTipsScreen = lazy(() => import('../presentation/features/safety_tips/views/safety_tips_screen'));
+const LearningVideoScreen = lazy(
+  () => import('../presentation/features/learning_video/views/learning_video_screen'),
+);
+const LostArticleOptions = lazy(
+  () => import('../presentation/features/lost_article/views/lost_article_options'),
+);
+const AddShowLostArticlesScreen = lazy(
+  () => import('../presentation/features/lost_article/views/add_show_lost_articles_screen'),
+);
+const TSVerification = lazy(
+  () => import('../presentation/features/tenant_servant_verification/ts_verification'),
+);
+const TSVerificationStatus = lazy(
+  () => import('../presentation/features/verification_status/views/ts_verification_status'),
+);
+const CharacterVerificationStatus = lazy(
+  () => import('../presentation/features/verification_status/views/character_verification_status'),
 );
 
 /** A route that a mobile session may not open: it gets the SSO-only notice instead. */
@@ -32,6 +79,26 @@ function textMap(arg: unknown): Record<string, unknown> {
   return arg as Record<string, unknown>;
 }
 
+/** A map whose values can travel as query parameters. */
+function queryMap(arg: unknown): Record<string, string | number | boolean> {
+  const map = textMap(arg);
+  for (const value of Object.values(map)) {
+    if (!['string', 'number', 'boolean'].includes(typeof value)) {
+      throw new TypeError('This route expects a map of texts and numbers.');
+    }
+  }
+  return map as Record<string, string | number | boolean>;
+}
+
+/** A map holding the given text members. */
+function textsOf<K extends string>(arg: unknown, keys: readonly K[]): Record<K, string> {
+  const map = textMap(arg);
+  for (const key of keys) {
+    if (typeof map[key] !== 'string') throw new TypeError(`This route expects the text ${key}.`);
+  }
+  return map as Record<K, string>;
+}
+
 function text(arg: unknown): string {
   if (typeof arg !== 'string') throw new TypeError('This route expects a text.');
   return arg;
@@ -41,6 +108,11 @@ function optionalBoolean(arg: unknown): boolean {
   if (arg === undefined || arg === null) return false;
   if (typeof arg !== 'boolean') throw new TypeError('This route expects a boolean.');
   return arg;
+}
+
+/** A servant's verification for `servant`; any other value reads as a tenant's. */
+function verificationType(arg: unknown): TSVerificationType {
+  return arg === TSVerificationType.servant ? TSVerificationType.servant : TSVerificationType.tenant;
 }
 
 interface RouteRow {
@@ -54,36 +126,39 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/changeLanguage', page: () => <LanguageScreen /> },
   { name: '/loginMobile', page: () => <LoginMobileScreen /> },
   { name: '/loginSSO', page: () => <LoginSSOScreen /> },
-  { name: '/helpline', page: placeholder('/helpline') },
-  { name: '/faq', page: placeholder('/faq') },
-  { name: '/videos', page: placeholder('/videos') },
+  { name: '/helpline', page: () => <HelplineScreen /> },
+  { name: '/faq', page: () => <FAQScreen /> },
+  { name: '/videos', page: () => <LearningVideoScreen /> },
   { name: '/appIntroduction', page: () => <AppIntroductionScreen /> },
-  { name: '/vehicleVerification', page: placeholder('/vehicleVerification') },
-  { name: '/myComplaint', page: placeholder('/myComplaint') },
-  { name: '/myFIR', page: placeholder('/myFIR') },
-  { name: '/myFIRViewMore', page: (arg) => (textMap(arg), placeholder('/myFIRViewMore')()) },
-  { name: '/downloadFIRViewStatus', page: placeholder('/downloadFIRViewStatus') },
+  { name: '/vehicleVerification', page: () => <VehicleVerification /> },
+  { name: '/myComplaint', page: () => <MyComplaint /> },
+  { name: '/myFIR', page: () => <MyFIR /> },
+  {
+    name: '/myFIRViewMore',
+    page: (arg) => <MyFIRViewMore firInfo={textsOf(arg, ['firNo', 'FIR_PRINT_NUM', 'complainantName'])} />,
+  },
+  { name: '/downloadFIRViewStatus', page: () => <DownloadFirViewStatus /> },
   { name: '/myActivities', page: ssoOnlyRoute(() => <MyActivityScreen />) },
-  { name: '/safetyTips', page: placeholder('/safetyTips') },
-  { name: '/calendar', page: ssoOnlyRoute(placeholder('/calendar')) },
-  { name: '/findHospitals', page: placeholder('/findHospitals') },
-  { name: '/findPoliceStation', page: placeholder('/findPoliceStation') },
+  { name: '/safetyTips', page: () => <SafetyTipsScreen /> },
+  { name: '/calendar', page: ssoOnlyRoute(() => <PoliceEvents />) },
+  { name: '/findHospitals', page: () => <FindHospitalsScreen /> },
+  { name: '/findPoliceStation', page: () => <FindPoliceStationScreen /> },
   {
     name: '/downloadFIRViewStatusDetail',
-    page: (arg) => (textMap(arg), placeholder('/downloadFIRViewStatusDetail')()),
+    page: (arg) => <DownloadFIRListAndStatusDetail query={queryMap(arg)} />,
   },
   { name: '/complaint_reg_part1', page: ssoOnlyRoute(placeholder('/complaint_reg_part1')) },
-  { name: '/womenSafety', page: ssoOnlyRoute(placeholder('/womenSafety')) },
-  { name: '/contactPoliceStation', page: placeholder('/contactPoliceStation') },
-  { name: '/psRating', page: placeholder('/psRating') },
+  { name: '/womenSafety', page: ssoOnlyRoute(() => <WomenSafety />) },
+  { name: '/contactPoliceStation', page: () => <ContactPoliceStationScreen /> },
+  { name: '/psRating', page: () => <PoliceStationRating /> },
   { name: '/profile', page: ssoOnlyRoute(() => <Profile />) },
   { name: '/complaint_reg_fir_part1', page: (arg) => (text(arg), placeholder('/complaint_reg_fir_part1')()) },
-  { name: '/lostArticleOptions', page: placeholder('/lostArticleOptions') },
-  { name: '/lostArticle', page: placeholder('/lostArticle') },
+  { name: '/lostArticleOptions', page: () => <LostArticleOptions /> },
+  { name: '/lostArticle', page: () => <AddShowLostArticlesScreen /> },
   // Takes a TSVerificationType.
-  { name: '/tsVerification', page: placeholder('/tsVerification') },
-  { name: '/tsVerificationStatus', page: placeholder('/tsVerificationStatus') },
-  { name: '/characterVerification', page: placeholder('/characterVerification') },
+  { name: '/tsVerification', page: (arg) => <TSVerification type={verificationType(arg)} /> },
+  { name: '/tsVerificationStatus', page: () => <TSVerificationStatus /> },
+  { name: '/characterVerification', page: () => <CharacterVerificationStatus /> },
   { name: '/aadharQoyaadhaar', page: placeholder('/aadharQoyaadhaar') },
   { name: '/identityVerification', page: placeholder('/identityVerification') },
   { name: '/map', page: (arg) => (optionalBoolean(arg), placeholder('/map')()) },

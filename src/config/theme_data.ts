@@ -186,7 +186,12 @@ function build(dark: boolean): Theme {
       MuiMonthCalendar: { styleOverrides: { button: { height: MIN_TOUCH_TARGET } } },
       MuiRadio: {
         styleOverrides: {
-          root: { ...touchArea, ...(dark ? { '&.Mui-checked': { color: AppColors.white54 } } : {}) },
+          root: {
+            ...touchArea,
+            // The 42 px button's 44 px touch layer would reach 1 px under the label beside it.
+            margin: 1,
+            ...(dark ? { '&.Mui-checked': { color: AppColors.white54 } } : {}),
+          },
         },
       },
       MuiAccordion: {

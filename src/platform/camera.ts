@@ -11,6 +11,14 @@ export interface PickOptions {
 /** A picked picture as an address the page can load (a web-view path on native, a blob URL on web). */
 export interface PickedImage {
   url: string;
+  /** The picture's format as the platform reports it ("jpeg", "png"...), when it does. */
+  format?: string;
+  /** The file's own name, when it has one (a gallery file in a browser); a camera picture has none. */
+  name?: string;
+  /** The file's path on the device (native only), for the system's file viewer. */
+  nativePath?: string;
+  /** The picture's bytes where the platform hands them over (browsers); native builds read `url`. */
+  file?: Blob;
 }
 
 /** The camera and the gallery; undefined means the citizen cancelled. */
@@ -34,12 +42,18 @@ export class NativeCamera implements CameraPlatform {
         correctOrientation: true,
         saveToGallery: false,
       });
-      return photo.webPath ? { url: photo.webPath } : undefined;
+      if (!photo.webPath) return undefined;
+      return { url: photo.webPath, format: photo.format, nativePath: photo.path };
     } catch (error) {
       if (isCancel(error)) return undefined;
       throw error;
     }
   }
+}
+
+function webPicked(file: File): PickedImage {
+  const format = /^image\/([a-z0-9.+-]+)$/i.exec(file.type)?.[1]?.toLowerCase();
+  return { url: URL.createObjectURL(file), name: file.name, file, ...(format ? { format } : {}) };
 }
 
 /** Browsers: a file input; the camera choice asks for the rear camera where the browser has one. */
@@ -57,7 +71,7 @@ export class WebCamera implements CameraPlatform {
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        finish(file ? { url: URL.createObjectURL(file) } : undefined);
+        finish(file ? webPicked(file) : undefined);
       });
       input.addEventListener('cancel', () => finish(undefined));
       document.body.appendChild(input);

@@ -8,6 +8,7 @@ import {
   PICKER_CLOSED_GRACE_MS,
   setContactsPlatform,
   WebContacts,
+  promptForContact,
   type ContactPickOutcome,
   type ContactsPermission,
 } from './contacts';
@@ -267,5 +268,21 @@ describe('WebContacts', () => {
     expect(await contacts.pickContact()).toEqual(expected);
     expect(await contacts.requestPermission()).toBe(select ? 'granted' : 'unavailable');
     if (browser.select) expect(browser.select.mock.calls).toEqual([[['name', 'tel'], { multiple: false }]]);
+  });
+});
+
+describe('WebContacts without a picker, typing the contact in', () => {
+  it.each<[string, (string | null)[], ContactPickOutcome]>([
+    [
+      'a name and a number',
+      [' Asha ', ' +91 98123 45678 '],
+      { outcome: 'picked', contact: { name: 'Asha', phoneNumbers: ['+91 98123 45678'] } },
+    ],
+    ['the name dismissed', [null], { outcome: 'cancelled' }],
+    ['no number', ['Asha', '  '], { outcome: 'cancelled' }],
+  ])('%s', async (_case, answers, expected) => {
+    const contacts = new WebContacts({} as Navigator, () => promptForContact(() => answers.shift() ?? null));
+    expect(await contacts.checkPermission()).toBe('granted');
+    expect(await contacts.pickContact()).toEqual(expected);
   });
 });

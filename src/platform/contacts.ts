@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Contacts, type ContactPayload } from '@capacitor-community/contacts';
 import type { PermissionState } from '@capacitor/core';
+import { getTranslated } from '../localizationData/app_localization';
 import { isNativePlatform } from './platform';
 
 /** One contact as the citizen chose it: the shown name ("" when it has none) and its numbers. */
@@ -127,7 +128,14 @@ interface ContactsManager {
  * picker is the consent, and it opens only from a user gesture.
  */
 export class WebContacts implements ContactsPlatform {
-  constructor(private readonly nav: Navigator = navigator) {}
+  /**
+   * `typed`, when given, stands in for the picker in a browser that has none (desktop browsers, used
+   * for development only): the contact is typed in instead.
+   */
+  constructor(
+    private readonly nav: Navigator = navigator,
+    private readonly typed?: () => PickedContact | undefined,
+  ) {}
 
   private manager(): ContactsManager | undefined {
     const manager = (this.nav as Navigator & { contacts?: Partial<ContactsManager> }).contacts;
@@ -135,7 +143,7 @@ export class WebContacts implements ContactsPlatform {
   }
 
   async checkPermission(): Promise<ContactsPermission> {
-    return this.manager() ? 'granted' : 'unavailable';
+    return this.manager() || this.typed ? 'granted' : 'unavailable';
   }
 
   async requestPermission(): Promise<ContactsPermission> {
@@ -144,6 +152,10 @@ export class WebContacts implements ContactsPlatform {
 
   async pickContact(): Promise<ContactPickOutcome> {
     const manager = this.manager();
+    if (!manager && this.typed) {
+      const contact = this.typed();
+      return contact ? { outcome: 'picked', contact } : { outcome: 'cancelled' };
+    }
     if (!manager) return { outcome: 'unavailable' };
     try {
       const [chosen] = await manager.select(['name', 'tel'], { multiple: false });
@@ -154,6 +166,16 @@ export class WebContacts implements ContactsPlatform {
       return { outcome: 'failed' };
     }
   }
+}
+
+/** The browser's own prompts for a name and a number; undefined when either is dismissed or empty. */
+export function promptForContact(
+  ask: (message: string) => string | null = (message) => window.prompt(message),
+): PickedContact | undefined {
+  const name = ask(getTranslated('app_PCtypeName'));
+  if (name === null) return undefined;
+  const number = ask(getTranslated('app_PCtypeNumber'))?.trim() ?? '';
+  return number === '' ? undefined : { name: name.trim(), phoneNumbers: [number] };
 }
 
 /** Test fake: answers with `permission` and `next`, and counts the calls. */
@@ -181,7 +203,7 @@ export class FakeContacts implements ContactsPlatform {
 let current: ContactsPlatform | undefined;
 
 export function contactsPlatform(): ContactsPlatform {
-  current ??= isNativePlatform() ? new NativeContacts() : new WebContacts();
+  current ??= isNativePlatform() ? new NativeContacts() : new WebContacts(navigator, promptForContact);
   return current;
 }
 

@@ -5,8 +5,10 @@ import {
   NativeInAppBrowser,
   setInAppBrowser,
   WebInAppBrowser,
+  type BrowserOutcome,
   type InAppBrowserPlatform,
 } from './in_app_browser';
+import { loadDevEnv } from '../test/load_dev_env';
 import { setPlatform, type PlatformName } from './platform';
 
 const plugin = vi.hoisted(() => ({
@@ -15,9 +17,35 @@ const plugin = vi.hoisted(() => ({
   options: { showToolbar: true, closeButtonText: 'Close' },
 }));
 
+const portal = vi.hoisted(() => ({
+  openPost: vi.fn<(options: Record<string, string>) => Promise<void>>(),
+  close: vi.fn<() => Promise<void>>(),
+  closedListeners: [] as (() => void)[],
+  browserClosedListeners: [] as (() => void)[],
+}));
+
 vi.mock('@capacitor/inappbrowser', () => ({
-  InAppBrowser: { openInWebView: plugin.openInWebView, close: plugin.close },
+  InAppBrowser: {
+    openInWebView: plugin.openInWebView,
+    close: plugin.close,
+    addListener: (_name: string, listener: () => void) => {
+      portal.browserClosedListeners.push(listener);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+  },
   DefaultWebViewOptions: plugin.options,
+}));
+
+vi.mock('@capacitor/core', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/core')>()),
+  registerPlugin: () => ({
+    openPost: portal.openPost,
+    close: portal.close,
+    addListener: (_name: string, listener: () => void) => {
+      portal.closedListeners.push(listener);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+  }),
 }));
 
 let windowOpen: ReturnType<typeof vi.fn>;
@@ -25,6 +53,10 @@ let windowOpen: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   plugin.openInWebView.mockReset().mockResolvedValue(undefined);
   plugin.close.mockReset().mockResolvedValue(undefined);
+  portal.openPost.mockReset().mockResolvedValue(undefined);
+  portal.close.mockReset().mockResolvedValue(undefined);
+  portal.closedListeners.length = 0;
+  portal.browserClosedListeners.length = 0;
   windowOpen = vi.fn(() => null);
   vi.stubGlobal('open', windowOpen);
 });
@@ -129,5 +161,65 @@ describe('failures', () => {
     expect(await fake.open('https://portal.example.test/')).toBe('failed');
     await fake.close();
     expect(fake).toMatchObject({ opened: [], closed: 1 });
+  });
+});
+
+describe('pages opened by a form POST', () => {
+  const fields = [
+    ['FIR_ID', '17'],
+    ['DISTRICT_CODE', ''],
+    ['INCIDENT_Y', '12.5000&x=1'],
+  ] as const;
+
+  it('the native view gets the address and the encoded body in field order', async () => {
+    loadDevEnv();
+    expect(await new NativeInAppBrowser().openForm('https://portal.example.test/p', fields, 'Close')).toBe(
+      'opened',
+    );
+    expect(portal.openPost.mock.calls).toEqual([
+      [
+        {
+          url: 'https://portal.example.test/p',
+          body: 'FIR_ID=17&DISTRICT_CODE=&INCIDENT_Y=12.5000%26x%3D1',
+          contentType: 'application/x-www-form-urlencoded',
+          closeButtonText: 'Close',
+        },
+      ],
+    ]);
+    expect(plugin.openInWebView).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, BrowserOutcome]>([
+    ['a stand-in page outside production', 'http://127.0.0.1:4010/maptest/p', 'opened'],
+    ['another plain-http host', 'http://portal.example.test/p', 'refused'],
+    ['a script address', 'javascript:alert(1)', 'refused'],
+  ])('%s: %s is %s', async (_case, address, outcome) => {
+    loadDevEnv();
+    expect(await new NativeInAppBrowser().openForm(address, fields, 'Close')).toBe(outcome);
+  });
+
+  it('a build without the native view fails instead of throwing', async () => {
+    loadDevEnv();
+    portal.openPost.mockRejectedValue(new Error('not implemented'));
+    expect(await new NativeInAppBrowser().openForm('https://portal.example.test/p', fields, 'Close')).toBe(
+      'failed',
+    );
+  });
+
+  it('a close of either native view reaches the listeners until they unsubscribe', () => {
+    const browser = new NativeInAppBrowser();
+    const listener = vi.fn();
+    const unsubscribe = browser.onClosed(listener);
+    portal.closedListeners.forEach((notify) => notify());
+    portal.browserClosedListeners.forEach((notify) => notify());
+    expect(listener).toHaveBeenCalledTimes(2);
+    unsubscribe();
+    listener.mockClear();
+    expect(browser.onClosed(() => {})).toBeTypeOf('function');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('the browser build never posts through this seam (it frames the page itself)', async () => {
+    expect(await new WebInAppBrowser().openForm()).toBe('failed');
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EnvHelper } from '../config/env_util';
-import { dialExternal, FakeLauncher, openExternal, setLauncher } from './launcher';
+import { dialExternal, FakeLauncher, mailExternal, openExternal, setLauncher } from './launcher';
 
 const ENV = [
   'CITIZEN_BASE_URL=http://127.0.0.1:4010/citizen-api/',
@@ -61,5 +61,20 @@ describe('dialExternal', () => {
   ])('%j dials %s', async (number, address) => {
     expect(await dialExternal(number)).toBe(address !== undefined);
     expect(fake.opened).toEqual(address ? [address] : []);
+  });
+});
+
+describe('mailExternal', () => {
+  it.each([
+    ['sho.tarapur@police.example.test', 'mailto:sho.tarapur@police.example.test'],
+    [' sho@police.example.test ', 'mailto:sho@police.example.test'],
+    ['sho@police.example.test?cc=x@evil.test', undefined],
+    ['sho@police.example.test,x@evil.test', undefined],
+    ['a b@police.example.test', undefined],
+    ['no-at-sign', undefined],
+    ['sho@localhost', undefined],
+  ])('%j opens %s', async (address, expected) => {
+    expect(await mailExternal(address)).toBe(expected !== undefined);
+    expect(fake.opened).toEqual(expected === undefined ? [] : [expected]);
   });
 });

@@ -1,6 +1,6 @@
 import { isNativePlatform } from './platform';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { SERVICE_ADDRESS_KEYS, settingOrEmpty } from '../config/env_util';
+import { isDevelopmentServiceAddress, settingOrEmpty } from '../config/env_util';
 
 /** Hands an address to another application (browser, dialler, store). */
 export interface Launcher {
@@ -21,7 +21,7 @@ export class NativeLauncher implements Launcher {
 
 export class WebLauncher implements Launcher {
   async open(address: string): Promise<boolean> {
-    if (address.startsWith('tel:')) {
+    if (address.startsWith('tel:') || address.startsWith('mailto:')) {
       const link = document.createElement('a');
       link.href = address;
       link.click();
@@ -52,15 +52,6 @@ export function setLauncher(next: Launcher): void {
   current = next;
 }
 
-function settingOrigin(key: string): string | undefined {
-  try {
-    const value = settingOrEmpty(key);
-    return value ? new URL(value).origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Only https pages, phone numbers and the two store addresses leave the app. Development builds
  * point the services at a local stand-in over http; its pages are let through too, and only outside
@@ -81,10 +72,7 @@ export function isAllowedExternalAddress(address: string): boolean {
     .map((key) => settingOrEmpty(key))
     .filter((v) => v !== '');
   if (stores.includes(address)) return true;
-  if (url.protocol === 'http:' && settingOrEmpty('IS_PRODUCTION') !== 'true') {
-    return SERVICE_ADDRESS_KEYS.some((key) => settingOrigin(key) === url.origin);
-  }
-  return false;
+  return isDevelopmentServiceAddress(url);
 }
 
 /**
@@ -107,4 +95,19 @@ export async function dialExternal(number: string): Promise<boolean> {
   const address = telAddress(number);
   if (address === undefined) return false;
   return launcher().open(address);
+}
+
+/** A mail address that can travel as a mailto address: one "@", no blanks, separators or query. */
+export function mailtoAddress(address: string): string | undefined {
+  const trimmed = address.trim();
+  return /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(trimmed)
+    ? `mailto:${trimmed}`
+    : undefined;
+}
+
+/** Opens the mail app with the address; a text that is no plain mail address is refused (false). */
+export async function mailExternal(address: string): Promise<boolean> {
+  const mailto = mailtoAddress(address);
+  if (mailto === undefined) return false;
+  return launcher().open(mailto);
 }

@@ -18,6 +18,8 @@ import {
 } from '../reply.ts';
 import { maskAddress, type Profile } from '../store.ts';
 import { identityTypes } from './identity_types.ts';
+import { informationLists } from './information_lists.ts';
+import { policeEvents } from './police_events.ts';
 
 const TEN_DIGITS = /^\d{10}$/;
 
@@ -107,6 +109,8 @@ export function citizenApi({ settings, store }: ServiceContext): Hono<StandinEnv
   const app = new Hono<StandinEnv>();
   const complaintTypes = loadFixture<{ nationalOfComplaint: unknown[] }>('complaint_types');
   const countries = loadFixture<{ listCountry: unknown[] }>('countries');
+
+  policeEvents(app);
 
   operation(app, 'POST', '/citizen/saveActivities.htm', (_c, req) => {
     requireMime(req, FORM);
@@ -200,5 +204,6 @@ export function citizenApi({ settings, store }: ServiceContext): Hono<StandinEnv
     return jsonReply({ status: '1', message: 'OTP sent' });
   });
 
+  informationLists(app);
   return app;
 }

@@ -8,6 +8,7 @@ import type { ParsedRequest, ServiceContext, StandinEnv } from '../context.ts';
 import { loadFixture } from '../fixtures.ts';
 import { jsonAsText, operation, textReply, TEXT_HTML, TEXT_PLAIN } from '../reply.ts';
 import { assetForOrigin } from '../settings.ts';
+import { finderPage, hospitalServices } from './map_services_more.ts';
 
 const SERVICES_PATH = '/morvalend/rest/services/';
 
@@ -99,6 +100,8 @@ export function mapServices(ctx: ServiceContext): Hono<StandinEnv> {
     return jsonAsText({ displayFieldName, fieldAliases, fields, features }, TEXT_PLAIN);
   });
 
+  hospitalServices(app);
+
   operation(app, ['GET', 'POST'], '/policegis/pageapi/palvexmobile/Default.aspx', () =>
     portalPage('Police map'),
   );
@@ -108,6 +111,6 @@ export function mapServices(ctx: ServiceContext): Hono<StandinEnv> {
 
 export function mapTestPortal(): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>();
-  operation(app, ['GET', 'POST'], '/policeefir/Default.aspx', () => portalPage('Police station finder'));
+  finderPage(app);
   return app;
 }

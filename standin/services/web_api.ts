@@ -22,6 +22,18 @@ export function jsonFields(json: unknown): Record<string, string> {
   return fields;
 }
 
+/** The peer reads its members by position: exactly these keys, in this order, or a 400. */
+export function requireKeyOrder(json: unknown, keys: readonly string[]): void {
+  const given = typeof json === 'object' && json !== null && !Array.isArray(json) ? Object.keys(json) : [];
+  if (given.length !== keys.length || given.some((key, i) => key !== keys[i]))
+    throw badRequest(`Expected the keys ${keys.join(', ')} in this order.`);
+}
+
+/** The IV member must be the IV text that both sides hold. */
+export function requireOwnIv(settings: StandinSettings, iv: string): void {
+  if (iv !== settings.webApiIv.toString('base64')) throw badRequest('The field iv is not the agreed IV.');
+}
+
 export function openValue(settings: StandinSettings, name: string, value: string): string {
   try {
     return openWebApiValue(settings, value);
@@ -48,6 +60,8 @@ export function webApi({ settings }: ServiceContext): Hono<StandinEnv> {
   operation(app, 'POST', '/palvexapi/api/StaffDetails', (_c, req) => {
     requireMime(req, JSON_TYPE);
     const f = requireValues(jsonFields(req.json), ['psCode', 'iv'], 'JSON');
+    requireKeyOrder(req.json, ['psCode', 'iv']);
+    requireOwnIv(settings, f.iv);
     const psCode = openValue(settings, 'psCode', f.psCode);
     const list = (Object.hasOwn(staff, psCode) ? staff[psCode] : undefined) ?? [];
     return sealedReply(

@@ -7,12 +7,14 @@ import {
   CctnsService,
   CitizenApi,
   operationUrl,
+  WebApi,
   ServicePages,
   type Operation,
 } from './operations';
 
 const C = 'http://127.0.0.1:4010/citizen-api/';
 const K = 'http://127.0.0.1:4010/cctns/cctnswebservice/';
+const W = 'http://127.0.0.1:4010/webapi/palvexapi/api/';
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
 const MULTIPART = 'multipart/form-data';
@@ -48,9 +50,12 @@ const expected: Record<string, [Operation['method'], string, string]> = {
   myComplaints: ['GET', JSON_TYPE, K + 'showMob.htm'],
   myFirs: ['GET', JSON_TYPE, K + 'showFirMobv2.htm'],
   firDetails: ['POST', FORM, K + 'showArrPersons.htm'],
+  feedBackDetails: ['POST', JSON_TYPE, W + 'FeedBackDetails'],
+  staffDetails: ['POST', JSON_TYPE, W + 'StaffDetails'],
+  vehicleDetails: ['POST', JSON_TYPE, W + 'Zafpolice_VehicleDetail/GetVDetails'],
 };
 
-const catalogue: Record<string, Operation> = { ...CitizenApi, ...CctnsService };
+const catalogue: Record<string, Operation> = { ...CitizenApi, ...CctnsService, ...WebApi };
 
 describe('operation catalogue', () => {
   it('lists exactly the operations described here', () => {

@@ -95,6 +95,13 @@ export const CctnsService = {
   firDetails: post('myCornerBaseUrl', 'cctnswebservice/showArrPersons.htm', 'form'),
 } as const satisfies Record<string, Operation>;
 
+/** The force's fixed web API: JSON bodies, values enciphered one by one where the caller says. */
+export const WebApi = {
+  feedBackDetails: post('psRatingBaseUrl', 'FeedBackDetails', 'json'),
+  staffDetails: post('contactPoliceBaseUrl', 'StaffDetails', 'json'),
+  vehicleDetails: post('validateVehicleBaseUrl', 'Zafpolice_VehicleDetail/GetVDetails', 'json'),
+} as const satisfies Record<string, Operation>;
+
 export const MailApi = {
   sendMail: post('mailApiBaseUrl', 'sendmail.jsp', 'form'),
 } as const satisfies Record<string, Operation>;

@@ -70,6 +70,9 @@ export function CustomKeyValueTextWithSeparator({
               border: 'none',
               padding: 0,
               cursor: 'pointer',
+              // A touch area of at least 44 high around the inline link.
+              position: 'relative',
+              '&::after': { content: '""', position: 'absolute', inset: '-8px -4px' },
             }}
           >
             More...
@@ -99,7 +102,11 @@ export function CustomKeyValueTextWithSeparator({
         )}
         <Box sx={{ flex: 3, pt: '8px', minWidth: 0 }}>
           {onValueTap ? (
-            <ButtonBase onClick={onValueTap} sx={{ textAlign: 'start', justifyContent: 'flex-start' }}>
+            // At least 44 high, so a tappable value (a phone number) is easy to hit.
+            <ButtonBase
+              onClick={onValueTap}
+              sx={{ textAlign: 'start', justifyContent: 'flex-start', minHeight: 44, mt: '-10px' }}
+            >
               {valueText}
             </ButtonBase>
           ) : (
@@ -128,7 +135,7 @@ function ShowMoreDialog({ value, title, close }: { value: string; title: string;
           borderTopRightRadius: '12px',
         }}
       >
-        <Typography component="h2" sx={{ fontWeight: 600 }}>
+        <Typography component="h2" sx={{ fontWeight: 600, color: '#FFFFFF' }}>
           {title}
         </Typography>
       </Box>

@@ -22,3 +22,30 @@ export async function ensureLocationAccess(location: LocationPlatform): Promise<
   }
   return { granted: true, status };
 }
+
+/** Where a location handler ends: the position, or the reason it has none. */
+export type DevicePositionResult =
+  | { kind: 'position'; latitude: number; longitude: number }
+  | { kind: 'serviceDisabled' | 'permissionDisabled' | 'unavailable' };
+
+/**
+ * The shared rule, then the position. Never throws: a platform failure (or a position without
+ * coordinates) is `unavailable`, so no handler stays loading; a refusal after a permission denied
+ * for good counts as the permission.
+ */
+export async function readDevicePosition(location: LocationPlatform): Promise<DevicePositionResult> {
+  let access: LocationAccess;
+  try {
+    access = await ensureLocationAccess(location);
+  } catch {
+    return { kind: 'unavailable' };
+  }
+  if (!access.granted) return { kind: access.reason };
+  try {
+    const { latitude, longitude } = await location.getCurrentPosition();
+    if (latitude == null || longitude == null) return { kind: 'unavailable' };
+    return { kind: 'position', latitude, longitude };
+  } catch {
+    return { kind: access.status === 'deniedForever' ? 'permissionDisabled' : 'unavailable' };
+  }
+}

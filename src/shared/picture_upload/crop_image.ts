@@ -12,7 +12,18 @@ export interface CroppedPicture {
   file: File;
 }
 
-export type CropToJpeg = (imageUrl: string, area: PixelArea | undefined, quality: number) => Promise<File>;
+export type CropToJpeg = (
+  imageUrl: string,
+  area: PixelArea | undefined,
+  quality: number,
+  limits?: CropLimits,
+) => Promise<File>;
+
+/** The crop's shape (width / height, for an area not yet reported) and its largest side in pixels. */
+export interface CropLimits {
+  aspect?: number;
+  maxSide?: number;
+}
 
 function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -25,8 +36,19 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 
 /** The largest centred square, for a crop confirmed before the cropper reported its area. */
 export function centredSquare(width: number, height: number): PixelArea {
-  const side = Math.min(width, height);
-  return { x: Math.round((width - side) / 2), y: Math.round((height - side) / 2), width: side, height: side };
+  return centredArea(width, height, 1);
+}
+
+/** The largest centred area of the given shape (width / height). */
+export function centredArea(width: number, height: number, aspect: number): PixelArea {
+  const areaWidth = Math.min(width, height * aspect);
+  const areaHeight = areaWidth / aspect;
+  return {
+    x: Math.round((width - areaWidth) / 2),
+    y: Math.round((height - areaHeight) / 2),
+    width: Math.round(areaWidth),
+    height: Math.round(areaHeight),
+  };
 }
 
 /** Draws the area scaled to fit `maxSide` (its own size when none is given). */
@@ -34,9 +56,10 @@ async function drawArea(
   imageUrl: string,
   area: PixelArea | undefined,
   maxSide: number | undefined,
+  aspect = 1,
 ): Promise<{ canvas: HTMLCanvasElement; context: CanvasRenderingContext2D; draw: () => void }> {
   const image = await loadImage(imageUrl);
-  const box = area ?? centredSquare(image.naturalWidth, image.naturalHeight);
+  const box = area ?? centredArea(image.naturalWidth, image.naturalHeight, aspect);
   const scale = maxSide === undefined ? 1 : Math.min(1, maxSide / Math.max(box.width, box.height));
   const width = Math.max(1, Math.round(box.width * scale));
   const height = Math.max(1, Math.round(box.height * scale));
@@ -62,9 +85,9 @@ function encode(canvas: HTMLCanvasElement, type: string, quality?: number): Prom
   );
 }
 
-/** Draws the area at its own size (no limit on width or height) and encodes it as JPEG. */
-export const cropToJpeg: CropToJpeg = async (imageUrl, area, quality) => {
-  const { canvas, context, draw } = await drawArea(imageUrl, area, undefined);
+/** Draws the area at its own size (or at most `limits.maxSide` on each side) and encodes it as JPEG. */
+export const cropToJpeg: CropToJpeg = async (imageUrl, area, quality, limits = {}) => {
+  const { canvas, context, draw } = await drawArea(imageUrl, area, limits.maxSide, limits.aspect);
   // JPEG has no transparency; a white ground keeps transparent PNG areas from turning black.
   context.fillStyle = '#FFFFFF';
   context.fillRect(0, 0, canvas.width, canvas.height);

@@ -28,10 +28,14 @@ export interface PickDependencies {
   crop?: CropToJpeg;
   /** The cropper's title key, when not the shared one. */
   cropTitleKey?: string;
+  /** Crop shape (width / height; square when absent), largest side in pixels, JPEG quality 0..1. */
+  aspect?: number;
+  maxSide?: number;
+  quality?: number;
 }
 
 /**
- * Picks one picture from the camera or the gallery and crops it square into a JPEG. Gives the cropped
+ * Picks one picture from the camera or the gallery and crops it (square by default) into a JPEG. Gives the cropped
  * picture (a blob URL as its path, and the file), or undefined when cancelled or on any error.
  */
 export async function pickImageAndCrop(
@@ -46,9 +50,13 @@ export async function pickImageAndCrop(
     if (!picked) return undefined;
     // The cropper loads when a picture is first picked, not with the screens that offer the choice.
     const { showImageCropper } = await import('./image_cropper');
-    const area = await showImageCropper(picked.url, deps.cropTitleKey);
+    const aspect = deps.aspect ?? 1;
+    const area = await showImageCropper(picked.url, deps.cropTitleKey, aspect);
     if (area === null) return undefined;
-    const file = await crop(picked.url, area, CROP_QUALITY);
+    const file = await crop(picked.url, area, deps.quality ?? CROP_QUALITY, {
+      aspect,
+      maxSide: deps.maxSide,
+    });
     return { path: URL.createObjectURL(file), file };
   } catch (error) {
     if (import.meta.env.DEV)

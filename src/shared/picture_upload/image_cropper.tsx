@@ -14,15 +14,21 @@ import { appNavigator } from '../../toolkit/navigator_core';
 import type { PixelArea } from './crop_image';
 
 /**
- * A full-screen square cropper over a picture. Resolves with the chosen area in the picture's pixels,
- * or undefined (no area known yet: the caller takes the centred square) — or `null` when cancelled.
+ * A full-screen cropper over a picture, square unless `aspect` (width / height) says otherwise.
+ * Resolves with the chosen area in the picture's pixels, or undefined (no area known yet: the caller
+ * takes the centred area) — or `null` when cancelled.
  */
-export function showImageCropper(imageUrl: string, titleKey?: string): Promise<PixelArea | undefined | null> {
+export function showImageCropper(
+  imageUrl: string,
+  titleKey?: string,
+  aspect = 1,
+): Promise<PixelArea | undefined | null> {
   return appNavigator()
     .showDialog<{ area: PixelArea | undefined }>((visible, close) => (
       <CropperView
         imageUrl={imageUrl}
         titleKey={titleKey}
+        aspect={aspect}
         visible={visible}
         onCancel={() => close()}
         onDone={(area) => close({ area })}
@@ -34,6 +40,7 @@ export function showImageCropper(imageUrl: string, titleKey?: string): Promise<P
 function CropperView(props: {
   imageUrl: string;
   titleKey: string | undefined;
+  aspect: number;
   visible: boolean;
   onCancel: () => void;
   onDone: (area: PixelArea | undefined) => void;
@@ -69,7 +76,7 @@ function CropperView(props: {
           image={props.imageUrl}
           crop={crop}
           zoom={zoom}
-          aspect={1}
+          aspect={props.aspect}
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={(_relative, pixels) => setArea(pixels)}

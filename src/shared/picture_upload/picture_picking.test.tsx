@@ -40,7 +40,7 @@ describe('pickImageAndCrop', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'app_strAppCropDone' }));
     await expect(result).resolves.toEqual({ path: 'blob:cropped', file: JPEG });
     expect(camera.calls).toEqual([['camera', { quality: 50 }]]);
-    expect(crop).toHaveBeenCalledWith('blob:picked', undefined, 0.3);
+    expect(crop).toHaveBeenCalledWith('blob:picked', undefined, 0.3, { aspect: 1, maxSide: undefined });
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picked');
     expect(dialogs()).toBe(0);
   });

@@ -5,9 +5,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import EditIcon from '@mui/icons-material/Edit';
 import { bySize } from '../../../../config/device_size';
 import { AppColors } from '../../../../config/theme_data';
-import { getTranslated, useTranslation } from '../../../../localizationData/app_localization';
+import { useTranslation } from '../../../../localizationData/app_localization';
 import type { ImageSource } from '../../../../platform/camera';
-import { showChoiceDialog } from '../../../../shared/choice_dialog';
+import { showImageSourceDialog } from '../../../../shared/picture_upload/image_source_dialog';
 import { cropToPng } from '../../../../shared/picture_upload/crop_image';
 import { pickImageAndCrop } from '../../../../shared/picture_upload/custom_file_picker';
 import { DEFAULT_USER_IMAGE, pictureDataUrl } from '../../dashboard/config/profile_picture';
@@ -34,16 +34,11 @@ export async function pickProfilePicture(source: ImageSource): Promise<string | 
 
 /** The choice of source; either entry closes the dialog, then picks and crops. */
 export function showPictureSourceDialog(onPicked: (path: string) => void): void {
-  const choose = (source: ImageSource) => (close: () => void) => {
-    close();
+  showImageSourceDialog((source) => {
     void pickProfilePicture(source).then((path) => {
       if (path !== undefined) onPicked(path);
     });
-  };
-  void showChoiceDialog(getTranslated('app_select_profile_pic'), [
-    { label: getTranslated('app_select_from_cam'), onChoose: choose('camera') },
-    { label: getTranslated('app_select_from_gallery'), onChoose: choose('gallery') },
-  ]);
+  });
 }
 
 /** The round picture with its edit badge; a tap opens the choice of source. */

@@ -1,0 +1,101 @@
+/**
+ * A station's events in the month calendar: a district, then a station, a day with a multi-day
+ * event, and the sheet of the tapped one of two same-titled events; English and Hindi, phone and tablet.
+ */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { screenshot, setUpJourney, translations, type Language, type ViewportName } from './harness.ts';
+
+const journey = setUpJourney();
+
+async function pick(page: Page, title: string, entry: string): Promise<void> {
+  const list = page.getByRole('list', { name: title });
+  await list.getByText(entry, { exact: true }).click();
+  await list.waitFor({ state: 'detached' });
+}
+
+/** The day cell `days` after today. */
+function dayCell(page: Page, days: number) {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return page.locator(`[data-day="${date.toDateString()}"]`);
+}
+
+describe('police events calendar', () => {
+  const cases: [Language, ViewportName][] = [
+    ['en', 'tablet'],
+    ['hi', 'phone'],
+  ];
+  for (const [language, viewport] of cases) {
+    it(`a station's events, a multi-day event and the sheet, ${language} on a ${viewport}`, async () => {
+      await journey.standin.reset();
+      const t = translations(language);
+      const preferences = await journey.standin.ssoSession('dev.citizen');
+      const page = await journey.open({ language, viewport, preferences, route: '/calendar' });
+      await page.getByTestId('events-calendar').waitFor();
+
+      await page.getByLabel(t.app_CRdistrict!, { exact: true }).click();
+      await pick(page, t.app_FDselectdis!, 'TARAPUR');
+      await page.getByLabel(t.app_CRpolice_station!, { exact: true }).click();
+      await pick(page, t.app_FDselectpolice!, 'TARAPUR CITY');
+
+      const [request] = await journey.standin.requests('/citizen-api/citizen/getAgenda.htm');
+      assert.deepEqual(Object.keys(request?.query ?? {}), ['langcd', 'ps_cd', 'dist_cd', 'login_cd', 'name']);
+      assert.equal(request?.query.langcd, language === 'en' ? '99' : '6');
+
+      const dayList = page.getByRole('list', { name: t.app_event_day_list! });
+      await dayList.getByRole('button').first().waitFor();
+      await screenshot(page, `events_${language}_${viewport}`);
+
+      // The camp runs from 23:00 two days on to 01:00 two days after: three days.
+      const camp = language === 'en' ? 'Road safety camp' : 'सड़क सुरक्षा शिविर';
+      for (const [days, label] of [
+        [2, '23:00'],
+        [3, t.app_event_all_day!],
+        [4, `${t.app_event_end!}01:00`],
+      ] as const) {
+        await dayCell(page, days).click();
+        const item = dayList.getByRole('button').filter({ hasText: camp });
+        assert.ok((await item.textContent())?.endsWith(label), (await item.textContent()) ?? '');
+      }
+      await dayCell(page, 3).click();
+      await screenshot(page, `events_multiday_${language}_${viewport}`);
+
+      // Two events share a title; the second one tapped opens its own sheet.
+      await dayCell(page, 1).click();
+      const meetings = dayList.getByRole('button');
+      assert.equal(await meetings.count(), 2);
+      await meetings.nth(1).click();
+      await page.getByRole('heading', { name: t.app_event_description! }).waitFor();
+      // The venue shows only in the sheet: the second meeting's, not the first one's.
+      await page.getByText(language === 'en' ? 'Ward 7 school' : 'वार्ड 7 विद्यालय', { exact: true }).waitFor();
+      assert.equal(await page.getByText(language === 'en' ? 'Ward 3 office' : 'वार्ड 3 कार्यालय').count(), 0);
+      await screenshot(page, `events_sheet_${language}_${viewport}`);
+    });
+  }
+
+  it('a failed request says so instead of showing an empty month', async () => {
+    await journey.standin.reset();
+    const t = translations('en');
+    const preferences = await journey.standin.ssoSession('dev.citizen');
+    const page = await journey.open({ language: 'en', viewport: 'phone', preferences, route: '/calendar' });
+    await journey.standin.setSwitch({ path: '/citizen-api/citizen/getAgenda.htm', status: 500, times: 1 });
+    await page.getByLabel(t.app_CRdistrict!, { exact: true }).click();
+    await pick(page, t.app_FDselectdis!, 'TARAPUR');
+    await page.getByLabel(t.app_CRpolice_station!, { exact: true }).click();
+    await pick(page, t.app_FDselectpolice!, 'TARAPUR CITY');
+    await page.getByRole('status').filter({ hasText: t.app_events_unavailable! }).waitFor();
+    assert.equal(await page.getByTestId('event-dot').count(), 0);
+  });
+
+  it('a mobile session gets the SSO-only notice', async () => {
+    const t = translations('en');
+    const page = await journey.open({
+      language: 'en',
+      preferences: { mobile: '9876500099', isLoggedIn: 'true', profileFlag: 'false' },
+      route: '/calendar',
+    });
+    await page.getByText(t.app_featureDisabled!).waitFor();
+  });
+});

@@ -1,0 +1,139 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { FindHospitalRepository } from '../../../../data/repositories/find_hospital_repository';
+import { FakeLocation } from '../../../../platform/location';
+import { loadDevEnv } from '../../../../test/load_dev_env';
+import {
+  scriptTransport,
+  statesUntil,
+  textReply,
+  type ScriptedAnswer,
+} from '../../../../test/scripted_transport';
+import {
+  FindHospitalBloc,
+  FindHospitalError,
+  FindHospitalLoaded,
+  FindHospitalLoading,
+  GetFindHospital,
+  type FindHospitalState,
+} from './find_hospital_bloc';
+
+const BUFFER = '{"geometries":[{"rings":[[[8590000,1402000.0],[8593000.5,1405000]]]}]}';
+const HOSPITAL = {
+  attributes: { POI_NAME: 'CIVIL HOSPITAL', ADDRESS: 'Station Road' },
+  geometry: { x: 77.1, y: 28.9 },
+};
+
+function summary(state: FindHospitalState | undefined): string {
+  if (state instanceof FindHospitalLoaded) return `Loaded ${state.model.features?.length ?? 'no list'}`;
+  if (state instanceof FindHospitalError) return `Error ${state.message}`;
+  return state?.constructor.name ?? 'none';
+}
+
+let restore = () => {};
+beforeAll(() => loadDevEnv());
+afterEach(() => restore());
+
+describe('GetFindHospital', () => {
+  const failure = new Error('platform failure');
+  it.each<[string, Partial<FakeLocation>, ScriptedAnswer[], string, number]>([
+    ['service off and declined', { serviceEnabled: false }, [], 'LocationServiceDisabled', 0],
+    [
+      'permission refused when asked',
+      { permission: 'denied', permissionAfterRequest: 'denied' },
+      [],
+      'LocationPermissionDisabled',
+      0,
+    ],
+    [
+      'platform failure on the service check',
+      { serviceEnabled: failure },
+      [],
+      'FindHospitalLocationError',
+      0,
+    ],
+    ['platform failure on the read', { position: failure }, [], 'FindHospitalLocationError', 0],
+    ['a position without coordinates', { position: {} }, [], 'FindHospitalLocationError', 0],
+    [
+      'buffer failure',
+      {},
+      [{ status: 500, reasonPhrase: 'Internal Server Error' }],
+      'Error app_something_went_wrong',
+      1,
+    ],
+    [
+      'buffer reply without geometry',
+      {},
+      [textReply({ error: { code: 400 } })],
+      'Error app_hospitals_unreadable',
+      1,
+    ],
+    [
+      'hospitals found',
+      {},
+      [textReply(BUFFER), textReply({ features: [HOSPITAL, { attributes: {} }] })],
+      'Loaded 2',
+      2,
+    ],
+    [
+      'no features: an error object of the map service is a failure',
+      {},
+      [textReply(BUFFER), textReply({ error: { code: 400 } })],
+      'Error app_hospitals_unreadable',
+      2,
+    ],
+    ['empty features', {}, [textReply(BUFFER), textReply({ features: [] })], 'FindHospitalNotFound', 2],
+    [
+      'no features and no error: nothing to list',
+      {},
+      [textReply(BUFFER), textReply({})],
+      'Loaded no list',
+      2,
+    ],
+    [
+      'a feature without geometry',
+      {},
+      [textReply(BUFFER), textReply({ features: [{ attributes: HOSPITAL.attributes }] })],
+      'Loaded 1',
+      2,
+    ],
+    [
+      'a hospital query that failed',
+      {},
+      [textReply(BUFFER), { status: 503, reasonPhrase: 'Unavailable' }],
+      'Error app_hospitals_unreadable',
+      2,
+    ],
+    [
+      'a wrongly typed value',
+      {},
+      [textReply(BUFFER), textReply({ features: [{ geometry: { x: '77' } }] })],
+      'Error app_hospitals_unreadable',
+      2,
+    ],
+  ])('%s', async (_case, script, answers, expected, requests) => {
+    const queue = [...answers];
+    const transport = scriptTransport(() => queue.shift() ?? { status: 500 });
+    restore = transport.restore;
+    const bloc = new FindHospitalBloc(
+      new FindHospitalRepository(),
+      Object.assign(new FakeLocation(), script),
+    );
+    const states = statesUntil(bloc, (s) => !(s instanceof FindHospitalLoading));
+    bloc.add(new GetFindHospital());
+    const seen = await states;
+    expect(seen[0]).toBeInstanceOf(FindHospitalLoading);
+    expect(summary(seen.at(-1))).toBe(expected);
+    expect(transport.requests).toHaveLength(requests);
+  });
+
+  it('sends the position in shortest form, whole values with ".0"', async () => {
+    const transport = scriptTransport({ status: 500 });
+    restore = transport.restore;
+    const location = Object.assign(new FakeLocation(), { position: { latitude: 12.5, longitude: 40 } });
+    const bloc = new FindHospitalBloc(new FindHospitalRepository(), location);
+    const states = statesUntil(bloc, (s) => !(s instanceof FindHospitalLoading));
+    bloc.add(new GetFindHospital());
+    await states;
+    expect(transport.requests[0]?.url).toContain('%22x%22+%3A+%22+40.0+%22%2C+%22y%22+%3A+%22+12.5+%22');
+  });
+});

@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeBackButton } from '../../../../platform/back_button';
+import { FakeLocation, setLocationPlatform } from '../../../../platform/location';
+import { loadDevEnv } from '../../../../test/load_dev_env';
+import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
+import FindPoliceStationScreen, { FINDER_NOTICE_DELAY_MS } from './find_police_station_screen';
+
+let nav: NavigatorController;
+
+beforeEach(() => {
+  loadDevEnv();
+  vi.useFakeTimers();
+  vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => {});
+  setLocationPlatform(
+    Object.assign(new FakeLocation(), { position: { latitude: 12.5, longitude: 40.81237 } }),
+  );
+  nav = new NavigatorController();
+  render(
+    <NavigatorHost
+      navigator={nav}
+      home={<p>home</p>}
+      generateRoute={() => <FindPoliceStationScreen />}
+      backButton={new FakeBackButton()}
+    />,
+  );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function openFinder(): Promise<void> {
+  act(() => void nav.pushNamed('/findPoliceStation'));
+  // The position arrives on the next turns; the notice timer has not run yet.
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.getByRole('button', { name: 'app_portal_close' })).toBeInTheDocument();
+}
+
+describe('the finder notice', () => {
+  it('shows one second after opening, over the page', async () => {
+    await openFinder();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(FINDER_NOTICE_DELAY_MS - 1);
+    });
+    expect(screen.queryByText('app_FindPoliceStationTxt')).toBeNull();
+    // The alert opens a few turns after its timer.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByText('app_FindPoliceStationTxt')).toBeInTheDocument();
+    expect(document.querySelector('iframe')).not.toBeNull();
+  });
+
+  it('a screen closed within the second shows none', async () => {
+    await openFinder();
+    act(() => void nav.pop());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(FINDER_NOTICE_DELAY_MS * 2);
+    });
+    expect(screen.queryByText('app_FindPoliceStationTxt')).toBeNull();
+  });
+
+  it("the page's close control goes back like the back key", async () => {
+    await openFinder();
+    act(() => screen.getByRole('button', { name: 'app_portal_close' }).click());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(FINDER_NOTICE_DELAY_MS * 2);
+    });
+    expect(screen.getByText('home')).toBeVisible();
+    expect(screen.queryByText('app_FindPoliceStationTxt')).toBeNull();
+  });
+});

@@ -1,0 +1,13 @@
+import { encryptAES } from '../../../../config/crypt_util';
+import { operationUrl, ServicePages } from '../../../../data/endpoints/operations';
+
+/** The copy of one of the citizen's FIRs: {"mobile","fir"} as compact JSON, enciphered under key B. */
+export function myFirCopyLink(mobile: string, firPrintNum: number): string {
+  const plain = JSON.stringify({ mobile, fir: String(firPrintNum) });
+  return `${operationUrl(ServicePages.printMyFir)}?var=${encodeURIComponent(encryptAES(plain))}`;
+}
+
+/** Whether the officer's mobile can be dialled: a number of digits, not "NA" or zero. */
+export function isDialableMobile(value: string): boolean {
+  return /^\d{3,15}$/.test(value) && !/^0+$/.test(value);
+}

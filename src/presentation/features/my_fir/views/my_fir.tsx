@@ -1,0 +1,57 @@
+import { useEffect, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import FileCopyOutlinedIcon from '@mui/icons-material/FileCopyOutlined';
+import { logScreenView } from '../../../../config/app_analytics';
+import { MyFIRRepository } from '../../../../data/repositories/my_fir_repository';
+import { useTranslation } from '../../../../localizationData/app_localization';
+import { CustomAppBar } from '../../../../shared/custom_app_bar';
+import { CustomScaffold } from '../../../../shared/custom_scaffold';
+import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../toolkit/bloc_react';
+import { CustomErrorWidget } from '../../../widgets/custom_error_widget';
+import {
+  GetMyFIR,
+  MyFIRBloc,
+  MyFIRError,
+  MyFIRInitial,
+  MyFIRLoaded,
+  MyFIRLoading,
+} from '../bloc/my_fir_bloc';
+import { MyFIRItem } from '../widget/my_fir_item';
+
+const errorIcon = <FileCopyOutlinedIcon fontSize="inherit" />;
+
+/** The FIRs registered with the citizen's mobile number, newest first. */
+export default function MyFIR(): ReactNode {
+  const t = useTranslation();
+  const bloc = useCreateBloc(() => new MyFIRBloc(new MyFIRRepository()));
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof MyFIRLoading) OverlayLoadingProgress.start();
+    else OverlayLoadingProgress.stop();
+  });
+
+  useEffect(() => {
+    logScreenView('my_fir_screen_view');
+    if (bloc.state instanceof MyFIRInitial) bloc.add(new GetMyFIR());
+    return () => OverlayLoadingProgress.stop();
+  }, [bloc]);
+
+  let body: ReactNode = null;
+  if (state instanceof MyFIRError) {
+    body = <CustomErrorWidget message={t(state.message)} icon={errorIcon} />;
+  } else if (state instanceof MyFIRLoaded) {
+    body =
+      state.firs.length === 0 ? (
+        <CustomErrorWidget message={t('app_no_fir_found')} icon={errorIcon} />
+      ) : (
+        <Box sx={{ py: '4px' }}>
+          {state.firs.map((fir, index) => (
+            <MyFIRItem key={`${index}:${fir.FIR_PRINT_NUM}`} fir={fir} />
+          ))}
+        </Box>
+      );
+  }
+  return <CustomScaffold appBar={<CustomAppBar title="app_my_fir" showBackButton />} body={body} />;
+}

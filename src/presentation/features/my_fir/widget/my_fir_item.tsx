@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { CommonFunctions } from '../../../../config/common_functions';
+import { bySize } from '../../../../config/device_size';
+import { AppColors } from '../../../../config/theme_data';
+import { citizenMobileNumber } from '../../../../data/source/local/sharedprefs/citizen_mobile';
+import { getTranslated, useTranslation } from '../../../../localizationData/app_localization';
+import type { FIR } from '../../../../model/my_fir/my_fir_model';
+import { useNavigator } from '../../../../toolkit/navigator';
+import { CustomButton } from '../../../widgets/custom_button';
+import { CustomKeyValueTextWithSeparator } from '../../../widgets/custom_key_value_text_with_separator';
+import { isDialableMobile, myFirCopyLink } from '../config/my_fir_links';
+
+function openCopy(fir: FIR): void {
+  let link: string;
+  try {
+    link = myFirCopyLink(citizenMobileNumber(), fir.FIR_PRINT_NUM);
+  } catch {
+    // A stored profile that no longer reads back.
+    CommonFunctions.showAlert(getTranslated('app_SomeThingWentWrong'));
+    return;
+  }
+  CommonFunctions.openUrl(link);
+}
+
+/** One of the citizen's FIRs: its officer can be called, its details and copy opened. */
+export function MyFIRItem({ fir }: { fir: FIR }): ReactNode {
+  const t = useTranslation();
+  const nav = useNavigator();
+  const dialable = isDialableMobile(fir.IO_MOBILE);
+  return (
+    <Card elevation={8} sx={{ m: '8px', p: '8px' }} data-testid="my-fir-card">
+      <CustomKeyValueTextWithSeparator label={t('app_fir_no')} value={fir.FIRREGNUM} isFirst />
+      <CustomKeyValueTextWithSeparator label={t('app_fir_reg_date_time')} value={fir.REGDT} />
+      <CustomKeyValueTextWithSeparator label={t('app_CRdistrictFIR')} value={fir.DISTRICT} />
+      <CustomKeyValueTextWithSeparator label={t('app_feedBckpolice_sta')} value={fir.PS} />
+      <CustomKeyValueTextWithSeparator label={t('app_current_io_name')} value={fir.IO_NAME} />
+      <CustomKeyValueTextWithSeparator
+        label={t('app_io_mobile')}
+        value={fir.IO_MOBILE}
+        valueStyle={dialable ? { textDecoration: 'underline' } : undefined}
+        onValueTap={dialable ? () => CommonFunctions.dialNumber(fir.IO_MOBILE) : undefined}
+      />
+      <Box
+        sx={{
+          display: 'flex',
+          py: '8px',
+          gap: '10px',
+          justifyContent: bySize('flex-end', 'space-evenly'),
+          flexWrap: 'wrap',
+        }}
+      >
+        <CustomButton
+          text={t('app_view_more')}
+          color={AppColors.primary}
+          width={160}
+          height={50}
+          onPressed={() =>
+            void nav.pushNamed('/myFIRViewMore', {
+              firNo: fir.FIRREGNUM,
+              FIR_PRINT_NUM: String(fir.FIR_PRINT_NUM),
+              complainantName: fir.Name,
+            })
+          }
+        />
+        <CustomButton
+          text={t('app_download')}
+          color={AppColors.primary}
+          width={160}
+          height={50}
+          onPressed={() => openCopy(fir)}
+        />
+      </Box>
+    </Card>
+  );
+}

@@ -1,0 +1,110 @@
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SharedPreferenceHelper } from '../../../data/source/local/sharedprefs/shared_preferences';
+import { resetLocalizationForTests } from '../../../localizationData/app_localization';
+import { FakeCamera, setCameraPlatform } from '../../../platform/camera';
+import { FakeContacts, setContactsPlatform } from '../../../platform/contacts';
+import { MemoryPreferences } from '../../../platform/preferences';
+import { MemorySecureStorage } from '../../../platform/secure_storage';
+import { OverlayLoadingProgress } from '../../../shared/overlay_loading_progress';
+import { loadDevEnv } from '../../../test/load_dev_env';
+import { openScreen, useEnglishTexts } from '../../../test/screen_host';
+import WomenSafety from './women_safety';
+
+let camera: FakeCamera;
+let contacts: FakeContacts;
+
+beforeAll(async () => {
+  loadDevEnv();
+  await useEnglishTexts();
+});
+afterAll(resetLocalizationForTests);
+beforeEach(async () => {
+  await SharedPreferenceHelper.init({
+    preferences: new MemoryPreferences({ ssoId: 'dev.citizen', isLoggedIn: 'true' }),
+    secureStorage: new MemorySecureStorage(),
+    separateToken: false,
+  });
+  camera = new FakeCamera();
+  setCameraPlatform(camera);
+  contacts = new FakeContacts();
+  setContactsPlatform(contacts);
+});
+afterEach(() => {
+  cleanup();
+  OverlayLoadingProgress.stop();
+  setContactsPlatform(undefined);
+});
+
+const open = () => openScreen('/womenSafety', () => <WomenSafety />);
+const takePicture = () => act(() => userEvent.click(screen.getByRole('button', { name: 'Take a picture' })));
+
+describe('WomenSafety: the attached picture', () => {
+  it('names a camera picture from its format, and a cancelled pick leaves none attached', async () => {
+    await open();
+    camera.next = { url: 'blob:one', format: 'jpeg' };
+    await takePicture();
+    expect(await screen.findByRole('button', { name: /^IMG_\d{8}_\d{6}\.jpg$/ })).toBeInTheDocument();
+    expect(camera.calls).toEqual([['camera', { quality: 50 }]]);
+
+    camera.next = undefined;
+    await takePicture();
+    await waitFor(() => expect(screen.queryByRole('button', { name: /\.jpg$/ })).toBeNull());
+  });
+
+  it('never shows a picture the service would not take as attached, and says so', async () => {
+    await open();
+    camera.next = { url: 'blob:one', name: 'photo.heic', format: 'heic' };
+    await takePicture();
+    expect(await screen.findByText(/This kind of picture cannot be sent/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'photo.heic' })).toBeNull();
+  });
+
+  it('keeps the attachment when the picker fails', async () => {
+    await open();
+    camera.next = { url: 'blob:one', name: 'trip.PNG', format: 'png' };
+    await takePicture();
+    await screen.findByRole('button', { name: 'trip.PNG' });
+    camera.next = new Error('camera busy');
+    await takePicture();
+    expect(screen.getByRole('button', { name: 'trip.PNG' })).toBeInTheDocument();
+  });
+});
+
+describe('WomenSafety: the contact sheet', () => {
+  it('asks for the permission and does not open without it', async () => {
+    contacts.permission = 'denied';
+    await open();
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'Add trusted contacts' })));
+    await waitFor(() => expect(contacts.permissionRequests).toBe(1));
+    expect(screen.queryByRole('dialog', { name: 'Add trusted contacts' })).toBeNull();
+  });
+
+  it('shows five empty rows on a first visit and stores a picked contact only on SUBMIT', async () => {
+    await open();
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'Add trusted contacts' })));
+    const sheet = await screen.findByRole('dialog', { name: 'Add trusted contacts' });
+    expect([1, 2, 3, 4, 5].map((i) => sheet.textContent?.includes(`Pick contact ${i}`))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    contacts.next = { outcome: 'picked', contact: { name: 'Asha', phoneNumbers: ['+91 (981) 234-5678'] } };
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'Pick contact 3' })));
+    expect(await screen.findByText('+919812345678')).toBeInTheDocument();
+    expect(SharedPreferenceHelper.instance.getWomenSafetyContacts()).toBe('');
+    await act(() => userEvent.click(screen.getAllByRole('button', { name: 'SUBMIT' }).at(-1)!));
+    await waitFor(() =>
+      expect(JSON.parse(SharedPreferenceHelper.instance.getWomenSafetyContacts())).toEqual([
+        null,
+        null,
+        { name: 'Asha', phoneNumber: '+919812345678' },
+        null,
+        null,
+      ]),
+    );
+  });
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeInAppBrowser, setInAppBrowser, type FormFields } from '../../platform/in_app_browser';
+import { setPlatform } from '../../platform/platform';
+import { loadDevEnv } from '../../test/load_dev_env';
+import { PortalPage } from './portal_page';
+import { portalSandbox, postIntoFrame } from './portal_form';
+
+const FIELDS: FormFields = [
+  ['FIR_ID', '1700000000000'],
+  ['DISTRICT_CODE', ''],
+  ['PS_CODE', ''],
+  ['INCIDENT_Y', '12.5\'"><script>x</script>'],
+  ['INCIDENT_X', '40.2500'],
+];
+
+let submitted: { action: string; target: string; method: string; fields: [string, string][] }[];
+
+beforeEach(() => {
+  loadDevEnv();
+  submitted = [];
+  vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
+    submitted.push({
+      action: this.action,
+      target: this.target,
+      method: this.method,
+      fields: [...new FormData(this).entries()].map(([k, v]) => [k, String(v)]),
+    });
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPlatform(undefined);
+  setInAppBrowser(undefined);
+});
+
+describe('the frame sandbox', () => {
+  it.each([
+    [
+      'https://maps.example.test/page',
+      'http://127.0.0.1:4010',
+      'allow-scripts allow-forms allow-same-origin',
+    ],
+    ['http://127.0.0.1:4010/maptest/page', 'http://127.0.0.1:4010', 'allow-scripts allow-forms'],
+  ])('%s framed by %s gets %j', (address, app, flags) => {
+    expect(portalSandbox(address, app)).toBe(flags);
+  });
+});
+
+describe('the posted form', () => {
+  it('carries the fields in order as values, not markup, and leaves nothing behind', () => {
+    postIntoFrame(document, 'https://maps.example.test/p/Default.aspx', FIELDS, 'portal-1');
+    expect(submitted).toEqual([
+      {
+        action: 'https://maps.example.test/p/Default.aspx',
+        target: 'portal-1',
+        method: 'post',
+        fields: FIELDS.map(([k, v]) => [k, v]),
+      },
+    ]);
+    expect(document.querySelector('form')).toBeNull();
+    expect(document.querySelector('script')).toBeNull();
+  });
+});
+
+describe('PortalPage in the browser', () => {
+  it('posts into its own sandboxed frame; the close control reports a close', async () => {
+    // The stand-in serves the portal from the app's own origin.
+    loadDevEnv({ MAP_TEST_ORIGIN: `${window.location.origin}/maptest` });
+    const onClose = vi.fn();
+    render(
+      <PortalPage address={`${window.location.origin}/maptest/page`} fields={FIELDS} onClose={onClose} />,
+    );
+    const frame = document.querySelector('iframe');
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    await waitFor(() => expect(submitted).toHaveLength(1));
+    expect(submitted[0]?.target).toBe(frame?.name);
+    fireEvent.click(screen.getByRole('button', { name: 'app_portal_close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a caller re-rendering with equal fields does not post again', async () => {
+    const { rerender } = render(
+      <PortalPage address="https://maps.example.test/page" fields={FIELDS} onClose={() => {}} />,
+    );
+    rerender(<PortalPage address="https://maps.example.test/page" fields={[...FIELDS]} onClose={() => {}} />);
+    await waitFor(() => expect(submitted).toHaveLength(1));
+  });
+
+  it.each(['javascript:alert(1)', 'http://other.example.test/page', 'https://u:p@maps.example.test/'])(
+    'refuses %s: no post, a message and the close control',
+    (address) => {
+      render(<PortalPage address={address} fields={FIELDS} onClose={() => {}} />);
+      expect(submitted).toEqual([]);
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(screen.getByText('app_portal_unavailable')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'app_portal_close' })).toBeInTheDocument();
+    },
+  );
+
+  it('production lets no plain-http page through', () => {
+    loadDevEnv({ IS_PRODUCTION: 'true' });
+    render(<PortalPage address="http://127.0.0.1:4010/maptest/page" fields={FIELDS} onClose={() => {}} />);
+    expect(screen.getByText('app_portal_unavailable')).toBeInTheDocument();
+  });
+});
+
+describe.each(['android', 'ios'] as const)('PortalPage on %s', (name) => {
+  it('opens a native view by POST, never a frame; its own close reports a close; leaving closes it', async () => {
+    setPlatform(name);
+    const fake = new FakeInAppBrowser();
+    setInAppBrowser(fake);
+    const onClose = vi.fn();
+    const { unmount } = render(
+      <PortalPage address="https://maps.example.test/page" fields={FIELDS} onClose={onClose} />,
+    );
+    await waitFor(() => expect(fake.posted).toHaveLength(1));
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(fake.posted[0]).toEqual({
+      url: 'https://maps.example.test/page',
+      body: new URLSearchParams(FIELDS.map(([k, v]) => [k, v])).toString(),
+      closeLabel: 'app_portal_close',
+    });
+    act(() => fake.closeByCitizen());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(fake.closed).toBe(1);
+    act(() => fake.closeByCitizen());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a view that cannot open shows the message with the close control', async () => {
+    setPlatform(name);
+    const fake = new FakeInAppBrowser();
+    fake.outcome = 'failed';
+    setInAppBrowser(fake);
+    render(<PortalPage address="https://maps.example.test/page" fields={FIELDS} onClose={() => {}} />);
+    expect(await screen.findByText('app_portal_unavailable')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'app_portal_close' })).toBeInTheDocument();
+  });
+});
