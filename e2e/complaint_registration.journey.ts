@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './axe.ts';
 import {
   screenshot as capture,
+  mobileSession,
   setUpJourney,
   translations,
   type Language,
@@ -173,6 +174,21 @@ describe('complaint registration', () => {
       await page.context().close();
     });
   }
+
+  it('the route refuses a mobile session with the SSO-only notice, and sends nothing', async () => {
+    await journey.standin.reset();
+    const t = translations('hi');
+    const page = await journey.open({
+      language: 'hi',
+      viewport: 'phone',
+      preferences: mobileSession(),
+      route: '/complaint_reg_part1',
+    });
+    await page.getByRole('dialog').getByText(t.app_featureDisabled!, { exact: true }).waitFor();
+    assert.equal(await page.getByLabel(t.app_CRPlaceOccur!, { exact: true }).count(), 0);
+    assert.deepEqual(await journey.standin.requests('/citizen-api/citizen/validateUserToken.htm'), []);
+    await page.context().close();
+  });
 
   it('a session that is no longer live shows the session error; OK opens the dashboard', async () => {
     await journey.standin.reset();

@@ -100,7 +100,9 @@ describe('list pickers on the profile address step', () => {
       const rows = thousand.getByRole('button');
       await rows.first().waitFor();
       const shownAfter = Date.now() - opened;
-      assert.equal(await rows.count(), 1000);
+      // Only the rows in view are drawn; each tells its place among the thousand.
+      assert.equal(await thousand.getByRole('listitem').first().getAttribute('aria-setsize'), '1000');
+      assert.ok((await rows.count()) < 100, 'a thousand stations, not a thousand rows drawn');
       await screenshot(page, `pickers_2_thousand_${language}_${viewport}`);
       const list = thousand.getByRole('list');
       await list.hover();

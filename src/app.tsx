@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { ThemeProvider } from '@mui/material/styles';
 import { BlocProvider } from './toolkit/bloc_react';
 import { NavigatorHost } from './toolkit/navigator';
 import { AppRoutes } from './config/routes';
@@ -8,9 +10,11 @@ import { darkTheme, theme } from './config/theme_data';
 import { useThemeChangeAnimation } from './config/theme_transition';
 import { ProfilePicRefresh } from './presentation/features/profile/bloc/profile_refresh_cubit';
 import { ForceUpdateBloc } from './shared/force_update/bloc/force_update_bloc';
-import { ForceUpdateRepository } from './data/repositories/force_update_repository';
 import { MyActivitiesBloc } from './presentation/features/my_activity/bloc/my_activities_bloc';
-import { MyActivitiesRepository } from './data/repositories/my_activities_repository';
+import {
+  lazyForceUpdateRepository,
+  lazyMyActivitiesRepository,
+} from './data/repositories/lazy_app_wide_repositories';
 import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
 import { EN, resolveLocale, type AppLocale } from './localizationData/app_locale';
 import { loadLocalization, setCurrentLocalization } from './localizationData/app_localization';
@@ -44,12 +48,12 @@ export function AppProviders({ children }: { children: ReactNode }): ReactNode {
     <BlocProvider type={ProfilePicRefresh} create={() => new ProfilePicRefresh()} owned={false}>
       <BlocProvider
         type={ForceUpdateBloc}
-        create={() => new ForceUpdateBloc(new ForceUpdateRepository())}
+        create={() => new ForceUpdateBloc(lazyForceUpdateRepository())}
         owned={false}
       >
         <BlocProvider
           type={MyActivitiesBloc}
-          create={() => new MyActivitiesBloc(new MyActivitiesRepository())}
+          create={() => new MyActivitiesBloc(lazyMyActivitiesRepository())}
           owned={false}
         >
           {children}

@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { SvgAsset } from './svg_asset';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -165,19 +166,6 @@ function LogoutConfirm({
         </Button>
       </Box>
     </DialogContent>
-  );
-}
-
-function SvgAsset({ path, style }: { path: string; style?: CSSProperties }): ReactNode {
-  const [loaded, setLoaded] = useState(false);
-  // An empty box of no size until the picture has loaded.
-  return (
-    <img
-      src={path}
-      alt=""
-      onLoad={() => setLoaded(true)}
-      style={loaded ? style : { width: 0, height: 0, visibility: 'hidden', position: 'absolute' }}
-    />
   );
 }
 

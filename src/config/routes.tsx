@@ -12,6 +12,9 @@ const MyDocuments = lazy(() => import('../presentation/features/my_documents/vie
 const LanguageScreen = lazy(() => import('../presentation/features/language/views/language_screen'));
 const LoginMobileScreen = lazy(() => import('../presentation/features/login/views/login_mobile_screen'));
 const LoginSSOScreen = lazy(() => import('../presentation/features/login/views/login_sso_screen'));
+const ComplaintRegistration = lazy(
+  () => import('../presentation/features/complaint_registration/views/complaint_registration'),
+);
 const PoliceStationRating = lazy(
   () => import('../presentation/features/police_station_rating/police_station_rating'),
 );
@@ -33,9 +36,6 @@ const ComplaintRegistrationUsingFIR = lazy(
     import('../presentation/features/complaint_registration_using_fir/views/complaint_registration_using_fir'),
 );
 const MapScreen = lazy(() => import('../presentation/features/identity_verification/views/map'));
-const ComplaintRegistration = lazy(
-  () => import('../presentation/features/complaint_registration/views/complaint_registration'),
-);
 const PoliceEvents = lazy(() => import('../presentation/features/calendar/views/police_events'));
 const FindHospitalsScreen = lazy(() => import('../presentation/features/find_hospital/views/find_hospital'));
 const FindPoliceStationScreen = lazy(

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
-import { CommonFunctions } from '../config/common_functions';
+import { withCommonFunctions } from '../config/deferred_common_functions';
 import { nextTurn } from '../toolkit/bloc';
 import { useNavigator } from '../toolkit/navigator';
 
@@ -15,7 +15,8 @@ export function SsoOnlyRoute({ children }: { children: ReactNode }): ReactNode {
     if (!refused) return;
     nextTurn(() => {
       if (navigator.canPop()) navigator.pop();
-      CommonFunctions.showFeatureDisabledPopup();
+      // The route table loads with the first screen; the shared dialogs need not.
+      withCommonFunctions((common) => common.showFeatureDisabledPopup());
     });
   }, [refused, navigator]);
   return refused ? null : children;

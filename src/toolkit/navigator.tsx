@@ -1,8 +1,11 @@
 import {
   createContext,
+  memo,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -80,14 +83,25 @@ export function useBackHandler(handler: BackHandler): void {
   }, [nav, entryId]);
 }
 
-function EntryView({ nav, entry }: { nav: NavigatorController; entry: NavEntry }): ReactNode {
-  const visible = nav.isVisible(entry);
-  const content =
-    typeof entry.content === 'function'
-      ? entry.content(visible, (result) => nav.remove(entry.id, result))
-      : entry.content;
+/**
+ * One entry of the stack. Memoised on the entry and its visibility, so a change of the stack above a
+ * page (a dialog, the overlay, another page) draws nothing again below it unless the page is covered
+ * or uncovered.
+ */
+const EntryView = memo(function EntryView({
+  nav,
+  entry,
+  visible,
+}: {
+  nav: NavigatorController;
+  entry: NavEntry;
+  visible: boolean;
+}): ReactNode {
+  const close = useCallback((result?: unknown) => nav.remove(entry.id, result), [nav, entry.id]);
+  const scope = useMemo<EntryScope>(() => ({ id: entry.id, visible }), [entry.id, visible]);
+  const content = typeof entry.content === 'function' ? entry.content(visible, close) : entry.content;
   const scoped = (
-    <EntryContext.Provider value={{ id: entry.id, visible }}>
+    <EntryContext.Provider value={scope}>
       <Suspense fallback={null}>{content}</Suspense>
     </EntryContext.Provider>
   );
@@ -101,7 +115,7 @@ function EntryView({ nav, entry }: { nav: NavigatorController; entry: NavEntry }
       {scoped}
     </div>
   );
-}
+});
 
 /**
  * Draws the stack: every page stays mounted, only the topmost page is shown, and dialogs and the
@@ -141,7 +155,7 @@ export function NavigatorHost(props: {
   return (
     <NavigatorScope.Provider value={nav}>
       {nav.stack.map((entry) => (
-        <EntryView key={entry.id} nav={nav} entry={entry} />
+        <EntryView key={entry.id} nav={nav} entry={entry} visible={nav.isVisible(entry)} />
       ))}
     </NavigatorScope.Provider>
   );

@@ -15,6 +15,7 @@ import {
   PSValueNotifier,
 } from '../../model/download_fir_view_status/dropdown_controller';
 import { PoliceStation } from '../../model/download_fir_view_status/police_station_model';
+import { MIN_TOUCH_TARGET } from '../../config/theme_data';
 import { setPlatform, type PlatformName } from '../../platform/platform';
 import { OverlayLoadingProgress } from '../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../test/load_dev_env';
@@ -257,5 +258,69 @@ describe('the list position on opening', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a long list', () => {
+  const ROW = MIN_TOUCH_TARGET;
+  const VISIBLE = 400;
+  const COUNT = 1000;
+  const name = (i: number) => `S${String(i).padStart(4, '0')}`;
+  const STATIONS = {
+    Name: Array.from({ length: COUNT }, (_, i) => ({ PS_CD: 1001 + i, DISTRICT_CD: 5, PS: name(i + 1) })),
+  };
+  const undo: (() => void)[] = [];
+
+  // jsdom lays nothing out: rows of one touch target in a list 400 px high, whose content is its spacers and rows.
+  beforeAll(() => {
+    const sizes: [string, (el: HTMLElement) => number][] = [
+      ['clientHeight', (el) => (el.tagName === 'UL' ? VISIBLE : 0)],
+      ['offsetHeight', (el) => (el.tagName === 'LI' ? ROW : 0)],
+      [
+        'scrollHeight',
+        (el) =>
+          (parseFloat(el.style.getPropertyValue('--rows-before')) || 0) +
+          (parseFloat(el.style.getPropertyValue('--rows-after')) || 0) +
+          el.children.length * ROW,
+      ],
+    ];
+    for (const [prop, value] of sizes) {
+      Object.defineProperty(HTMLElement.prototype, prop, {
+        configurable: true,
+        get(this: HTMLElement) {
+          return value(this);
+        },
+      });
+      undo.push(() => delete (HTMLElement.prototype as unknown as Record<string, unknown>)[prop]);
+    }
+  });
+  afterAll(() => undo.forEach((f) => f()));
+  afterEach(() => setPlatform(undefined));
+
+  it('draws only the rows in view, each telling its place, and brings the current one to the top', async () => {
+    setPlatform('android');
+    const holder = new PSValueNotifier(new PoliceStation(1500, 5, name(500)));
+    const onSelected = vi.fn();
+    await open(textReply(STATIONS), () =>
+      new CustomPoliceStationDialog().showPoliceDialog(onSelected, holder, '5'),
+    );
+    const list = await screen.findByRole('list', { name: 'Select Police Station' });
+    await vi.waitFor(() => expect(list.scrollTop).toBe(499 * ROW), { timeout: 1000 });
+    // The list answers its own scroll events; jsdom sends none for a scripted scroll.
+    act(() => void list.dispatchEvent(new Event('scroll')));
+
+    const rows = await vi.waitFor(() => {
+      const shown = within(list).getAllByRole('listitem');
+      expect((shown[0]?.textContent ?? '') <= name(500)).toBe(true);
+      return shown;
+    });
+    expect(rows.length).toBeLessThan(50);
+    expect(rows.every((row) => row.getAttribute('aria-setsize') === String(COUNT))).toBe(true);
+    const current = within(list).getByRole('button', { name: name(500) });
+    expect(current.closest('li')).toHaveAttribute('aria-posinset', '500');
+
+    await userEvent.click(within(list).getByRole('button', { name: name(503) }));
+    expect(onSelected.mock.calls).toEqual([[name(503)]]);
+    expect(holder.value.PS).toBe(name(503));
   });
 });

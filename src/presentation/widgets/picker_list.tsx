@@ -1,4 +1,5 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { keyframes } from '@emotion/react';
@@ -14,6 +15,12 @@ export type PickerHeight = 'fill' | 'fit';
 export type PickerTextStyle = 'body' | 'display';
 
 const SCROLL_ANIMATION_MS = 300;
+
+/** Lists longer than this draw only the rows in view (and a few around them). */
+export const WINDOWED_FROM = 100;
+/** A dense row: one touch target high, as the row style gives for one line of text. */
+const ROW_ESTIMATE = MIN_TOUCH_TARGET;
+const OVERSCAN = 10;
 
 const enter = keyframes`
   from { opacity: 0; transform: scale(0.9); }
@@ -49,12 +56,15 @@ function textStyle(style: PickerTextStyle, theme: Theme): CSSProperties {
   return style === 'display' ? CustomTextStyle.displayMedium() : { ...theme.typography.body2 };
 }
 
-/** Scrolls `list` so that row `index` is the first visible one, at constant speed, clamped. */
-function scrollRowToTop(list: HTMLElement, index: number): () => void {
+/** The offset of row `index` from the top of the list's content, measured on screen. */
+function rowOffset(list: HTMLElement, index: number): number | undefined {
   const row = list.children[index] as HTMLElement | undefined;
-  if (!row) return () => {};
-  // Measured on screen: the row's offsetTop already counts from the list (it is positioned).
-  const offset = row.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+  if (!row) return undefined;
+  return row.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+}
+
+/** Scrolls `list` to `offset` (clamped to how far it scrolls) at constant speed. */
+function animateScroll(list: HTMLElement, offset: number): () => void {
   const target = Math.max(0, Math.min(offset, list.scrollHeight - list.clientHeight));
   const start = list.scrollTop;
   // Timed from the first frame's own clock, the one every later frame is stamped with.
@@ -72,7 +82,8 @@ function scrollRowToTop(list: HTMLElement, index: number): () => void {
 
 /**
  * A picker's content: title, divider and one dense row per item. Rows are plain buttons styled once by
- * the list, so a list of a thousand stations stays cheap to build and scroll.
+ * the list; a long list (a district's thousand stations) draws only the rows in view, each row telling
+ * its place in the whole list (aria-posinset / aria-setsize).
  */
 export function PickerList<R>(props: {
   title: string;
@@ -87,18 +98,62 @@ export function PickerList<R>(props: {
 }): ReactNode {
   const { title, items, rowText, onTap, scrollToIndex, scrollDelayMs = 100 } = props;
   const listRef = useRef<HTMLUListElement>(null);
+  const windowed = items.length > WINDOWED_FROM;
+  // The app does not run the React compiler, so the virtualizer's unmemoisable functions are fine here.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => listRef.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: OVERSCAN,
+    enabled: windowed,
+  });
+  const offsetOf = useRef<(index: number) => number | undefined>(undefined);
+  useEffect(() => {
+    offsetOf.current = windowed
+      ? (index) => virtualizer.getOffsetForIndex(index, 'start')?.[0]
+      : (index) => (listRef.current ? rowOffset(listRef.current, index) : undefined);
+  });
 
   useEffect(() => {
     if (scrollToIndex === undefined) return;
     let cancelScroll = () => {};
     const timer = setTimeout(() => {
-      if (listRef.current) cancelScroll = scrollRowToTop(listRef.current, scrollToIndex);
+      const list = listRef.current;
+      const offset = offsetOf.current?.(scrollToIndex);
+      if (list && offset !== undefined) cancelScroll = animateScroll(list, offset);
     }, scrollDelayMs);
     return () => {
       clearTimeout(timer);
       cancelScroll();
     };
   }, [scrollToIndex, scrollDelayMs]);
+
+  const row = (item: R, index: number, measured?: { key: Key; ref: (el: Element | null) => void }) => (
+    <li
+      key={measured?.key ?? index}
+      ref={measured?.ref}
+      data-index={index}
+      {...(windowed ? { 'aria-posinset': index + 1, 'aria-setsize': items.length } : {})}
+    >
+      <button type="button" onClick={() => onTap(item)}>
+        {rowText(item)}
+      </button>
+    </li>
+  );
+  let rows: ReactNode[];
+  let spacers: CSSProperties | undefined;
+  if (windowed) {
+    const shown = virtualizer.getVirtualItems();
+    const before = shown[0]?.start ?? 0;
+    const after = virtualizer.getTotalSize() - (shown.at(-1)?.end ?? 0);
+    // Spacers for the rows not drawn; pseudo-elements, so the list holds list items alone and its
+    // own box (a padding would not shrink) keeps the dialog's height.
+    spacers = { '--rows-before': `${before}px`, '--rows-after': `${Math.max(0, after)}px` } as CSSProperties;
+    rows = shown.map((v) => row(items[v.index]!, v.index, { key: v.key, ref: virtualizer.measureElement }));
+  } else {
+    rows = items.map((item, index) => row(item, index));
+  }
 
   return (
     <>
@@ -113,6 +168,7 @@ export function PickerList<R>(props: {
         component="ul"
         ref={listRef}
         aria-label={title}
+        style={spacers}
         sx={(theme) => ({
           listStyle: 'none',
           m: 0,
@@ -122,11 +178,14 @@ export function PickerList<R>(props: {
           minHeight: 0,
           position: 'relative',
           WebkitOverflowScrolling: 'touch',
+          '&::before, &::after': { content: '""', display: 'block' },
+          '&::before': { height: 'var(--rows-before, 0px)' },
+          '&::after': { height: 'var(--rows-after, 0px)' },
           '& > li > button': {
             ...textStyle(props.textStyle, theme),
             display: 'block',
             width: '100%',
-            minHeight: MIN_TOUCH_TARGET,
+            minHeight: ROW_ESTIMATE,
             px: 2,
             py: 1,
             border: 0,
@@ -141,13 +200,7 @@ export function PickerList<R>(props: {
           '& > li > button:focus-visible': { outlineOffset: -3 },
         })}
       >
-        {items.map((item, index) => (
-          <li key={index}>
-            <button type="button" onClick={() => onTap(item)}>
-              {rowText(item)}
-            </button>
-          </li>
-        ))}
+        {rows}
       </Box>
     </>
   );

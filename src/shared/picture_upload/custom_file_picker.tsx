@@ -2,7 +2,6 @@ import { getTranslated } from '../../localizationData/app_localization';
 import { cameraPlatform, type CameraPlatform, type ImageSource } from '../../platform/camera';
 import { showChoiceDialog, type Choice } from '../choice_dialog';
 import { cropToJpeg, type CroppedPicture, type CropToJpeg } from './crop_image';
-import { showImageCropper } from './image_cropper';
 
 const PICK_QUALITY = 50;
 const CROP_QUALITY = 0.3;
@@ -49,6 +48,8 @@ export async function pickImageAndCrop(
   try {
     picked = await camera.pickImage(source, { quality: PICK_QUALITY });
     if (!picked) return undefined;
+    // The cropper loads when a picture is first picked, not with the screens that offer the choice.
+    const { showImageCropper } = await import('./image_cropper');
     const aspect = deps.aspect ?? 1;
     const area = await showImageCropper(picked.url, deps.cropTitleKey, aspect);
     if (area === null) return undefined;

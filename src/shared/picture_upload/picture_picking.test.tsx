@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeCamera } from '../../platform/camera';
@@ -10,6 +10,10 @@ import { pickImageNFileAndUpload } from './picture_upload_helper';
 
 const JPEG = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'cropped.jpg', { type: 'image/jpeg' });
 let navigator: NavigatorController;
+
+// The cropper loads at the first pick; loaded here once, so its first transform on a busy machine does
+// not eat into the tests' waiting times.
+beforeAll(() => import('./image_cropper'));
 
 beforeEach(async () => {
   URL.createObjectURL = vi.fn(() => 'blob:cropped');

@@ -56,7 +56,7 @@ describe('ContactPoliceStationScreen', () => {
   it('lists the staff of the station at the position', async () => {
     const held = holdStaffReplies();
     await openScreen('/contactPoliceStation', () => <ContactPoliceStationScreen />);
-    await act(() => userEvent.click(screen.getByRole('checkbox', { name: 'Use current location' })));
+    await act(() => userEvent.click(screen.getByRole('checkbox', { name: 'Use my current location' })));
     await screen.findByText('TARAPUR CITY');
     await waitFor(() => expect(held).toHaveLength(1));
     act(() => held[0]!());
@@ -66,7 +66,7 @@ describe('ContactPoliceStationScreen', () => {
   it('does not fill the screen with a reply that comes after the box was cleared', async () => {
     const held = holdStaffReplies();
     await openScreen('/contactPoliceStation', () => <ContactPoliceStationScreen />);
-    const box = screen.getByRole('checkbox', { name: 'Use current location' });
+    const box = screen.getByRole('checkbox', { name: 'Use my current location' });
     await act(() => userEvent.click(box));
     await waitFor(() => expect(held).toHaveLength(1));
     await act(() => userEvent.click(box));

@@ -65,7 +65,7 @@ async function openStep(location: FakeLocation, answer: (r: HttpRequest) => Retu
       backButton={new FakeBackButton()}
     />,
   );
-  const box = screen.getByRole('checkbox', { name: 'Use current location' });
+  const box = screen.getByRole('checkbox', { name: 'Use my current location' });
   const value = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
   const dialogs = () => nav.stack.filter((e) => e.kind === 'dialog').length;
   return { box, value, dialogs, requests: transport.requests };

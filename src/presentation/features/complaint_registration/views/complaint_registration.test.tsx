@@ -221,7 +221,7 @@ describe('ComplaintRegistration', () => {
       'restored dates from after to',
       () => ComplainData.getInstance().set('incidentFromDt', '21/12/2026 09:15'),
       'Complaint Type',
-      'The end of the incident cannot be earlier than its start',
+      'The from date cannot be after the to date',
     ],
   ])('SUBMIT refuses %s and opens that step; nothing is sent', async (_name, spoil, stepTitle, message) => {
     fullDraft();

@@ -1,4 +1,4 @@
-import { CommonFunctions } from '../../../../config/common_functions';
+import { withCommonFunctions } from '../../../../config/deferred_common_functions';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { DashboardLinks } from './dashboard_links';
 
@@ -32,7 +32,7 @@ export class DashboardModel {
       tile(context, 'app_report_cyber_crime', '1930.svg', 'report_cyber_crime_click', dial('1930')),
       tile(context, 'appChild', '1098.svg', 'child_helpline_click', dial('1098')),
       tile(context, 'helplineManas', 'manasHealth.svg', 'tele_manas_click', () =>
-        CommonFunctions.dialNumberWithOptions(['14416', '1-800 891 446']),
+        withCommonFunctions((common) => common.dialNumberWithOptions(['14416', '1-800 891 446'])),
       ),
       tile(
         context,
@@ -158,7 +158,7 @@ function tile(
 }
 
 function dial(number: string): () => void {
-  return () => CommonFunctions.dialNumber(number);
+  return () => withCommonFunctions((common) => common.dialNumber(number));
 }
 
 function push(context: DashboardContext, route: string): () => void {
@@ -169,12 +169,12 @@ function push(context: DashboardContext, route: string): () => void {
 function ssoOnly(context: DashboardContext, route: string): () => void {
   return () => {
     if (SharedPreferenceHelper.instance.isUserLoggedInFromMobile())
-      CommonFunctions.showFeatureDisabledPopup();
+      withCommonFunctions((common) => common.showFeatureDisabledPopup());
     else void context.navigator.pushNamed(route);
   };
 }
 
 /** A page setting that is missing or not https opens nothing. */
 function openPage(address: string): void {
-  if (address !== '') CommonFunctions.openUrl(address);
+  if (address !== '') withCommonFunctions((common) => common.openUrl(address));
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logEventClick } from '../../../../config/app_analytics';
 import type { PlatformName } from '../../../../platform/platform';
 import { DashboardScreen } from './dashboard_screen';
@@ -11,6 +11,12 @@ import {
   signIn,
   type Session,
 } from './dashboard_test_kit';
+
+// The side menu and the shared dialogs load after the first screen; loaded here once, so a busy
+// machine's first transform of them does not eat into the tests' waiting times.
+beforeAll(async () => {
+  await Promise.all([import('../widget/dashboard_side_menu'), import('../../../../config/common_functions')]);
+});
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn() }));
 
@@ -228,10 +234,11 @@ describe('DashboardScreen tiles', () => {
       expect(vi.mocked(logEventClick).mock.calls).toEqual([[event]]);
       if ('push' in action) expect(app.pages()).toEqual(['/', action.push]);
       else expect(app.pages()).toEqual(['/']);
-      if ('dial' in action) expect(app.launcher.opened).toEqual([`tel:${action.dial}`]);
-      if ('page' in action) expect(app.launcher.opened).toEqual([action.page]);
+      // Device actions and dialogs load after the first screen: they follow the tap a moment later.
+      if ('dial' in action) await waitFor(() => expect(app.launcher.opened).toEqual([`tel:${action.dial}`]));
+      if ('page' in action) await waitFor(() => expect(app.launcher.opened).toEqual([action.page]));
       if ('dialOptions' in action) {
-        const dialog = screen.getByRole('dialog');
+        const dialog = await screen.findByRole('dialog');
         for (const number of action.dialOptions) within(dialog).getByText(number);
         fireEvent.click(within(dialog).getByText('1-800 891 446'));
         await settle();
@@ -250,7 +257,8 @@ describe('DashboardScreen tiles', () => {
     await signIn({ kind: 'sso' });
     const app = renderWithApp(<DashboardScreen />, { platform });
     fireEvent.click(screen.getByText(title).closest('button')!);
-    expect(app.launcher.opened).toEqual([address]);
+    // The device actions load after the first screen, so the page opens a moment after the tap.
+    await waitFor(() => expect(app.launcher.opened).toEqual([address]));
   });
 
   it.each([
@@ -266,7 +274,7 @@ describe('DashboardScreen tiles', () => {
       fireEvent.click(tileButton(heading, title));
       await settle();
       expect(vi.mocked(logEventClick).mock.calls).toEqual([[event]]);
-      expect(screen.getByText('app_featureDisabled')).toBeInTheDocument();
+      expect(await screen.findByText('app_featureDisabled')).toBeInTheDocument();
       expect(app.pages()).toEqual(['/']);
     },
   );
@@ -394,8 +402,7 @@ describe('DashboardScreen opening', () => {
   ])('on %s a required update shows %s, opens %s and keeps the alert', async (platform, text, store) => {
     await signIn({ kind: 'sso' });
     const app = renderWithApp(<DashboardScreen />, { platform, versionReply: FORCED_UPDATE });
-    await settle();
-    const alert = screen.getByRole('dialog');
+    const alert = await screen.findByRole('dialog');
     within(alert).getByText(text);
 
     fireEvent.click(within(alert).getByRole('button', { name: 'app_OK' }));

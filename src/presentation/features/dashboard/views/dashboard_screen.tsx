@@ -1,33 +1,43 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
-import CloseIcon from '@mui/icons-material/Close';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppSizes, bySize } from '../../../../config/device_size';
-import { AppColors } from '../../../../config/theme_data';
 import { useTranslation } from '../../../../localizationData/app_localization';
 import { CustomAppBar } from '../../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { useBackHandler, useIsRouteVisible, useNavigator } from '../../../../toolkit/navigator';
-import { InitialFocus } from '../../../../toolkit/dialog';
 import { DASHBOARD_GROUPS } from '../config/dashboard_groups';
 import type { DashboardContext } from '../config/dashboard_model';
 import { DashboardGridView } from '../widget/dashboard_grid_view';
 import { useHorizontalDrag } from '../widget/use_horizontal_drag';
-import { DashboardMenuView } from './dashboard_menu_view';
 import { useDashboardOpening } from './use_dashboard_opening';
 
 export type MenuAction = 'open' | 'close';
+
+const loadSideMenu = () => import('../widget/dashboard_side_menu');
+const DashboardSideMenu = lazy(loadSideMenu);
+
+/** Runs `task` once the page is idle after its first screen (a timer where idle callbacks are missing). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 300);
+  return () => clearTimeout(id);
+}
 
 /** The home screen of a signed-in citizen: eight tile groups and the side menu. */
 export function DashboardScreen(): ReactNode {
   const t = useTranslation();
   const navigator = useNavigator();
   const visible = useIsRouteVisible();
-  const dark = useTheme().palette.mode === 'dark';
   const [menuOpen, setMenuOpen] = useState(false);
+  // The side menu (a drawer and its entries) loads after the first screen, and is mounted, closed,
+  // once loaded, so that its first opening slides in like every later one.
+  const [menuLoaded, setMenuLoaded] = useState(false);
+  useEffect(() => whenIdle(() => void loadSideMenu().then(() => setMenuLoaded(true))), []);
   useDashboardOpening();
 
   const actionOnGesture = (action: MenuAction) => setMenuOpen(action === 'open');
@@ -43,7 +53,17 @@ export function DashboardScreen(): ReactNode {
   const menuDrag = useHorizontalDrag(onDrag);
 
   const isEnabled = !menuOpen;
-  const context: DashboardContext = { t, navigator };
+  // The tiles keep their identity until the language changes, so the memoised groups and tiles are
+  // not drawn again when the menu opens or a page or dialog covers the dashboard.
+  const groups = useMemo(() => {
+    const context: DashboardContext = { t, navigator };
+    return DASHBOARD_GROUPS.map((group) => ({
+      key: group.headingKey,
+      items: group.build(context),
+      heading: t(group.headingKey),
+      accentColor: group.accentColor,
+    }));
+  }, [t, navigator]);
   const iconSize = AppSizes.dashboardMenuCloseIconSize;
 
   const menuButton = (
@@ -79,12 +99,12 @@ export function DashboardScreen(): ReactNode {
         touchAction: 'pan-y',
       }}
     >
-      {DASHBOARD_GROUPS.map((group) => (
+      {groups.map((group) => (
         <DashboardGridView
-          key={group.headingKey}
-          items={group.build(context)}
+          key={group.key}
+          items={group.items}
           isEnabled={isEnabled}
-          heading={t(group.headingKey)}
+          heading={group.heading}
           accentColor={group.accentColor}
         />
       ))}
@@ -94,37 +114,16 @@ export function DashboardScreen(): ReactNode {
   return (
     <>
       <CustomScaffold appBar={<CustomAppBar title="appName" leading={menuButton} />} body={body} />
-      <Drawer
-        // The drawer lives in a portal, so it must close with the page when another page covers it.
-        open={menuOpen && visible}
-        onClose={() => actionOnGesture('close')}
-        onPointerDown={menuDrag.onPointerDown}
-        onPointerMove={menuDrag.onPointerMove}
-        onPointerUp={menuDrag.onPointerUp}
-        onPointerCancel={menuDrag.onPointerCancel}
-        slotProps={{
-          paper: {
-            'aria-label': t('app_menu'),
-            sx: {
-              width: bySize(375, 275),
-              maxWidth: '100%',
-              backgroundColor: dark ? AppColors.darkCard : AppColors.primary,
-              backgroundImage: 'none',
-              pt: 'env(safe-area-inset-top, 0px)',
-              // On the primary colour the focus ring is white in both themes.
-              '--palvex-focus-ring': '#FFFFFF',
-            },
-          },
-        }}
-      >
-        <InitialFocus ready={menuOpen && visible} />
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 0.5 }}>
-          <IconButton aria-label={t('app_closeMenu')} onClick={() => actionOnGesture('close')}>
-            <CloseIcon sx={{ fontSize: iconSize, color: '#FFFFFF' }} />
-          </IconButton>
-        </Box>
-        <DashboardMenuView />
-      </Drawer>
+      {(menuLoaded || menuOpen) && (
+        <Suspense fallback={null}>
+          <DashboardSideMenu
+            // The drawer lives in a portal, so it must close with the page when another page covers it.
+            open={menuOpen && visible}
+            onClose={() => actionOnGesture('close')}
+            drag={menuDrag}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { CommonFunctions } from '../../../../config/common_functions';
+import { withCommonFunctions } from '../../../../config/deferred_common_functions';
 import { getTranslated } from '../../../../localizationData/app_localization';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { platform } from '../../../../platform/platform';
@@ -28,21 +28,29 @@ export function useDashboardOpening(): void {
       if (opened.current) return;
       opened.current = true;
       const prefs = SharedPreferenceHelper.instance;
-      if (prefs.getProfileFlag() === 'false' && !prefs.isUserLoggedInFromMobile()) {
-        CommonFunctions.showProfileCompleteAlert();
+      const prompt = prefs.getProfileFlag() === 'false' && !prefs.isUserLoggedInFromMobile();
+      if (!prompt) {
+        forceUpdate.add(new CheckForceUpdate());
+        return;
       }
-      forceUpdate.add(new CheckForceUpdate());
+      // The dialogs load after the first screen; the check still follows the prompt.
+      withCommonFunctions((common) => {
+        common.showProfileCompleteAlert();
+        forceUpdate.add(new CheckForceUpdate());
+      });
     });
   }, [forceUpdate]);
 
   useBlocListener(forceUpdate, (state: ForceUpdateState) => {
     if (!(state instanceof ForceUpdateLoaded) || state.model.status !== true) return;
     const key = platform() === 'ios' ? 'app_update_new_version_ios' : 'app_update_new_version_android';
-    CommonFunctions.showAlert(getTranslated(key), {
-      callback: () => {
-        const page = DashboardLinks.updateStorePage();
-        if (page !== '') CommonFunctions.openUrl(page);
-      },
-    });
+    withCommonFunctions((common) =>
+      common.showAlert(getTranslated(key), {
+        callback: () => {
+          const page = DashboardLinks.updateStorePage();
+          if (page !== '') common.openUrl(page);
+        },
+      }),
+    );
   });
 }

@@ -1,14 +1,11 @@
-import type { ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
-import { CommonFunctions } from '../../../../config/common_functions';
-import { logEventClick } from '../../../../config/app_analytics';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import type { SystemStyleObject } from '@mui/system';
 import { bySize, DeviceSize } from '../../../../config/device_size';
 import { AppColors } from '../../../../config/theme_data';
 import type { DashboardModel } from '../config/dashboard_model';
+import { DashboardTile, TileClass } from './dashboard_tile';
 
 export interface DashboardGridViewProps {
   items: readonly DashboardModel[];
@@ -19,69 +16,83 @@ export interface DashboardGridViewProps {
   accentColor: string;
 }
 
-function TileIcon({ icon }: { icon: string }): ReactNode {
-  const box = { width: 42, height: 42 };
-  return (
-    <Box sx={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {icon.includes('.svg') ? CommonFunctions.showImage(icon, box) : <img src={icon} alt="" style={box} />}
-    </Box>
-  );
-}
-
-function DashboardTile({ item, isEnabled }: { item: DashboardModel; isEnabled: boolean }): ReactNode {
+/** The tiles' looks, once per group: a card, the icon in a 42 box, 6 below it the title in 2 lines. */
+function tileStyles(theme: Theme): SystemStyleObject<Theme> {
+  const dark = theme.palette.mode === 'dark';
   const tablet = bySize(true, false);
-  return (
-    <Card
-      sx={{ aspectRatio: tablet ? `${DeviceSize.screenWidth()} / ${DeviceSize.screenHeight() / 1.6}` : '1' }}
-    >
-      <ButtonBase
-        aria-disabled={isEnabled ? undefined : true}
-        onClick={(event) => {
-          // The tile owns its tap, so the body behind it does not also react (closing the menu).
-          event.stopPropagation();
-          if (!isEnabled) return;
-          logEventClick(item.eventName);
-          item.onTap();
-        }}
-        sx={{
-          width: '100%',
-          height: '100%',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          p: '6px',
-          borderRadius: 'inherit',
-        }}
-      >
-        <TileIcon icon={item.icon} />
-        <Typography
-          variant="body2"
-          component="span"
-          sx={{
-            mt: '6px',
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            wordBreak: 'break-word',
-          }}
-        >
-          {item.title}
-        </Typography>
-      </ButtonBase>
-    </Card>
-  );
+  return {
+    [`& .${TileClass.tile}`]: {
+      aspectRatio: tablet ? `${DeviceSize.screenWidth()} / ${DeviceSize.screenHeight() / 1.6}` : '1',
+      borderRadius: '12px',
+      backgroundColor: dark ? AppColors.darkCard : '#FFFFFF',
+      boxShadow: theme.shadows[dark ? 1 : 8],
+      color: theme.palette.text.primary,
+      overflow: 'hidden',
+    },
+    [`& .${TileClass.tile} > button`]: {
+      width: '100%',
+      height: '100%',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: '6px',
+      margin: 0,
+      border: 0,
+      borderRadius: 'inherit',
+      background: 'none',
+      color: 'inherit',
+      font: 'inherit',
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
+      transition: 'background-color 150ms',
+      '&:active': { backgroundColor: theme.palette.action.hover },
+      // The app-wide focus ring, drawn inside the card, which clips what lies outside it.
+      '&:focus-visible': { outlineOffset: -3 },
+    },
+    [`& .${TileClass.icon}`]: {
+      width: 42,
+      height: 42,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 0,
+    },
+    [`& .${TileClass.title}`]: {
+      ...theme.typography.body2,
+      marginTop: '6px',
+      textAlign: 'center',
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      wordBreak: 'break-word',
+    },
+  };
 }
 
-/** One tile group: a heading bar above a fixed grid of 3 columns on phones, 5 on tablets. */
-export function DashboardGridView({
+/**
+ * One tile group: a heading bar above a fixed grid of 3 columns on phones, 5 on tablets. Memoised:
+ * it draws again only when its tiles, heading or `isEnabled` change, and a change of `isEnabled`
+ * alone reaches its tiles without drawing them again.
+ */
+export const DashboardGridView = memo(function DashboardGridView({
   items,
   isEnabled,
   heading,
   accentColor,
 }: DashboardGridViewProps): ReactNode {
   const dark = useTheme().palette.mode === 'dark';
+  const enabled = useRef(isEnabled);
+  const grid = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    enabled.current = isEnabled;
+    for (const button of grid.current?.querySelectorAll(`.${TileClass.tile} > button`) ?? []) {
+      if (isEnabled) button.removeAttribute('aria-disabled');
+      else button.setAttribute('aria-disabled', 'true');
+    }
+  }, [isEnabled, items]);
   const radius = '12px';
   const frame = dark ? AppColors.darkCard : alpha(accentColor, 0.4);
   return (
@@ -99,23 +110,25 @@ export function DashboardGridView({
           py: 1,
         }}
       >
-        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+        <Box component="h2" sx={(theme) => ({ ...theme.typography.subtitle1, m: 0, fontWeight: 600 })}>
           {heading}
-        </Typography>
+        </Box>
       </Box>
       <Box
-        sx={{
+        ref={grid}
+        sx={(theme) => ({
           display: 'grid',
           gridTemplateColumns: `repeat(${bySize(5, 3)}, minmax(0, 1fr))`,
           gap: '8px',
           p: '8px',
-        }}
+          ...tileStyles(theme),
+        })}
       >
         {items.map((item, index) => (
-          // A fixed list, rebuilt whole at every build.
-          <DashboardTile key={index} item={item} isEnabled={isEnabled} />
+          // A fixed list; the items keep their identity while the language stays.
+          <DashboardTile key={index} item={item} enabled={enabled} />
         ))}
       </Box>
     </Box>
   );
-}
+});
