@@ -13,6 +13,7 @@ import {
   translations,
   type Language,
   type ViewportName,
+  pageSettled,
 } from './harness.ts';
 import { expectNoSeriousViolations } from './axe.ts';
 
@@ -24,7 +25,7 @@ const CASES: [Language, ViewportName][] = [
 
 /** A picture once a dialog's entrance has run. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await capture(page, name);
   await expectNoSeriousViolations(page, name);
 }

@@ -16,6 +16,7 @@ import {
   translations,
   type Language,
   type ViewportName,
+  pageSettled,
 } from './harness.ts';
 
 const journey = setUpJourney();
@@ -27,7 +28,7 @@ type Texts = Record<string, string>;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   // Dialog entrances and the stepper's collapse have run.
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   await capture(page, name);
   await expectNoSeriousViolations(page, name);
 }

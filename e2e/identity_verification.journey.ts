@@ -13,6 +13,7 @@ import {
   translations,
   type Language,
   type ViewportName,
+  pageSettled,
 } from './harness.ts';
 import { expectNoSeriousViolations } from './axe.ts';
 
@@ -27,7 +28,7 @@ const CASES: [Language, ViewportName][] = [
 
 /** A picture once dialogs and sheets have run their entrance. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await capture(page, name);
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
@@ -101,13 +101,23 @@ function useLocalizationOf(locale: AppLocale): boolean {
 export function PalVexCitizenApp(): ReactNode {
   const [locale, setLocale] = useState<AppLocale>(EN);
   const [isLoggedIn] = useState(() => SharedPreferenceHelper.instance.isLoggedIn());
-  const root = useMemo<AppRoot>(() => ({ setLocale }), []);
+  // A language chosen before the stored one has been read back wins over it.
+  const chosen = useRef(false);
+  const root = useMemo<AppRoot>(
+    () => ({
+      setLocale: (next) => {
+        chosen.current = true;
+        setLocale(next);
+      },
+    }),
+    [],
+  );
 
   // The stored language is restored after the first frame; until then the app speaks English.
   useEffect(() => {
     let mounted = true;
     void getLocale().then((stored) => {
-      if (mounted) setLocale(stored);
+      if (mounted && !chosen.current) setLocale(stored);
     });
     return () => {
       mounted = false;

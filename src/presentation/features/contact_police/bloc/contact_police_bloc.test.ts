@@ -104,7 +104,7 @@ describe('ContactPoliceBloc', () => {
     bloc.add(new GetContactPolice('1301'));
     bloc.add(new ClearContact());
     answerFirst(ok(envelope(JSON.stringify(staff))));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc.whenIdle();
     expect(bloc.state).toBeInstanceOf(ContactPoliceInitial);
 
     // An earlier position's answer arriving after the newer one's.
@@ -116,7 +116,7 @@ describe('ContactPoliceBloc', () => {
     bloc2.add(new GetContactPolice('1302'));
     await vi.waitFor(() => expect(bloc2.state).toBeInstanceOf(ContactPoliceLoaded));
     answerOld(ok(envelope(JSON.stringify(staff))));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc2.whenIdle();
     expect((bloc2.state as ContactPoliceLoaded).contacts).toEqual([]);
   });
 });

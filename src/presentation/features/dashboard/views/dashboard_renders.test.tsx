@@ -5,6 +5,7 @@ import { scriptTransport, textReply } from '../../../../test/scripted_transport'
 import { CustomDistrictDialog } from '../../../widgets/custom_district_dialog';
 import { DashboardScreen } from './dashboard_screen';
 import { renderWithApp, resetDevices, signIn } from './dashboard_test_kit';
+import { untilQuiet } from '../../../../test/until_quiet';
 
 const tiles = vi.hoisted(() => ({ renders: 0 }));
 
@@ -34,7 +35,7 @@ afterEach(() => {
   resetDevices();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+const settle = () => untilQuiet();
 
 describe('the dashboard below other pages and dialogs', () => {
   it('draws no tile again when the menu opens, a page covers it or a picker opens above', async () => {

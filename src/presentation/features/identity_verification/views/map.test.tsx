@@ -15,6 +15,7 @@ import { loadDevEnv } from '../../../../test/load_dev_env';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import { mapPostFields, sixDecimals } from '../config/map_post_fields';
 import MapScreen from './map';
+import { untilQuiet } from '../../../../test/until_quiet';
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn(), logScreenView: vi.fn() }));
 
@@ -105,7 +106,7 @@ describe('MapScreen', () => {
 
   it('opened by name without an argument reads no position, posts nothing, and returns ""', async () => {
     const { navigator, result } = await openPicker(undefined);
-    await new Promise((r) => setTimeout(r, 20));
+    await untilQuiet();
     expect(posted).toEqual([]);
     act(() => navigator.handleBack());
     expect(await result()).toBe('');

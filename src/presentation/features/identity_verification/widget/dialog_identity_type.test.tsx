@@ -16,6 +16,7 @@ import { loadDevEnv } from '../../../../test/load_dev_env';
 import { jsonReply, scriptTransport, type ScriptedAnswer } from '../../../../test/scripted_transport';
 import { renderPickerHost } from '../../../widgets/picker_test_host';
 import { pickIdentityType } from './dialog_identity_type';
+import { untilQuiet } from '../../../../test/until_quiet';
 
 // The sealed replies of the tables below need the cipher settings when the tables are built.
 loadDevEnv();
@@ -135,7 +136,7 @@ describe('pickIdentityType', () => {
       contentType: 'application/json',
       text: JSON.stringify({ var: encryptAES(JSON.stringify(TYPES)) }),
     });
-    await new Promise((r) => setTimeout(r, 20));
+    await untilQuiet();
     expect(screen.queryByRole('list')).toBeNull();
   });
 });
