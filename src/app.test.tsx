@@ -117,7 +117,6 @@ describe('PalVexCitizenApp', () => {
       </>,
     );
     expect(await screen.findByText('Select your language')).toBeInTheDocument();
-    releaseHindi();
 
     expect(found.outside).toBeNull();
     act(() => PalVexCitizenApp.setLocale(found.outside ?? null, HI_IN));
@@ -126,6 +125,7 @@ describe('PalVexCitizenApp', () => {
     act(() => void appNavigator().insertOverlay(<Probe name="inside" />));
     expect(found.inside).not.toBeNull();
     act(() => PalVexCitizenApp.setLocale(found.inside ?? null, HI_IN));
+    await act(async () => releaseHindi());
     expect(await screen.findByText('अपनी भाषा चुनें')).toBeInTheDocument();
   });
 });
