@@ -1,3 +1,4 @@
+import { registerSessionHolder } from '../../data/source/local/session_holders';
 import { ComplaintRequestModel } from './complaint_request_model';
 
 /**
@@ -6,7 +7,7 @@ import { ComplaintRequestModel } from './complaint_request_model';
  */
 export class ComplaintFIRRequestModel extends ComplaintRequestModel {}
 
-/** The process-wide FIR-related request, made on first use and never dropped. */
+/** The process-wide FIR-related request, made on first use; only the session's end drops it. */
 export class ComplainFIRData {
   private static instance: ComplaintFIRRequestModel | undefined;
 
@@ -14,4 +15,12 @@ export class ComplainFIRData {
     ComplainFIRData.instance ??= new ComplaintFIRRequestModel();
     return ComplainFIRData.instance;
   }
+
+  /** Discards the single instance; the next `getInstance` starts empty. */
+  static dropInstance(): void {
+    ComplainFIRData.instance = undefined;
+  }
 }
+
+// The description typed is the signed-in citizen's: log-out and a sign-in of another drop it.
+registerSessionHolder(() => ComplainFIRData.dropInstance());

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonFunctions } from '../../../config/common_functions';
 import { ComplainData } from '../../../model/complaint_registration/complain_data_holder';
+import { ComplainFIRData } from '../../../model/complaint_registration/complaint_fir_request_model';
 import { ProfileRequestModel } from '../../../model/profile/profile_request_model';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { MemorySecureStorage } from '../../../platform/secure_storage';
@@ -66,10 +67,11 @@ describe('the session holder registry', () => {
 });
 
 describe('log-out drops what the process holds of the citizen', () => {
-  it('the profile and complaint holders, the remembered crop (address released), the list and the refresh', async () => {
+  it('the profile and both complaint holders, the remembered crop (address released), the list and the refresh', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
     ProfileRequestModel.getInstance().setValue('filePath', 'blob:crop-of-a');
     ComplainData.getInstance().firstName = 'A';
+    ComplainFIRData.getInstance().firstName = 'A';
     rememberPicture('blob:crop-of-a', new Blob(['a']));
     const activities = activitiesOver(async () => listOf('A logged in'));
     activities.add(new GetMyActivities());
@@ -84,6 +86,7 @@ describe('log-out drops what the process holds of the citizen', () => {
 
     expect(ProfileRequestModel.getInstance().values.size).toBe(0);
     expect(ComplainData.getInstance().firstName).toBeUndefined();
+    expect(ComplainFIRData.getInstance().firstName).toBeUndefined();
     await expect(readPickedPicture('blob:crop-of-a')).rejects.toThrow();
     expect(revoke).toHaveBeenCalledWith('blob:crop-of-a');
     expect(activities.state).toBeInstanceOf(MyActivitiesInitial);
