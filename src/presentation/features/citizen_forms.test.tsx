@@ -164,17 +164,17 @@ describe('tenant and servant verification', () => {
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(header(firstHeader)).toBeInTheDocument();
     fireEvent.click(header(byIndex(type, 3)));
-    expect(screen.getByRole('region', { name: byIndex(type, 3) })).toBeVisible();
+    expect(screen.getByRole('group', { name: byIndex(type, 3) })).toBeVisible();
     expect(screen.getByLabelText(fourthName)).toBeVisible();
   });
 
   it('the button never moves the step; the last step’s reads SUBMIT', () => {
     host(<TSVerification type={TSVerificationType.servant} />);
     fireEvent.click(screen.getByRole('button', { name: 'app_profileBtnNextText' }));
-    expect(screen.getByRole('region', { name: 'app_servant_details' })).toBeVisible();
+    expect(screen.getByRole('group', { name: 'app_servant_details' })).toBeVisible();
     fireEvent.click(header('app_employer_address'));
     fireEvent.click(screen.getByRole('button', { name: 'app_SUBMIT' }));
-    expect(screen.getByRole('region', { name: 'app_employer_address' })).toBeVisible();
+    expect(screen.getByRole('group', { name: 'app_employer_address' })).toBeVisible();
   });
 
   it('keeps the mobile field to ten digits', () => {

@@ -3,13 +3,11 @@ import Box from '@mui/material/Box';
 import { logScreenView } from '../../../config/app_analytics';
 import { CommonFunctions } from '../../../config/common_functions';
 import { bySize } from '../../../config/device_size';
-import { AppColors } from '../../../config/theme_data';
 import { useTranslation } from '../../../localizationData/app_localization';
 import { CustomAppBar } from '../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../shared/custom_scaffold';
-import { CustomButton } from '../../widgets/custom_button';
-import { CustomVerticalStepper } from '../../widgets/custom_vertical_stepper';
-import { byType, TSVerificationType } from './config/ts_verification_type';
+import { VerticalStepWizard } from '../../widgets/vertical_step_wizard';
+import { byType, type TSVerificationType } from './config/ts_verification_type';
 import { ServantVerificationStep1 } from './views/tst_verification_step1';
 import { ServantVerificationStep2 } from './views/ts_verification_step2';
 import { ServantVerificationStep3 } from './views/ts_verification_step3';
@@ -39,33 +37,21 @@ export default function TSVerification({ type }: { type: TSVerificationType }): 
     <ServantVerificationStep4 key={3} type={type} />,
     <ServantVerificationStep5 key={4} type={type} />,
   ];
-  const steps = HEADERS.map(([servant, tenant], index) => ({
-    title: t(byType(type, servant, tenant)),
-    content: contents[index],
-  }));
   return (
     <CustomScaffold
       appBar={<CustomAppBar title={byType(type, 'app_servant', 'app_tenant')} showBackButton />}
       body={
-        <Box sx={{ px: bySize('40px', '16px'), py: 2 }}>
-          <CustomVerticalStepper
-            steps={steps}
-            current={currentStep}
-            onHeaderTap={setCurrentStep}
-            footer={
-              <CustomButton
-                text={t(currentStep === 4 ? 'app_SUBMIT' : 'app_profileBtnNextText')}
-                color={AppColors.primary}
-                width={bySize(120, 98)}
-                height={bySize(50, 36)}
-                onPressed={() => CommonFunctions.hideKeyboard()}
-              />
-            }
+        <Box sx={{ px: bySize('24px', '8px'), pb: 2 }}>
+          <VerticalStepWizard
+            titles={HEADERS.map(([servant, tenant]) => t(byType(type, servant, tenant)))}
+            steps={contents}
+            currentStep={currentStep}
+            onStepTapped={setCurrentStep}
+            buttonText={t(currentStep === 4 ? 'app_SUBMIT' : 'app_profileBtnNextText')}
+            onContinue={() => CommonFunctions.hideKeyboard()}
           />
         </Box>
       }
     />
   );
 }
-
-export { TSVerificationType };

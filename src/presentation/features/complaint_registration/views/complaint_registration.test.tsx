@@ -24,7 +24,8 @@ import { BlocProvider } from '../../../../toolkit/bloc_react';
 import { FormController } from '../../../../toolkit/forms';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import { MyActivitiesBloc } from '../../my_activity/bloc/my_activities_bloc';
-import ComplaintRegistration, { firstInvalidStep } from './complaint_registration';
+import ComplaintRegistration from './complaint_registration';
+import { firstInvalidStep } from '../config/submit_pass';
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventCompReg: vi.fn(), logScreenView: vi.fn() }));
 

@@ -29,6 +29,7 @@ import {
   ValidateUser,
 } from '../bloc/register_complaint_bloc';
 import { SOMETHING_WENT_WRONG } from '../config/failure_text';
+import { firstInvalidStep } from '../config/submit_pass';
 import { BackGuard } from '../widget/send_guard';
 import { ComplaintRegStep1 } from './complaint_reg_step1';
 import { ComplaintRegStep2 } from './complaint_reg_step2';
@@ -43,16 +44,6 @@ const STEPS = [
   { title: 'app_complaint_details', Content: memo(ComplaintRegStep4) },
 ] as const;
 const LAST_STEP = STEPS.length - 1;
-
-/**
- * The SUBMIT pass: the last form, then the others in order. Gives the first invalid step, or nothing
- * when every form is valid (and so has written its values into the draft).
- */
-export function firstInvalidStep(forms: readonly FormController[]): number | undefined {
-  if (!forms[LAST_STEP]?.validate()) return LAST_STEP;
-  for (let step = 0; step < LAST_STEP; step++) if (!forms[step]?.validate()) return step;
-  return undefined;
-}
 
 function useWizardForms(): FormController[] {
   const options = { validatesOnUserInteraction: true, wholeFormOnInteraction: true };

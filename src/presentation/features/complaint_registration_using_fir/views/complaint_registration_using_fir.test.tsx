@@ -31,7 +31,8 @@ import {
   RegisterComplaintLoaded,
   type RegisterComplaintState,
 } from '../../complaint_registration/bloc/register_complaint_bloc';
-import ComplaintRegistrationUsingFIR, { firstInvalidFIRStep } from './complaint_registration_using_fir';
+import ComplaintRegistrationUsingFIR from './complaint_registration_using_fir';
+import { firstInvalidStep } from '../../complaint_registration/config/submit_pass';
 
 /** Sets a field's text in one change, as a paste would; typing key by key is slow under load. */
 const change = (field: HTMLElement, value: string) => fireEvent.change(field, { target: { value } });
@@ -203,7 +204,7 @@ describe('the document list and the submit pass', () => {
       vi.spyOn(form, 'validate').mockImplementation(() => (checked.push(index), ok));
       return form;
     });
-    expect(firstInvalidFIRStep(forms)).toBe(expected);
+    expect(firstInvalidStep(forms)).toBe(expected);
     // Forms after the first invalid one are not validated.
     if (expected === 2) expect(checked).toEqual([5, 0, 1, 2]);
   });

@@ -11,7 +11,7 @@ import { CustomAppBar } from '../../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { useBloc, useBlocListener } from '../../../../toolkit/bloc_react';
-import { useFormController, type FormController } from '../../../../toolkit/forms';
+import { useFormController } from '../../../../toolkit/forms';
 import { useNavigator } from '../../../../toolkit/navigator';
 import { VerticalStepWizard } from '../../../widgets/vertical_step_wizard';
 import {
@@ -22,6 +22,7 @@ import {
   RegisterComplaintLoading,
 } from '../../complaint_registration/bloc/register_complaint_bloc';
 import { SOMETHING_WENT_WRONG } from '../../complaint_registration/config/failure_text';
+import { firstInvalidStep } from '../../complaint_registration/config/submit_pass';
 import { BackGuard } from '../../complaint_registration/widget/send_guard';
 import { MyActivitiesBloc, SaveMyActivities } from '../../my_activity/bloc/my_activities_bloc';
 import { ComplaintInfoStep1 } from './complaint_info_step1';
@@ -30,16 +31,6 @@ import { ComplaintInfoStep3 } from './complaint_info_step3';
 import { ComplaintRegFIRStep2, ComplaintRegFIRStep3, ComplaintRegFIRStep4 } from './complaint_reg_fir_steps';
 
 const LAST_STEP = 5;
-
-/**
- * SUBMIT's pass: the last form, then the others in order; the first invalid step, or nothing when all
- * are valid (and have written their values).
- */
-export function firstInvalidFIRStep(forms: readonly FormController[]): number | undefined {
-  if (!forms[LAST_STEP]!.validate()) return LAST_STEP;
-  for (let step = 0; step < LAST_STEP; step++) if (!forms[step]!.validate()) return step;
-  return undefined;
-}
 
 /**
  * A complaint that relates to a published FIR, in six steps. It sends the pending complaint of its
@@ -106,7 +97,7 @@ export default function ComplaintRegistrationUsingFIR({ date }: { date: string }
       if (formKeys[currentStep]!.validate()) setCurrentStep(currentStep + 1);
       return;
     }
-    const invalid = firstInvalidFIRStep(formKeys);
+    const invalid = firstInvalidStep(formKeys);
     if (invalid !== undefined) {
       setCurrentStep(invalid);
       return;
