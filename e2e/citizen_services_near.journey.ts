@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { screenshot, setUpJourney, translations, type Language, type ViewportName } from './harness.ts';
+import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
 const POSITION = { latitude: 29.0012, longitude: 77.0023 };
@@ -31,6 +32,8 @@ describe('find hospitals', () => {
       const names = await list.getByRole('heading').allTextContents();
       assert.deepEqual(names, ['CIVIL HOSPITAL TARAPUR', 'CITY CARE HOSPITAL', 'MATA SEWA HOSPITAL']);
       await screenshot(page, `hospitals_${language}_${viewport}`);
+
+      await expectNoSeriousViolations(page, `hospitals_${language}_${viewport}`);
 
       const [buffer] = await journey.standin.requests('/map/proxy/proxy.ashx');
       assert.equal(buffer?.method, 'GET');
@@ -84,6 +87,8 @@ describe('find police station', () => {
       ]);
       assert.equal(await page.locator('iframe').getAttribute('sandbox'), 'allow-scripts allow-forms');
       await screenshot(page, `finder_${language}_${viewport}`);
+
+      await expectNoSeriousViolations(page, `finder_${language}_${viewport}`);
 
       await notice.getByRole('button', { name: t.app_OK!, exact: true }).click();
       await page.getByRole('button', { name: t.app_portal_close!, exact: true }).click();

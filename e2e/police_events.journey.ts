@@ -5,7 +5,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, setUpJourney, translations, type Language, type ViewportName } from './harness.ts';
+import {
+  screenshot,
+  setUpJourney,
+  translations,
+  until,
+  type Language,
+  type ViewportName,
+} from './harness.ts';
+import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
 
@@ -48,6 +56,8 @@ describe('police events calendar', () => {
       await dayList.getByRole('button').first().waitFor();
       await screenshot(page, `events_${language}_${viewport}`);
 
+      await expectNoSeriousViolations(page, `events_${language}_${viewport}`);
+
       // The camp runs from 23:00 two days on to 01:00 two days after: three days.
       const camp = language === 'en' ? 'Road safety camp' : 'सड़क सुरक्षा शिविर';
       for (const [days, label] of [
@@ -57,21 +67,29 @@ describe('police events calendar', () => {
       ] as const) {
         await dayCell(page, days).click();
         const item = dayList.getByRole('button').filter({ hasText: camp });
-        assert.ok((await item.textContent())?.endsWith(label), (await item.textContent()) ?? '');
+        // The list redraws for the day tapped; its camp row then ends in that day's label.
+        await until(
+          async () => (await item.textContent())?.endsWith(label) === true,
+          `day ${days}: ${label}`,
+        );
       }
       await dayCell(page, 3).click();
       await screenshot(page, `events_multiday_${language}_${viewport}`);
 
+      await expectNoSeriousViolations(page, `events_multiday_${language}_${viewport}`);
+
       // Two events share a title; the second one tapped opens its own sheet.
       await dayCell(page, 1).click();
       const meetings = dayList.getByRole('button');
-      assert.equal(await meetings.count(), 2);
+      await until(async () => (await meetings.count()) === 2, 'the two meetings of the day listed');
       await meetings.nth(1).click();
       await page.getByRole('heading', { name: t.app_event_description! }).waitFor();
       // The venue shows only in the sheet: the second meeting's, not the first one's.
       await page.getByText(language === 'en' ? 'Ward 7 school' : 'वार्ड 7 विद्यालय', { exact: true }).waitFor();
       assert.equal(await page.getByText(language === 'en' ? 'Ward 3 office' : 'वार्ड 3 कार्यालय').count(), 0);
       await screenshot(page, `events_sheet_${language}_${viewport}`);
+
+      await expectNoSeriousViolations(page, `events_sheet_${language}_${viewport}`);
     });
   }
 

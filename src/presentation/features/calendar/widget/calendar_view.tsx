@@ -13,6 +13,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { useTheme } from '@mui/material/styles';
 import { CustomTextStyle } from '../../../../config/theme';
+import { MIN_TOUCH_TARGET } from '../../../../config/theme_data';
 import { useTranslation } from '../../../../localizationData/app_localization';
 import { eventsOnDay, type CalendarEvent } from '../config/calendar_events';
 import { selectedDateText } from '../config/calendar_locale';
@@ -79,7 +80,9 @@ export function CalendarView({
             fontSize: theme.typography.subtitle1.fontSize,
             fontWeight: 500,
           },
-          '& .fc-day-other': { color: 'grey.500' },
+          '& .fc-day-other': { color: 'text.secondary' },
+          // The month arrows: the library draws them 42 by 36.
+          '& button': { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
         }}
       >
         <Calendar
@@ -100,9 +103,12 @@ export function CalendarView({
             const numberColor = isSelected
               ? '#FFFFFF'
               : info.isToday
-                ? '#FF0000'
+                ? // Pure red reads 4.0:1 on white; a deeper red in the light theme keeps today's mark readable.
+                  theme.palette.mode === 'dark'
+                  ? '#FF0000'
+                  : '#C62828'
                 : info.isOther
-                  ? undefined
+                  ? theme.palette.text.secondary
                   : dayColor;
             return (
               <Box
@@ -160,11 +166,16 @@ export function CalendarView({
           color: '#FFFFFF',
           px: 2,
           py: 1,
+          minHeight: MIN_TOUCH_TARGET,
           justifyContent: 'space-between',
           width: '100%',
         }}
       >
-        <Box component="span" style={CustomTextStyle.displayCalendarBottomStyle(theme)}>
+        {/* White on the bar's red in both themes: the dark theme's grey text reads 3.2:1 there. */}
+        <Box
+          component="span"
+          style={{ ...CustomTextStyle.displayCalendarBottomStyle(theme), color: '#FFFFFF' }}
+        >
           {selectedDateText(selected, locale)}
         </Box>
         {folded ? <KeyboardArrowDownIcon /> : <KeyboardArrowUpIcon />}
