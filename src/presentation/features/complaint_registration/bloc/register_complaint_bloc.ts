@@ -7,9 +7,22 @@ import { RegisterComplaintResponseModel } from '../../../../model/complaint_regi
 import { asObject, type JsonObject } from '../../../../model/json_read';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
-import { failureText, SOMETHING_WENT_WRONG } from '../config/failure_text';
+import { failureText, type ApiResults } from '../../../../data/source/network/api_result_handler';
 
 export const MULTIPLE_SESSION_ERROR = 'app_multiple_session_error';
+export const SOMETHING_WENT_WRONG = 'app_SomeThingWentWrong';
+/**
+ * A complaint sent without an answer in time may have been registered all the same: the alert sends
+ * the citizen to My complaints before a second send makes a duplicate.
+ */
+export const COMPLAINT_MAY_BE_REGISTERED = 'app_complaint_may_be_registered';
+
+/** The alert text of a registration that did not answer 200. */
+function registrationFailureText(result: ApiResults): string {
+  return result.failure === 'receiveTimeout'
+    ? COMPLAINT_MAY_BE_REGISTERED
+    : failureText(result, SOMETHING_WENT_WRONG);
+}
 
 export abstract class RegisterComplaintEvent extends Equatable {}
 /** Checks the stored session with the server. */
@@ -70,7 +83,9 @@ export class RegisterComplaintBloc extends Bloc<RegisterComplaintEvent, Register
     // Exactly these two members in this order, without spaces.
     const request = { ssoId: prefs.getSSOId(), apiToken: prefs.getUserData().apiToken };
     const result = await this.repository.validateUser(await seedForm(request));
-    if (result.statusCode !== 200) return emit(new RegisterComplaintError(failureText(result)));
+    if (result.statusCode !== 200) {
+      return emit(new RegisterComplaintError(failureText(result, SOMETHING_WENT_WRONG)));
+    }
     let reply: JsonObject;
     try {
       reply = asObject(result.data, 'reply');
@@ -100,7 +115,7 @@ export class RegisterComplaintBloc extends Bloc<RegisterComplaintEvent, Register
     // Analytics services forbid phone numbers in events: the two mobile numbers stay out.
     logEventCompReg(complaint.ssoId);
     const result = await this.repository.registerComplaint(await seedForm(complaint.toJson()));
-    if (result.statusCode !== 200) return emit(new RegisterComplaintError(failureText(result)));
+    if (result.statusCode !== 200) return emit(new RegisterComplaintError(registrationFailureText(result)));
     let reply: RegisterComplaintResponseModel;
     try {
       reply = RegisterComplaintResponseModel.fromJson(asObject(result.data, 'reply'));
