@@ -3,6 +3,7 @@ import { FindHospitalRepository } from '../../../../data/repositories/find_hospi
 import { FakeLocation } from '../../../../platform/location';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import {
+  jsonReply,
   scriptTransport,
   statesUntil,
   textReply,
@@ -59,6 +60,22 @@ describe('GetFindHospital', () => {
       [{ status: 500, reasonPhrase: 'Internal Server Error' }],
       'Error app_something_went_wrong',
       1,
+    ],
+    ['buffer time-out', {}, [{ failure: { kind: 'receiveTimeout' } }], 'Error app_request_timeout', 1],
+    ['buffer connection dropped', {}, [{ failure: { kind: 'socket' } }], 'Error app_connection_fail', 1],
+    [
+      'buffer body broken off',
+      {},
+      [{ contentType: 'application/json', text: '{"geometries":[{"rings":[[[85' }],
+      'Error app_hospitals_unreadable',
+      1,
+    ],
+    [
+      'hospital query timed out',
+      {},
+      [textReply(BUFFER), { failure: { kind: 'receiveTimeout' } }],
+      'Error app_hospitals_unreadable',
+      2,
     ],
     [
       'buffer reply without geometry',
@@ -124,6 +141,21 @@ describe('GetFindHospital', () => {
     expect(seen[0]).toBeInstanceOf(FindHospitalLoading);
     expect(summary(seen.at(-1))).toBe(expected);
     expect(transport.requests).toHaveLength(requests);
+  });
+
+  it.each([
+    ['labelled as text', textReply(BUFFER)],
+    ['labelled as JSON', jsonReply('placeholder')],
+  ])('sends the buffer polygon back as the reply wrote it, %s', async (_label, labelled) => {
+    const answers: ScriptedAnswer[] = [{ ...labelled, text: BUFFER }, jsonReply({ features: [] })];
+    const transport = scriptTransport(() => answers.shift() ?? { status: 500 });
+    restore = transport.restore;
+    const bloc = new FindHospitalBloc(new FindHospitalRepository(), new FakeLocation());
+    const states = statesUntil(bloc, (s) => !(s instanceof FindHospitalLoading));
+    bloc.add(new GetFindHospital());
+    expect(summary((await states).at(-1))).toBe('FindHospitalNotFound');
+    const form = new URLSearchParams(transport.requests[1]?.body as string);
+    expect(form.get('geometry')).toBe('{rings: [[[8590000, 1402000.0], [8593000.5, 1405000]]]}');
   });
 
   it('sends the position in shortest form, whole values with ".0"', async () => {

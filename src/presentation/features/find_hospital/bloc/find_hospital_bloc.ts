@@ -94,8 +94,7 @@ export class FindHospitalBloc extends Bloc<FindHospitalEvents, FindHospitalState
   }
 }
 
-/** The reply as text; a reply the client decoded already is written back, one without data is "". */
+/** The buffer reply's text ("" when it has none); the client hands map-service replies on as text. */
 function replyText(data: unknown): string {
-  if (typeof data === 'string') return data;
-  return data == null ? '' : JSON.stringify(data);
+  return typeof data === 'string' ? data : '';
 }
