@@ -210,3 +210,18 @@ describe('RegisterComplaintBloc: the registration', () => {
     expect(JSON.parse(seedOf(requests[0]!))).toMatchObject({ userApplicantNum: '0', uapplicantNum: '0' });
   });
 });
+
+describe('RegisterComplaintBloc closed before its request leaves', () => {
+  it.each<[string, RegisterComplaintEvent]>([
+    ['the session check', new ValidateUser()],
+    ['the registration', new RegisterComplaint()],
+  ])('%s closed while the seed is enciphered sends nothing', async (_name, event) => {
+    const transport = scriptTransport(jsonReply({ status: 'true', STATUS_CODE: '200' }));
+    restore = transport.restore;
+    const bloc = new RegisterComplaintBloc(new RegisterComplaintRepository());
+    bloc.add(event);
+    bloc.close();
+    await bloc.whenIdle();
+    expect(transport.requests).toEqual([]);
+  });
+});

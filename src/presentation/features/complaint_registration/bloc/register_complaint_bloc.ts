@@ -82,7 +82,8 @@ export class RegisterComplaintBloc extends Bloc<RegisterComplaintEvent, Register
     const prefs = SharedPreferenceHelper.instance;
     // Exactly these two members in this order, without spaces.
     const request = { ssoId: prefs.getSSOId(), apiToken: prefs.getUserData().apiToken };
-    const result = await this.repository.validateUser(await seedForm(request));
+    // A wizard closed while the seed is enciphered sends nothing.
+    const result = await this.repository.validateUser(await this.step(seedForm(request)));
     if (result.statusCode !== 200) {
       return emit(new RegisterComplaintError(failureText(result, SOMETHING_WENT_WRONG)));
     }
@@ -114,7 +115,7 @@ export class RegisterComplaintBloc extends Bloc<RegisterComplaintEvent, Register
     complaint.apiToken = userData.apiToken;
     // Analytics services forbid phone numbers in events: the two mobile numbers stay out.
     logEventCompReg(complaint.ssoId);
-    const result = await this.repository.registerComplaint(await seedForm(complaint.toJson()));
+    const result = await this.repository.registerComplaint(await this.step(seedForm(complaint.toJson())));
     if (result.statusCode !== 200) return emit(new RegisterComplaintError(registrationFailureText(result)));
     let reply: RegisterComplaintResponseModel;
     try {

@@ -1,8 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FindHospitalRepository } from '../../../../data/repositories/find_hospital_repository';
-import { FakeLocation } from '../../../../platform/location';
+import { FakeLocation, type DevicePosition } from '../../../../platform/location';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import {
+  heldAnswer,
   jsonReply,
   scriptTransport,
   statesUntil,
@@ -156,6 +157,37 @@ describe('GetFindHospital', () => {
     expect(summary((await states).at(-1))).toBe('FindHospitalNotFound');
     const form = new URLSearchParams(transport.requests[1]?.body as string);
     expect(form.get('geometry')).toBe('{rings: [[[8590000, 1402000.0], [8593000.5, 1405000]]]}');
+  });
+
+  describe('a screen closed while the search waits sends nothing more', () => {
+    it('closed during the buffer request: no hospital query with the polygon', async () => {
+      const held = heldAnswer();
+      const transport = scriptTransport(() => held.answer);
+      restore = transport.restore;
+      const bloc = new FindHospitalBloc(new FindHospitalRepository(), new FakeLocation());
+      bloc.add(new GetFindHospital());
+      await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+      bloc.close();
+      held.release(textReply(BUFFER));
+      await bloc.whenIdle();
+      expect(transport.requests).toHaveLength(1);
+      expect(bloc.state).toBeInstanceOf(FindHospitalLoading);
+    });
+
+    it('closed while the position is read: no request at all', async () => {
+      const transport = scriptTransport(textReply(BUFFER));
+      restore = transport.restore;
+      let givePosition: ((position: DevicePosition) => void) | undefined;
+      const location = new FakeLocation();
+      location.getCurrentPosition = () => new Promise((resolve) => (givePosition = resolve));
+      const bloc = new FindHospitalBloc(new FindHospitalRepository(), location);
+      bloc.add(new GetFindHospital());
+      await vi.waitFor(() => expect(givePosition).toBeDefined());
+      bloc.close();
+      givePosition?.({ latitude: 29, longitude: 77 });
+      await bloc.whenIdle();
+      expect(transport.requests).toEqual([]);
+    });
   });
 
   it('sends the position in shortest form, whole values with ".0"', async () => {

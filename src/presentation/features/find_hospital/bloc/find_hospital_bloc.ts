@@ -59,7 +59,8 @@ export class FindHospitalBloc extends Bloc<FindHospitalEvents, FindHospitalState
 
   private async getFindHospitals(emit: Emitter<FindHospitalState>): Promise<void> {
     emit(new FindHospitalLoading());
-    const position = await readDevicePosition(this.location);
+    // Each step ends the search when the screen has closed meanwhile: no position leaves after that.
+    const position = await this.step(readDevicePosition(this.location));
     if (position.kind !== 'position') {
       const noPosition = {
         serviceDisabled: LocationServiceDisabled,
@@ -70,9 +71,8 @@ export class FindHospitalBloc extends Bloc<FindHospitalEvents, FindHospitalState
       return;
     }
 
-    const buffer = await this.repository.getLatLong(
-      doubleToText(position.latitude),
-      doubleToText(position.longitude),
+    const buffer = await this.step(
+      this.repository.getLatLong(doubleToText(position.latitude), doubleToText(position.longitude)),
     );
     if (buffer.statusCode !== 200) {
       emit(new FindHospitalError(failureText(buffer, SOMETHING_WENT_WRONG)));
