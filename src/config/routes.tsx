@@ -178,6 +178,9 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
 /** The screens a signed-out visitor may open. */
 const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set(['/changeLanguage', '/loginSSO', '/loginMobile']);
 
+/** The sign-in screens, which a signed-in citizen does not reach from the address. */
+const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(['/loginSSO', '/loginMobile']);
+
 /** Screens that need an argument, which a page address cannot carry. */
 const ARGUMENT_ROUTES: ReadonlySet<string> = new Set([
   '/myFIRViewMore',
@@ -188,11 +191,13 @@ const ARGUMENT_ROUTES: ReadonlySet<string> = new Set([
 export const AppRoutes = {
   /**
    * Whether a route named in the web page's address may open at load: never one that needs an
-   * argument, and while signed out only the sign-in screens and the language choice. A name of no
-   * route still opens the no-route page.
+   * argument, while signed out only the sign-in screens and the language choice, and while signed
+   * in no sign-in screen (the dashboard stays alone). A name of no route still opens the no-route
+   * page.
    */
   opensFromAddress(name: string, isLoggedIn: boolean): boolean {
     if (ARGUMENT_ROUTES.has(name)) return false;
+    if (isLoggedIn && SIGN_IN_ROUTES.has(name)) return false;
     const known = ROUTE_TABLE.some((r) => r.name === name);
     return !known || isLoggedIn || SIGNED_OUT_ROUTES.has(name);
   },
