@@ -75,7 +75,7 @@ describe('GetFindHospital', () => {
       'hospital query timed out',
       {},
       [textReply(BUFFER), { failure: { kind: 'receiveTimeout' } }],
-      'Error app_hospitals_unreadable',
+      'Error app_request_timeout',
       2,
     ],
     [
@@ -118,7 +118,7 @@ describe('GetFindHospital', () => {
       'a hospital query that failed',
       {},
       [textReply(BUFFER), { status: 503, reasonPhrase: 'Unavailable' }],
-      'Error app_hospitals_unreadable',
+      'Error app_something_went_wrong',
       2,
     ],
     [

@@ -1,4 +1,4 @@
-import { failureText } from '../../../../data/source/network/api_result_handler';
+import { failureText, type ApiResults } from '../../../../data/source/network/api_result_handler';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
 import type { FindHospitalRepository } from '../../../../data/repositories/find_hospital_repository';
@@ -79,15 +79,22 @@ export class FindHospitalBloc extends Bloc<FindHospitalEvents, FindHospitalState
       return;
     }
     let model: HospitalModel;
+    let hospitals: ApiResults | undefined;
     try {
-      const hospitals = await this.repository.getHospitals(replyText(buffer.data));
+      hospitals = await this.repository.getHospitals(replyText(buffer.data));
       const reply = decodeObjectText(hospitals.data);
       // The map service reports a failed query as an error object in a 200 reply: a failure,
       // not an empty list.
       if (reply.features == null && reply.error != null) throw new Error('map service error');
       model = HospitalModel.fromJson(reply);
     } catch {
-      emit(new FindHospitalError(HOSPITALS_UNREADABLE));
+      // A query that got no reply says why (a time-out, a lost connection); any other, that it was unreadable.
+      const result = hospitals;
+      emit(
+        new FindHospitalError(
+          result?.failure !== undefined ? failureText(result, HOSPITALS_UNREADABLE) : HOSPITALS_UNREADABLE,
+        ),
+      );
       return;
     }
     emit(model.features?.length === 0 ? new FindHospitalNotFound() : new FindHospitalLoaded(model));
