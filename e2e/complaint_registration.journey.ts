@@ -118,11 +118,11 @@ describe('complaint registration', () => {
 
       if (station === 'position') {
         await page.getByRole('checkbox', { name: t.app_CPSusecurrent! }).check();
-        await page.waitForFunction(
-          (label) =>
-            [...document.querySelectorAll('input')].some((i) => i.value === 'TARAPUR CITY') && label !== '',
-          t.app_CRpolice_station!,
-        );
+        // District and station fields draw their values apart: wait for both.
+        await page.waitForFunction(() => {
+          const values = [...document.querySelectorAll('input')].map((i) => i.value);
+          return values.includes('TARAPUR CITY') && values.includes('TARAPUR');
+        });
         assert.equal(await field(page, '*' + t.app_CRdistrict!).inputValue(), 'TARAPUR');
         assert.ok(await page.getByRole('checkbox', { name: t.app_CPSusecurrent! }).isChecked());
       } else {
