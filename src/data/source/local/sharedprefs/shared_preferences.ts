@@ -260,13 +260,12 @@ export class SharedPreferenceHelper {
    * beside the next. The language choice stays.
    */
   clearSession(): void {
-    for (const key of SESSION_KEYS) this.store.cache.delete(key);
-    this.persist(async (store) => {
-      for (const key of SESSION_KEYS) {
-        await store.preferences.remove(key);
-        await store.secureStorage.remove(key);
-      }
-    });
+    for (const key of SESSION_KEYS) {
+      this.store.cache.delete(key);
+      // One removal each, so a store that fails one still removes the others.
+      this.persist((store) => store.preferences.remove(key));
+      this.persist((store) => store.secureStorage.remove(key));
+    }
   }
 
   logOut(): void {
