@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { importCircles, importGraph, type ImportGraph } from './import_graph';
+import {
+  UPWARD_ALLOWED,
+  arrow,
+  importCircles,
+  importGraph,
+  layerOf,
+  upwardImports,
+  type ImportGraph,
+} from './import_graph';
 
 const graphOf = (edges: Record<string, string[]>): ImportGraph => new Map(Object.entries(edges));
 
@@ -15,6 +23,18 @@ describe('the import graph of src/', () => {
 
   it('has no import circle', () => {
     expect(importCircles(graph).map((circle) => circle.join(' -> '))).toEqual([]);
+  });
+
+  it('has no import from a lower layer into a higher one but those allowed', () => {
+    expect(upwardImports(graph).map(arrow)).toEqual([]);
+  });
+
+  it('allows only files that exist and reach up', () => {
+    for (const file of UPWARD_ALLOWED.keys())
+      expect(
+        upwardImports(graph, new Map()).some(({ from }) => from === file),
+        file,
+      ).toBe(true);
   });
 });
 
@@ -33,5 +53,19 @@ describe('importCircles', () => {
     ],
   ])('%s', (_name, edges, circles) => {
     expect(importCircles(graphOf(edges)).sort()).toEqual(circles);
+  });
+});
+
+describe('upwardImports', () => {
+  it.each([
+    ['model/x.ts', 'shared/y.ts', true],
+    ['toolkit/x.ts', 'app.tsx', true],
+    ['config/x.ts', 'presentation/features/f/bloc.ts', true],
+    ['presentation/features/f/bloc.ts', 'model/x.ts', false],
+    ['shared/x.ts', 'presentation/widgets/y.tsx', false],
+    ['main_production.tsx', 'firebase_options.ts', false],
+  ])('%s -> %s reaches up: %s', (from, to, up) => {
+    expect(upwardImports(graphOf({ [from]: [to] }), new Map()).length > 0).toBe(up);
+    expect(layerOf(to) > layerOf(from)).toBe(up);
   });
 });

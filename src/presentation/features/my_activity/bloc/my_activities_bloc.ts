@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../toolkit/bloc';
+import type { RecordActivity } from '../../../../config/common_functions';
 import { Equatable } from '../../../../toolkit/equatable';
 import { MyActivitiesModel } from '../../../../model/my_activities/my_activities_model';
 import type { MyActivitiesRepository } from '../../../../data/repositories/my_activities_repository';
@@ -15,6 +16,11 @@ export class SaveMyActivities extends MyActivitiesEvent {
   constructor(readonly message: string) {
     super();
   }
+}
+
+/** The log-out's way to record itself in `bloc` (the foundation knows no screen's bloc). */
+export function activityRecorder(bloc: MyActivitiesBloc): RecordActivity {
+  return (message) => bloc.add(new SaveMyActivities(message));
 }
 
 // No state lists compared fields: a state of the same class as the current one is not published again.
