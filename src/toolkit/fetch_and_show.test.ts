@@ -5,7 +5,7 @@ import { Equatable, valuesEqual } from './equatable';
 import { fetchAndShow, fetchStates, type FetchSteps } from './fetch_and_show';
 
 class Get extends Equatable {}
-const states = fetchStates<'items', readonly string[]>('items');
+const states = fetchStates<'items', readonly string[]>('items', 'List');
 type State = InstanceType<typeof states.State>;
 
 /** A component over one scripted reply: no item is a refusal, an item "!" cannot be read. */
@@ -91,11 +91,16 @@ describe('fetchAndShow', () => {
 
 describe('fetchStates', () => {
   it('makes classes of its own per call, compared by class alone', () => {
-    const other = fetchStates<'items', readonly string[]>('items');
+    const other = fetchStates<'items', readonly string[]>('items', 'List');
     expect(valuesEqual(new states.Loading(), new other.Loading())).toBe(false);
     expect(valuesEqual(new states.Loaded(['a']), new states.Loaded(['b']))).toBe(true);
     expect(valuesEqual(new states.Error('a'), new states.Loaded(['a']))).toBe(false);
     expect(new states.Loaded(['a'])).toBeInstanceOf(states.State);
     expect(new states.Loaded(['a']).items).toEqual(['a']);
+    expect([states.State, states.Loaded, states.Error].map((c) => c.name)).toEqual([
+      'ListState',
+      'ListLoaded',
+      'ListError',
+    ]);
   });
 });

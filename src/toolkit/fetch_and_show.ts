@@ -8,9 +8,10 @@ export const SOMETHING_WENT_WRONG = 'app_SomeThingWentWrong';
  * The four states of a component that fetches one thing and shows it: Initial, Loading, Loaded (the
  * value under `field`) and Error (`message`). They compare by class alone, and each call makes
  * classes of its own, so a state of one component never equals the same kind of state of another.
- * A component exports them under its own names; it may add states of its own that extend `State`.
+ * A component exports them under its own names (`name` + State, Initial, Loading, Loaded, Error, which
+ * the classes also carry for messages and tools); it may add states of its own that extend `State`.
  */
-export function fetchStates<K extends string, V>(field: K) {
+export function fetchStates<K extends string, V>(field: K, name: string) {
   abstract class State extends Equatable {}
   class Initial extends State {}
   class Loading extends State {}
@@ -25,6 +26,8 @@ export function fetchStates<K extends string, V>(field: K) {
       super();
     }
   }
+  for (const [kind, cls] of Object.entries({ State, Initial, Loading, Loaded, Error }))
+    Object.defineProperty(cls, 'name', { value: `${name}${kind}` });
   return {
     State,
     Initial,

@@ -15,7 +15,7 @@ export class SearchFIR extends DownloadFIREvent {
 }
 
 // States compare by class alone: a state of the current class is not published again.
-const states = fetchStates<'model', DownloadFIRAndStatusModel>('model');
+const states = fetchStates<'model', DownloadFIRAndStatusModel>('model', 'DownloadFIR');
 export const {
   State: DownloadFIRState,
   Initial: DownloadFIRInitial,

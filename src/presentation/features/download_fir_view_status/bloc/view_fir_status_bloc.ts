@@ -16,7 +16,7 @@ export class GetFIRStatus extends ViewFIRStatusEvent {
 
 export class Reset extends ViewFIRStatusEvent {}
 
-const states = fetchStates<'statusText', string>('statusText');
+const states = fetchStates<'statusText', string>('statusText', 'ViewFIRStatus');
 export const {
   State: ViewFIRStatusState,
   Initial: ViewFIRStatusInitial,

@@ -14,7 +14,7 @@ import { fetchAndShow, fetchStates } from '../../../../toolkit/fetch_and_show';
 export abstract class IdentityTypeEvent extends Equatable {}
 export class GetIdentityType extends IdentityTypeEvent {}
 
-const states = fetchStates<'identityTypes', readonly IdentityType[]>('identityTypes');
+const states = fetchStates<'identityTypes', readonly IdentityType[]>('identityTypes', 'IdentityType');
 export const {
   State: IdentityTypeState,
   Initial: IdentityTypeInitial,

@@ -12,7 +12,7 @@ export abstract class ComplaintTypeEvent extends Equatable {}
 
 export class GetComplaintType extends ComplaintTypeEvent {}
 
-const states = fetchStates<'complaintTypeModel', ComplaintTypeModel>('complaintTypeModel');
+const states = fetchStates<'complaintTypeModel', ComplaintTypeModel>('complaintTypeModel', 'ComplaintType');
 export const {
   State: ComplaintTypeState,
   Initial: ComplaintTypeInitial,

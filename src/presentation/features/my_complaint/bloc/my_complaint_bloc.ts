@@ -9,7 +9,7 @@ import { fetchAndShow, fetchStates, SOMETHING_WENT_WRONG } from '../../../../too
 export abstract class MyComplaintEvent extends Equatable {}
 export class GetMyComplaint extends MyComplaintEvent {}
 
-const states = fetchStates<'complaints', readonly Complaint[]>('complaints');
+const states = fetchStates<'complaints', readonly Complaint[]>('complaints', 'MyComplaint');
 export const {
   State: MyComplaintState,
   Initial: MyComplaintInitial,

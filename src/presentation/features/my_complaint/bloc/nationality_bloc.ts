@@ -11,7 +11,7 @@ export abstract class NationalityEvent extends Equatable {}
 
 export class GetNationality extends NationalityEvent {}
 
-const states = fetchStates<'nationalityModel', NationalityModel>('nationalityModel');
+const states = fetchStates<'nationalityModel', NationalityModel>('nationalityModel', 'Nationality');
 export const {
   State: NationalityState,
   Initial: NationalityInitial,

@@ -9,7 +9,7 @@ import { fetchAndShow, fetchStates, SOMETHING_WENT_WRONG } from '../../../../too
 export abstract class MyFIREvent extends Equatable {}
 export class GetMyFIR extends MyFIREvent {}
 
-const states = fetchStates<'firs', readonly FIR[]>('firs');
+const states = fetchStates<'firs', readonly FIR[]>('firs', 'MyFIR');
 export const {
   State: MyFIRState,
   Initial: MyFIRInitial,

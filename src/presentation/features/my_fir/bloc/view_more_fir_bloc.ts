@@ -13,7 +13,7 @@ export class GetViewMoreFIR extends ViewMoreFIREvent {
 }
 
 /** Loaded's `data` is undefined when the reply found the FIR but carries no details. */
-const states = fetchStates<'data', FIRViewMoreData | undefined>('data');
+const states = fetchStates<'data', FIRViewMoreData | undefined>('data', 'ViewMoreFIR');
 export const {
   State: ViewMoreFIRState,
   Initial: ViewMoreFIRInitial,

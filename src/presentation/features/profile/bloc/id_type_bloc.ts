@@ -9,7 +9,7 @@ import { fetchAndShow, fetchStates, SOMETHING_WENT_WRONG } from '../../../../too
 export abstract class IdTypeEvents extends Equatable {}
 export class GetIdType extends IdTypeEvents {}
 
-const states = fetchStates<'idTypesModel', IdTypesModel>('idTypesModel');
+const states = fetchStates<'idTypesModel', IdTypesModel>('idTypesModel', 'IdType');
 export const {
   State: IdTypeState,
   Initial: IdTypeInitial,

@@ -13,7 +13,7 @@ export class SaveWomenSafety extends WomenSafetyEvent {
 
 // Loaded's message is the server's text, shown as it stands; Error's a translation key, the client's
 // message or the server's text.
-const states = fetchStates<'message', string>('message');
+const states = fetchStates<'message', string>('message', 'WomenSafety');
 export const {
   State: WomenSafetyState,
   Initial: WomenSafetyInitial,
