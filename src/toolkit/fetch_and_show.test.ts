@@ -40,7 +40,7 @@ async function run(reply: ApiResults, steps?: Partial<FetchSteps<readonly string
   return seen;
 }
 
-const summary = (state: State | undefined): string =>
+const summary = (state: State | 'none'): string =>
   state instanceof states.Loaded
     ? `loaded ${state.items.join(',')}`
     : state instanceof states.Error
@@ -71,6 +71,7 @@ describe('fetchAndShow', () => {
       'error app_SomeThingWentWrong',
     ],
     ['an unreadable reply, own text', new ApiResults(['!'], 200, 'OK'), { unreadable: 'own' }, 'error own'],
+    ['an answer no longer wanted', new ApiResults(['a'], 200, 'OK'), { stillWanted: () => false }, 'none'],
     [
       'a throw outside the reading',
       new ApiResults(['a'], 200, 'OK'),
@@ -84,8 +85,8 @@ describe('fetchAndShow', () => {
   ])('%s', async (_name, reply, steps, expected) => {
     const seen = await run(reply, steps);
     expect(seen[0]).toBeInstanceOf(states.Loading);
-    expect(seen).toHaveLength(2);
-    expect(summary(seen[1])).toBe(expected);
+    expect(summary(seen[1] ?? 'none')).toBe(expected);
+    expect(seen).toHaveLength(expected === 'none' ? 1 : 2);
   });
 });
 

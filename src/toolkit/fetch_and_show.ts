@@ -48,6 +48,8 @@ export interface FetchSteps<M, S> {
   failure?: string;
   /** The text of a reply that cannot be read. */
   unreadable?: string;
+  /** Asked when the answer arrives; false drops it (the component has moved on), publishing nothing. */
+  stillWanted?: () => boolean;
 }
 
 /**
@@ -62,6 +64,7 @@ export async function fetchAndShow<M, S>(
 ): Promise<void> {
   emit(new states.Loading());
   const result = await steps.call();
+  if (steps.stillWanted && !steps.stillWanted()) return;
   if (result.statusCode !== 200) {
     emit(new states.Error(failureText(result, steps.failure ?? SOMETHING_WENT_WRONG)));
     return;
