@@ -7,10 +7,11 @@ import { RegisterComplaintResponseModel } from '../../../../model/complaint_regi
 import { asObject, type JsonObject } from '../../../../model/json_read';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
+import { SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
 import { failureText, type ApiResults } from '../../../../data/source/network/api_result_handler';
 
 export const MULTIPLE_SESSION_ERROR = 'app_multiple_session_error';
-export const SOMETHING_WENT_WRONG = 'app_SomeThingWentWrong';
+export { SOMETHING_WENT_WRONG };
 /**
  * A complaint sent without an answer in time may have been registered all the same: the alert sends
  * the citizen to My complaints before a second send makes a duplicate.
