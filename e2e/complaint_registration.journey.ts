@@ -17,6 +17,7 @@ import {
   type Language,
   type ViewportName,
   pageSettled,
+  until,
 } from './harness.ts';
 
 const journey = setUpJourney();
@@ -118,11 +119,11 @@ describe('complaint registration', () => {
 
       if (station === 'position') {
         await page.getByRole('checkbox', { name: t.app_CPSusecurrent! }).check();
-        // District and station fields draw their values apart: wait for both.
-        await page.waitForFunction(() => {
-          const values = [...document.querySelectorAll('input')].map((i) => i.value);
-          return values.includes('TARAPUR CITY') && values.includes('TARAPUR');
-        });
+        // Step 3's address holds the same names from the profile: wait on step 1's own field.
+        await until(
+          async () => (await field(page, t.app_CRpolice_station!).inputValue()) === 'TARAPUR CITY',
+          'the station found from the position',
+        );
         assert.equal(await field(page, '*' + t.app_CRdistrict!).inputValue(), 'TARAPUR');
         assert.ok(await page.getByRole('checkbox', { name: t.app_CPSusecurrent! }).isChecked());
       } else {
