@@ -4,8 +4,8 @@ import { RegisterComplaintRepository } from '../../../../data/repositories/regis
 import { getTranslated } from '../../../../localizationData/app_localization';
 import type { Attributes } from '../../../../model/complaint_registration/ps_by_lat_lng_model';
 import { locationPlatform } from '../../../../platform/location';
+import { doubleToText } from '../../../../config/number_text';
 import {
-  doubleToText,
   POSITION_UNAVAILABLE,
   UNABLE_TO_FETCH_LOCATION,
 } from '../../../../shared/get_current_location/bloc/current_location_bloc';
