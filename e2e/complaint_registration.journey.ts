@@ -17,6 +17,7 @@ import {
   type Language,
   type ViewportName,
   pageSettled,
+  untilValues,
 } from './harness.ts';
 
 const journey = setUpJourney();
@@ -118,12 +119,14 @@ describe('complaint registration', () => {
 
       if (station === 'position') {
         await page.getByRole('checkbox', { name: t.app_CPSusecurrent! }).check();
-        await page.waitForFunction(
-          (label) =>
-            [...document.querySelectorAll('input')].some((i) => i.value === 'TARAPUR CITY') && label !== '',
-          t.app_CRpolice_station!,
+        // Step 1's own fields: the hidden address step already shows the profile's station.
+        await untilValues(
+          [
+            [field(page, '*' + t.app_CRdistrict!), 'TARAPUR'],
+            [field(page, t.app_CRpolice_station!), 'TARAPUR CITY'],
+          ],
+          'the position filled the district and the station',
         );
-        assert.equal(await field(page, '*' + t.app_CRdistrict!).inputValue(), 'TARAPUR');
         assert.ok(await page.getByRole('checkbox', { name: t.app_CPSusecurrent! }).isChecked());
       } else {
         // A refused step: nothing chosen yet.

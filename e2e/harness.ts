@@ -8,7 +8,7 @@ import { accessSync, constants, mkdirSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startStandin, type RunningStandin } from '../standin/server.ts';
 import { solidPng } from './pictures.ts';
 import type { FailureSwitch, RecordedRequest, SentMail, SentSms } from '../standin/store.ts';
@@ -234,6 +234,19 @@ export async function until(holds: () => Promise<boolean>, what: string, boundMs
     if (Date.now() > end) throw new Error(`Still not true after ${boundMs} ms: ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Waits until every field shows its value. A journey that waits for one value and then reads another
+ * waits for both here instead: the second may still be on its way.
+ */
+export async function untilValues(fields: [Locator, string][], what: string): Promise<void> {
+  await until(async () => {
+    for (const [field, value] of fields) {
+      if ((await field.inputValue({ timeout: 1_000 }).catch(() => undefined)) !== value) return false;
+    }
+    return true;
+  }, what);
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
