@@ -3,6 +3,7 @@
  * Chromium driven by playwright-core, pages at phone or tablet size with the language set before
  * load, and the stand-in's control interface (request record, failure switches, sent codes).
  */
+import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { accessSync, constants, mkdirSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -247,6 +248,20 @@ export async function untilValues(fields: [Locator, string][], what: string): Pr
     }
     return true;
   }, what);
+}
+
+/** Drags a draggable sheet down by its handle with the mouse, as far as the window allows (up to `by`). */
+export async function dragSheetDown(page: Page, by = 400): Promise<void> {
+  await pageSettled(page);
+  const box = await page.getByTestId('sheet-drag-handle').boundingBox();
+  assert(box !== null, 'the sheet has a drag handle');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const bottom = (page.viewportSize()?.height ?? y + by) - 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, Math.min(y + by, bottom), { steps: 8 });
+  await page.mouse.up();
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
