@@ -17,6 +17,7 @@ import {
   type Language,
   type ViewportName,
   pageSettled,
+  pickDateTimeNow,
   untilValues,
 } from './harness.ts';
 
@@ -64,20 +65,10 @@ async function pick(page: Page, label: string, row: string): Promise<void> {
   await list.waitFor({ state: 'detached' });
 }
 
-/** A date, then a time: both pickers accepted as they open (today, this minute). */
-async function pickNow(page: Page, t: Texts, label: string): Promise<void> {
-  await field(page, label).click();
-  for (const title of [t.app_selectDate!, t.app_selectTime!]) {
-    const dialog = page.getByRole('dialog').filter({ hasText: title });
-    await dialog.getByRole('button', { name: t.app_OK!, exact: true }).click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-}
-
 async function fillSteps2to4(page: Page, t: Texts, description: string): Promise<void> {
   await pick(page, t.app_CRnature_ofcomplaint!, 'THEFT');
-  await pickNow(page, t, '*' + t.app_CRvalidselectdf!);
-  await pickNow(page, t, '*' + t.app_CRvalidselectdt!);
+  await pickDateTimeNow(page, t, field(page, '*' + t.app_CRvalidselectdf!));
+  await pickDateTimeNow(page, t, field(page, '*' + t.app_CRvalidselectdt!));
   assert.equal(await field(page, t.app_CRcomplaintname!).inputValue(), 'ASHA');
   await stepButton(page, t, 'app_profileBtnNextText').click();
   // The address comes from the profile.

@@ -250,6 +250,16 @@ export async function untilValues(fields: [Locator, string][], what: string): Pr
   }, what);
 }
 
+/** Opens a date-time field's pickers and accepts both as they open: today, this minute. */
+export async function pickDateTimeNow(page: Page, t: Record<string, string>, field: Locator): Promise<void> {
+  await field.click();
+  for (const title of [t.app_selectDate!, t.app_selectTime!]) {
+    const dialog = page.getByRole('dialog').filter({ hasText: title });
+    await dialog.getByRole('button', { name: t.app_OK!, exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+}
+
 /** Drags a draggable sheet down by its handle with the mouse, as far as the window allows (up to `by`). */
 export async function dragSheetDown(page: Page, by = 400): Promise<void> {
   await pageSettled(page);

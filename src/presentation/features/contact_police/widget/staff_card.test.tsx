@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonFunctions } from '../../../../config/common_functions';
 import { EndPoints } from '../../../../data/endpoints/endpoints';
+import { ContactModelData } from '../../../../model/contact_police/contact_police_model';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { onMenuItemSelected } from './contact_police_menu';
 import { dialableNumber, StaffCard } from './staff_card';
@@ -29,7 +30,14 @@ describe('dialableNumber', () => {
 describe('StaffCard', () => {
   it('dials the first number of the mobile field and shows the field as it stands', () => {
     const dial = vi.spyOn(CommonFunctions, 'dialNumber').mockImplementation(() => {});
-    render(<StaffCard contact={{ PersonName: 'SI A', PersonalMobile_No: '0120-2345678 / 9876543210' }} />);
+    render(
+      <StaffCard
+        contact={ContactModelData.fromJson({
+          PersonName: 'SI A',
+          PersonalMobile_No: '0120-2345678 / 9876543210',
+        })}
+      />,
+    );
     expect(screen.getByText('0120-2345678 / 9876543210')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'app_CPScall SI A' }));
     expect(dial).toHaveBeenCalledWith('01202345678');
@@ -37,7 +45,9 @@ describe('StaffCard', () => {
 
   it('without a mobile shows no mobile line and dials nothing', () => {
     const dial = vi.spyOn(CommonFunctions, 'dialNumber').mockImplementation(() => {});
-    render(<StaffCard contact={{ PersonName: 'SI B', Designation: 'Sub-inspector' }} />);
+    render(
+      <StaffCard contact={ContactModelData.fromJson({ PersonName: 'SI B', Designation: 'Sub-inspector' })} />,
+    );
     const card = screen.getByText('SI B').parentElement!;
     expect([...card.children].map((line) => line.textContent)).toEqual(['SI B', 'Sub-inspector']);
     fireEvent.click(screen.getByRole('button', { name: 'app_CPScall SI B' }));
