@@ -15,6 +15,7 @@ import {
   type ViewportName,
   pageSettled,
   pickDateTimeNow,
+  until,
 } from './harness.ts';
 import { expectNoSeriousViolations } from './axe.ts';
 
@@ -242,7 +243,12 @@ describe('complaint registration from an FIR', () => {
       await openStep(page).getByLabel(t.app_CRcomplainantremark!, { exact: true }).fill('Near the court');
       await journey.standin.clearRequests();
       await page.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
-      const answer = dialog(page, t.app_firComplaintNotSent!);
+      await until(
+        async () => (await journey.standin.requests(REGISTER_PATH)).length > 0,
+        'the complaint was sent',
+      );
+      // Without a district and station the service refuses it; its message shows as it stands.
+      const answer = dialog(page, 'submitDistrictCd is not chosen.');
       await answer.waitFor();
       await shot('submitted');
       const [sent] = await journey.standin.requests(REGISTER_PATH);
