@@ -151,8 +151,9 @@ describe('contact police station', () => {
 
       // Clearing the box takes the station line and the staff away.
       await box.uncheck();
+      // Two components clear, each in its own turn: wait for both to go.
       await page.getByText('INSPECTOR RAJ MEHRA').waitFor({ state: 'detached' });
-      assert.equal(await page.getByText('TARAPUR CITY', { exact: true }).count(), 0);
+      await page.getByText('TARAPUR CITY', { exact: true }).waitFor({ state: 'detached' });
 
       // A failed staff request says why and clears the box; one tick asks again.
       await journey.standin.clearRequests();

@@ -17,7 +17,8 @@ import {
   type Language,
   type ViewportName,
   pageSettled,
-  until,
+  pickDateTimeNow,
+  untilValues,
 } from './harness.ts';
 
 const journey = setUpJourney();
@@ -64,20 +65,10 @@ async function pick(page: Page, label: string, row: string): Promise<void> {
   await list.waitFor({ state: 'detached' });
 }
 
-/** A date, then a time: both pickers accepted as they open (today, this minute). */
-async function pickNow(page: Page, t: Texts, label: string): Promise<void> {
-  await field(page, label).click();
-  for (const title of [t.app_selectDate!, t.app_selectTime!]) {
-    const dialog = page.getByRole('dialog').filter({ hasText: title });
-    await dialog.getByRole('button', { name: t.app_OK!, exact: true }).click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-}
-
 async function fillSteps2to4(page: Page, t: Texts, description: string): Promise<void> {
   await pick(page, t.app_CRnature_ofcomplaint!, 'THEFT');
-  await pickNow(page, t, '*' + t.app_CRvalidselectdf!);
-  await pickNow(page, t, '*' + t.app_CRvalidselectdt!);
+  await pickDateTimeNow(page, t, field(page, '*' + t.app_CRvalidselectdf!));
+  await pickDateTimeNow(page, t, field(page, '*' + t.app_CRvalidselectdt!));
   assert.equal(await field(page, t.app_CRcomplaintname!).inputValue(), 'ASHA');
   await stepButton(page, t, 'app_profileBtnNextText').click();
   // The address comes from the profile.
@@ -119,10 +110,14 @@ describe('complaint registration', () => {
 
       if (station === 'position') {
         await page.getByRole('checkbox', { name: t.app_CPSusecurrent! }).check();
-        // Step 1's own field: step 3, drawn hidden beside it, holds the profile's TARAPUR CITY from the start.
-        const stationField = field(page, t.app_CRpolice_station!);
-        await until(async () => (await stationField.inputValue()) === 'TARAPUR CITY', 'the station found');
-        assert.equal(await field(page, '*' + t.app_CRdistrict!).inputValue(), 'TARAPUR');
+        // Step 1's own fields: the hidden address step already shows the profile's station.
+        await untilValues(
+          [
+            [field(page, '*' + t.app_CRdistrict!), 'TARAPUR'],
+            [field(page, t.app_CRpolice_station!), 'TARAPUR CITY'],
+          ],
+          'the position filled the district and the station',
+        );
         assert.ok(await page.getByRole('checkbox', { name: t.app_CPSusecurrent! }).isChecked());
       } else {
         // A refused step: nothing chosen yet.

@@ -3,12 +3,13 @@
  * Chromium driven by playwright-core, pages at phone or tablet size with the language set before
  * load, and the stand-in's control interface (request record, failure switches, sent codes).
  */
+import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium_setup.ts';
 import { startStandin, type RunningStandin } from '../standin/server.ts';
 import { solidPng } from './pictures.ts';
@@ -217,6 +218,43 @@ export async function until(holds: () => Promise<boolean>, what: string, boundMs
     if (Date.now() > end) throw new Error(`Still not true after ${boundMs} ms: ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Waits until every field shows its value. A journey that waits for one value and then reads another
+ * waits for both here instead: the second may still be on its way.
+ */
+export async function untilValues(fields: [Locator, string][], what: string): Promise<void> {
+  await until(async () => {
+    for (const [field, value] of fields) {
+      if ((await field.inputValue({ timeout: 1_000 }).catch(() => undefined)) !== value) return false;
+    }
+    return true;
+  }, what);
+}
+
+/** Opens a date-time field's pickers and accepts both as they open: today, this minute. */
+export async function pickDateTimeNow(page: Page, t: Record<string, string>, field: Locator): Promise<void> {
+  await field.click();
+  for (const title of [t.app_selectDate!, t.app_selectTime!]) {
+    const dialog = page.getByRole('dialog').filter({ hasText: title });
+    await dialog.getByRole('button', { name: t.app_OK!, exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+}
+
+/** Drags a draggable sheet down by its handle with the mouse, as far as the window allows (up to `by`). */
+export async function dragSheetDown(page: Page, by = 400): Promise<void> {
+  await pageSettled(page);
+  const box = await page.getByTestId('sheet-drag-handle').boundingBox();
+  assert(box !== null, 'the sheet has a drag handle');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const bottom = (page.viewportSize()?.height ?? y + by) - 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, Math.min(y + by, bottom), { steps: 8 });
+  await page.mouse.up();
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  dragSheetDown,
   screenshot,
   setUpJourney,
   translations,
@@ -90,6 +91,9 @@ describe('police events calendar', () => {
       await screenshot(page, `events_sheet_${language}_${viewport}`);
 
       await expectNoSeriousViolations(page, `events_sheet_${language}_${viewport}`);
+      // A drag down its handle closes the sheet.
+      await dragSheetDown(page);
+      await page.getByRole('heading', { name: t.app_event_description! }).waitFor({ state: 'detached' });
     });
   }
 

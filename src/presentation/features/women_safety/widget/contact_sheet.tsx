@@ -114,6 +114,7 @@ export async function showContactSheet(
     {
       paperSx: { borderTopLeftRadius: '14px', borderTopRightRadius: '14px', maxHeight: '90dvh' },
       ariaLabel: getTranslated('app_AddContact'),
+      draggable: true,
     },
   );
 }
