@@ -89,28 +89,6 @@ describe('ContactPoliceStationScreen', () => {
     expect(staffAsked).toBe(2);
   });
 
-  it.each([
-    ['the location service stays off', { serviceEnabled: false }, /Location services are off/],
-    ['the permission is refused', { permission: 'denied', permissionAfterRequest: 'denied' }, /permission/],
-  ] as const)('keeps the box when %s, and a tick asks again', async (_name, device, text) => {
-    setHttpTransport(() => Promise.resolve(reply(STATION)));
-    const location = Object.assign(new FakeLocation(), device);
-    setLocationPlatform(location);
-    try {
-      await openScreen('/contactPoliceStation', () => <ContactPoliceStationScreen />);
-      const box = screen.getByRole('checkbox', { name: 'Use my current location' });
-      await act(() => userEvent.click(box));
-      expect(await screen.findByText(text)).toBeInTheDocument();
-      expect(box).not.toBeChecked();
-      Object.assign(location, { serviceEnabled: true, permission: 'granted' });
-      await act(() => userEvent.click(box));
-      expect(await screen.findByText('TARAPUR CITY')).toBeInTheDocument();
-      expect(screen.queryByText(text)).toBeNull();
-    } finally {
-      setLocationPlatform(new FakeLocation());
-    }
-  });
-
   it('does not fill the screen with a reply that comes after the box was cleared', async () => {
     const held = holdStaffReplies();
     await openScreen('/contactPoliceStation', () => <ContactPoliceStationScreen />);

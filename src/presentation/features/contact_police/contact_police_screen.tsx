@@ -76,8 +76,9 @@ function locationFailure(state: CurrentLocationState, t: (key: string) => string
 
 /**
  * Whether the box stands for a search: `idle` before the first tick and after the citizen clears it,
- * `searching` while ticked, `failed` once a step of the chain failed. A failure clears the box but
- * keeps its text on screen, so one tick asks again.
+ * `searching` while ticked, `failed` once the staff request failed. That failure clears the box but
+ * keeps its text on screen, so one tick asks again. A position or station failure takes the whole
+ * body, box included: the citizen goes back and opens the screen again.
  */
 type Search = 'idle' | 'searching' | 'failed';
 
@@ -109,8 +110,6 @@ export default function ContactPoliceStationScreen(): ReactNode {
       currentLocationBloc.add(new GetPS(state.latitude, state.longitude));
     } else if (state instanceof CurrentLocationPSName) {
       contactPoliceBloc.add(new GetContactPolice(state.psCode ?? ''));
-    } else if (locationFailure(state, t) !== undefined) {
-      failed();
     }
   });
 
@@ -142,27 +141,25 @@ export default function ContactPoliceStationScreen(): ReactNode {
         />
       }
       body={
-        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          <FormControlLabel
-            sx={{ px: 1, pt: 1 }}
-            control={
-              <Checkbox
-                size="small"
-                checked={search === 'searching'}
-                onChange={(_e, checked) => onTicked(checked)}
-              />
-            }
-            label={t('app_CPSusecurrent')}
-          />
-          {failure !== undefined ? (
-            <CustomErrorWidget icon={<PinDropIcon />} message={failure} />
-          ) : (
-            <>
-              {shownState instanceof CurrentLocationPSName && <PSDisplay name={shownState.psName ?? ''} />}
-              {search !== 'idle' && <StaffArea bloc={contactPoliceBloc} />}
-            </>
-          )}
-        </Box>
+        failure !== undefined ? (
+          <CustomErrorWidget icon={<PinDropIcon />} message={failure} />
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+            <FormControlLabel
+              sx={{ px: 1, pt: 1 }}
+              control={
+                <Checkbox
+                  size="small"
+                  checked={search === 'searching'}
+                  onChange={(_e, checked) => onTicked(checked)}
+                />
+              }
+              label={t('app_CPSusecurrent')}
+            />
+            {shownState instanceof CurrentLocationPSName && <PSDisplay name={shownState.psName ?? ''} />}
+            {search !== 'idle' && <StaffArea bloc={contactPoliceBloc} />}
+          </Box>
+        )
       }
     />
   );
