@@ -91,10 +91,28 @@ describe('failures', () => {
     expect(await new NativeInAppBrowser(plugin).open('https://portal.example.test/')).toBe('failed');
   });
 
-  it('closing when nothing is open does not throw', async () => {
+  it('a close the plugin refuses does not throw', async () => {
+    const browser = new NativeInAppBrowser(plugin);
+    await browser.open('https://portal.example.test/');
     vi.spyOn(plugin, 'close').mockRejectedValue(new Error('no browser open'));
-    await expect(new NativeInAppBrowser(plugin).close()).resolves.toBeUndefined();
+    await expect(browser.close()).resolves.toBeUndefined();
     expect(plugin.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('the plugin is asked to close only a view that is open', async () => {
+    const browser = new NativeInAppBrowser(plugin);
+    await browser.close();
+    expect(plugin.closed).toBe(0);
+    await browser.open('https://portal.example.test/');
+    await browser.close();
+    await browser.close();
+    expect(plugin.closed).toBe(1);
+    const unsubscribe = browser.onClosed(() => {});
+    await browser.open('https://portal.example.test/');
+    plugin.closeByCitizen();
+    await browser.close();
+    expect(plugin.closed).toBe(1);
+    unsubscribe();
   });
 
   it('a browser that throws on opening a tab is a failure', async () => {

@@ -145,9 +145,16 @@ class ClosedListeners {
  */
 export class NativeInAppBrowser implements InAppBrowserPlatform {
   private readonly closed: ClosedListeners;
+  /** Whether a view of ours may be open: the plugin's close with none open brings the app forward. */
+  private shown = false;
 
   constructor(private readonly plugin: WebViewPlugin = InAppBrowser) {
-    this.closed = new ClosedListeners((notify) => [plugin.addListener('closeEvent', notify)]);
+    this.closed = new ClosedListeners((notify) => [
+      plugin.addListener('closeEvent', () => {
+        this.shown = false;
+        notify();
+      }),
+    ]);
   }
 
   async open(address: string): Promise<BrowserOutcome> {
@@ -170,10 +177,13 @@ export class NativeInAppBrowser implements InAppBrowserPlatform {
   }
 
   private async show(options: OpenWebViewOptions): Promise<BrowserOutcome> {
+    // Shown from the call on: a page left while its view still loads must close that view too.
+    this.shown = true;
     try {
       await this.plugin.openWebView(options);
       return 'opened';
     } catch {
+      this.shown = false;
       return 'failed';
     }
   }
@@ -183,6 +193,8 @@ export class NativeInAppBrowser implements InAppBrowserPlatform {
   }
 
   async close(): Promise<void> {
+    if (!this.shown) return;
+    this.shown = false;
     await this.plugin.close().catch(() => undefined);
   }
 }

@@ -136,9 +136,23 @@ describe.each(['android', 'ios'] as const)('PortalPage on %s', (name) => {
     act(() => plugin.closeByCitizen());
     expect(onClose).toHaveBeenCalledTimes(1);
     unmount();
-    expect(plugin.closed).toBe(1);
+    // The citizen closed it already: nothing is left to close.
+    expect(plugin.closed).toBe(0);
     act(() => plugin.closeByCitizen());
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving the page any other way closes the view, even one still loading', async () => {
+    const plugin = nativeView();
+    let loaded: () => void = () => {};
+    vi.spyOn(plugin, 'openWebView').mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)));
+    const { unmount } = render(
+      <PortalPage address="https://maps.example.test/page" fields={FIELDS} onClose={() => {}} />,
+    );
+    await waitFor(() => expect(plugin.openWebView).toHaveBeenCalledTimes(1));
+    unmount();
+    expect(plugin.closed).toBe(1);
+    loaded();
   });
 
   it('a view that cannot open shows the message with the close control', async () => {

@@ -117,7 +117,8 @@ describe.each(['android', 'ios'] as const)('the finder page on %s', (name) => {
       await vi.advanceTimersByTimeAsync(FINDER_NOTICE_DELAY_MS * 2);
     });
     expect(screen.getByText('home')).toBeVisible();
-    expect(plugin.closed).toBeGreaterThanOrEqual(1);
+    // Closed by the citizen: the plugin is not asked to close it again.
+    expect(plugin.closed).toBe(0);
   });
 
   it('a view that cannot open leaves the error view with its close control', async () => {

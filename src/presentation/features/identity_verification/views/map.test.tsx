@@ -153,7 +153,8 @@ describe.each(['android', 'ios'] as const)('MapScreen on %s', (name) => {
     act(() => plugin.closeByCitizen());
     expect(await result()).toBe(Number(id));
     expect(navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(1);
-    expect(plugin.closed).toBeGreaterThanOrEqual(1);
+    // Closed by the citizen: the plugin is not asked to close it again.
+    expect(plugin.closed).toBe(0);
   });
 
   it('opened without the argument opens no view, and back returns ""', async () => {
