@@ -29,17 +29,17 @@ function dayCell(page: Page, days: number) {
 }
 
 describe('events calendar with the keyboard alone', () => {
-  const cases: [Language, ViewportName][] = [
-    ['en', 'phone'],
-    ['hi', 'tablet'],
+  const cases: [Language, ViewportName, 'light' | 'dark'][] = [
+    ['en', 'phone', 'light'],
+    ['hi', 'tablet', 'dark'],
   ];
-  for (const [language, viewport] of cases) {
-    it(`a citizen picks a day in ${language} on a ${viewport}`, async () => {
+  for (const [language, viewport, colorScheme] of cases) {
+    it(`a citizen picks a day in ${language} on a ${viewport}, ${colorScheme}`, async () => {
       await journey.standin.reset();
       const t = translations(language);
-      const at = (step: string) => `calendar_keyboard_${step}_${language}_${viewport}`;
+      const at = (step: string) => `calendar_keyboard_${step}_${language}_${viewport}_${colorScheme}`;
       const preferences = await journey.standin.ssoSession('dev.citizen');
-      const page = await journey.open({ language, viewport, preferences, route: '/calendar' });
+      const page = await journey.open({ language, viewport, preferences, route: '/calendar', colorScheme });
       await page.getByTestId('events-calendar').waitFor();
       const field = (label: string) => page.getByLabel(label, { exact: true });
 
