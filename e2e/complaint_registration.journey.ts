@@ -17,6 +17,7 @@ import {
   type Language,
   type ViewportName,
   pageSettled,
+  until,
 } from './harness.ts';
 
 const journey = setUpJourney();
@@ -118,11 +119,9 @@ describe('complaint registration', () => {
 
       if (station === 'position') {
         await page.getByRole('checkbox', { name: t.app_CPSusecurrent! }).check();
-        await page.waitForFunction(
-          (label) =>
-            [...document.querySelectorAll('input')].some((i) => i.value === 'TARAPUR CITY') && label !== '',
-          t.app_CRpolice_station!,
-        );
+        // Step 1's own field: step 3, drawn hidden beside it, holds the profile's TARAPUR CITY from the start.
+        const stationField = field(page, t.app_CRpolice_station!);
+        await until(async () => (await stationField.inputValue()) === 'TARAPUR CITY', 'the station found');
         assert.equal(await field(page, '*' + t.app_CRdistrict!).inputValue(), 'TARAPUR');
         assert.ok(await page.getByRole('checkbox', { name: t.app_CPSusecurrent! }).isChecked());
       } else {
@@ -264,6 +263,27 @@ describe('complaint registration', () => {
       // The three sends, nothing retyped; the last one went through.
       assert.equal((await journey.standin.requests(REGISTER_PATH)).length, 3);
       assert.equal((await seedOfLastRegistration()).complDesc, 'Someone broke the lock of my shop.');
+      await page.context().close();
+    });
+  }
+
+  for (const [language, viewport] of [
+    ['en', 'phone'],
+    ['hi', 'tablet'],
+  ] as const) {
+    it(`says so when the position is refused on step 1 (${language}, ${viewport})`, async () => {
+      await journey.standin.reset();
+      const t = translations(language);
+      // No position permission for this page: the browser refuses it.
+      const page = await openWizard(t, { language, viewport });
+      const box = page.getByRole('checkbox', { name: t.app_CPSusecurrent! });
+      // The refusal comes at once, so the box may be clear again before a check could see it ticked.
+      await box.click();
+      const ok = await closeAlert(page, t, t.app_locationServicePermissionDisabled!);
+      await screenshot(page, `complaint_position_refused_${language}_${viewport}`);
+      await ok();
+      assert.equal(await box.isChecked(), false);
+      assert.equal(await field(page, '*' + t.app_CRdistrict!).inputValue(), '');
       await page.context().close();
     });
   }

@@ -94,33 +94,37 @@ describe('ComplaintRegStep1: the police station from the position', () => {
     });
   });
 
-  it.each<[string, (l: FakeLocation) => void, string | undefined]>([
+  const PERMISSION = 'Location permission is denied. Please allow location access in the settings.';
+  it.each<[string, (l: FakeLocation) => void, string, boolean]>([
     [
       'a position that cannot be read',
       (l) => (l.position = new Error('timeout')),
       'Unable to fetch location',
+      true,
     ],
     [
       'a refused permission',
       (l) => ((l.permission = 'denied'), (l.permissionAfterRequest = 'deniedForever')),
-      undefined,
+      PERMISSION,
+      false,
     ],
-    ['a permission refused for good', (l) => (l.permission = 'deniedForever'), undefined],
-    ['a service that stays off', (l) => (l.serviceEnabled = false), undefined],
-  ])('%s unticks the box and closes the loader', async (_name, set, alert) => {
+    ['a permission refused for good', (l) => (l.permission = 'deniedForever'), PERMISSION, false],
+    [
+      'a service that stays off',
+      (l) => (l.serviceEnabled = false),
+      'Location services are off. Please turn on location to continue.',
+      false,
+    ],
+  ])('%s unticks the box, closes the loader and says why', async (_name, set, alert, read) => {
     const location = new FakeLocation();
     set(location);
     const { box, value, dialogs } = await openStep(location, () => textReply({}));
     await userEvent.click(box);
     await waitFor(() => expect(box).not.toBeChecked());
-    if (alert === undefined) {
-      expect(dialogs()).toBe(0);
-    } else {
-      const shown = await screen.findByRole('dialog');
-      expect(within(shown).getByText(alert)).toBeVisible();
-      expect(dialogs()).toBe(1);
-    }
-    expect(location.calls.includes('getCurrentPosition')).toBe(alert !== undefined);
+    const shown = await screen.findByRole('dialog');
+    expect(within(shown).getByText(alert)).toBeVisible();
+    expect(dialogs()).toBe(1);
+    expect(location.calls.includes('getCurrentPosition')).toBe(read);
     expect(value('*District')).toBe('');
   });
 
