@@ -163,6 +163,8 @@ export interface OpenOptions {
   colorScheme?: 'light' | 'dark';
   /** A page clock that runs as usual and that the journey can move on (`page.clock.fastForward`). */
   clock?: boolean;
+  /** A touch screen: the page gets touch events (see `swipe`). */
+  touch?: boolean;
 }
 
 /** A fresh browser context (its own storage) with one page of the app. */
@@ -174,6 +176,7 @@ export async function openApp(
   const context: BrowserContext = await browser.newContext({
     viewport: VIEWPORTS[options.viewport ?? 'phone'],
     colorScheme: options.colorScheme ?? 'light',
+    hasTouch: options.touch === true,
     ...(options.geolocation !== undefined
       ? { geolocation: options.geolocation, permissions: ['geolocation'] }
       : {}),
@@ -195,6 +198,28 @@ export async function openApp(
     options.route === undefined ? '' : `#${options.route.startsWith('/') ? '' : '/'}${options.route}`;
   await page.goto(`${standin.origin}/${hash}`);
   return page;
+}
+
+/**
+ * A one-finger swipe on a touch screen (a page opened with `touch`), from one point to another in a
+ * few moves, as the device's touch screen sends it: the browser makes its touch and pointer events.
+ */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const STEPS = 6;
+  const point = (i: number) => [
+    { x: from.x + ((to.x - from.x) * i) / STEPS, y: from.y + ((to.y - from.y) * i) / STEPS },
+  ];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let i = 1; i <= STEPS; i++) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
 }
 
 /**
