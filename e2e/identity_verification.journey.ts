@@ -14,11 +14,14 @@ import {
   type Language,
   type ViewportName,
   pageSettled,
+  pickDateTimeNow,
+  until,
 } from './harness.ts';
 import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
 const MAP_PAGE = '/map/policegis/pageapi/palvexmobile/Default.aspx';
+const REGISTER_PATH = '/citizen-api/citizen/complaintRegistrationApi.htm';
 const POSITION = { latitude: 26.912434567, longitude: 75.78727 };
 
 const CASES: [Language, ViewportName][] = [
@@ -216,6 +219,50 @@ describe('complaint registration from an FIR', () => {
       await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
       await openStep(page).getByLabel(t.app_profileFNamePlaceHolder!, { exact: true }).waitFor();
       await shot('personal');
+
+      // The copies of the ordinary steps, then SUBMIT: what reaches the service is the pending
+      // complaint of those three steps, checked in the stand-in's record.
+      await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
+      await pick(page, t.app_CRnature_ofcomplaint!, 'THEFT');
+      await pickDateTimeNow(
+        page,
+        t,
+        openStep(page).getByLabel('*' + t.app_CRvalidselectdf!, { exact: true }),
+      );
+      await pickDateTimeNow(
+        page,
+        t,
+        openStep(page).getByLabel('*' + t.app_CRvalidselectdt!, { exact: true }),
+      );
+      await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
+      await openStep(page).getByLabel(t.app_CRpincode!, { exact: true }).waitFor();
+      await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
+      await openStep(page)
+        .getByLabel(t.app_CRcomplainantdescp!, { exact: true })
+        .fill('Threatened after the FIR');
+      await openStep(page).getByLabel(t.app_CRcomplainantremark!, { exact: true }).fill('Near the court');
+      await journey.standin.clearRequests();
+      await page.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
+      await until(
+        async () => (await journey.standin.requests(REGISTER_PATH)).length > 0,
+        'the complaint was sent',
+      );
+      // Without a district and station the service refuses it; its message shows as it stands.
+      const answer = dialog(page, 'submitDistrictCd is not chosen.');
+      await answer.waitFor();
+      await shot('submitted');
+      const [sent] = await journey.standin.requests(REGISTER_PATH);
+      const seed = sent?.seed as Record<string, string> | undefined;
+      assert.ok(seed !== undefined, 'the complaint was sent');
+      assert.deepEqual(
+        [seed.complDesc, seed.complaintRemarks, seed.complaintNatureCd, seed.village, seed.firstName],
+        ['Threatened after the FIR', 'Near the court', '1', 'Tarapur', 'ASHA'],
+      );
+      // The first three steps have no place in the request, and no step chooses the place or station.
+      assert.deepEqual([seed.submitDistrictCd, seed.submitPsCd, seed.incidentPlc], ['', '', '']);
+      assert.match(seed.incidentFromDt ?? '', /^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+      await answer.getByRole('button', { name: t.app_OK!, exact: true }).click();
+      await page.getByRole('button', { name: t.app_menu! }).waitFor();
       await page.context().close();
     });
   }
