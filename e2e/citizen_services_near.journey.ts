@@ -4,7 +4,14 @@
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { screenshot, setUpJourney, translations, type Language, type ViewportName } from './harness.ts';
+import {
+  screenshot,
+  setUpJourney,
+  translations,
+  until,
+  type Language,
+  type ViewportName,
+} from './harness.ts';
 import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
@@ -56,6 +63,57 @@ describe('find hospitals', () => {
       assert.equal(new URL(map.url()).searchParams.get('query'), '28.9987,77.0051');
     });
   }
+});
+
+describe('find hospitals when the map service fails', () => {
+  const BUFFER_PATH = '/map/proxy/proxy.ashx';
+  for (const [language, viewport] of cases) {
+    it(`a buffer reply after the time-out: the alert, then the error view, ${language} on a ${viewport}`, async () => {
+      await journey.standin.reset();
+      const t = translations(language);
+      const page = await journey.open({
+        language,
+        viewport,
+        preferences: await journey.standin.ssoSession('dev.citizen'),
+        route: '/findHospitals',
+        geolocation: POSITION,
+        clock: true,
+      });
+      await journey.standin.setSwitch({ path: BUFFER_PATH, hang: true, times: 1 });
+      await until(async () => (await journey.standin.requests(BUFFER_PATH)).length === 1, 'the buffer asked');
+      await page.clock.fastForward('01:01');
+      const alert = page.getByRole('dialog').filter({ hasText: t.app_request_timeout! });
+      await alert.getByRole('button', { name: t.app_OK!, exact: true }).click();
+      await alert.waitFor({ state: 'detached' });
+      // The page says what happened instead of standing blank under its title.
+      await page.getByText(t.app_request_timeout!, { exact: true }).waitFor();
+      await screenshot(page, `hospitals_timed_out_${language}_${viewport}`);
+      await expectNoSeriousViolations(page, `hospitals_timed_out_${language}_${viewport}`);
+      assert.deepEqual(
+        await journey.standin.requests('/map/morvalend/rest/services/Citizen/SearchPOI_R/MapServer/10/query'),
+        [],
+      );
+      await page.context().close();
+    });
+  }
+
+  it('a buffer reply labelled JSON is sent back as it came', async () => {
+    await journey.standin.reset();
+    const t = translations('en');
+    await journey.standin.setSwitch({ path: BUFFER_PATH, wrongContentType: true, times: 1 });
+    const page = await journey.open({
+      language: 'en',
+      preferences: await journey.standin.ssoSession('dev.citizen'),
+      route: '/findHospitals',
+      geolocation: POSITION,
+    });
+    await page.getByRole('list', { name: t.appFindNearestHospital! }).waitFor();
+    const [query] = await journey.standin.requests(
+      '/map/morvalend/rest/services/Citizen/SearchPOI_R/MapServer/10/query',
+    );
+    assert.match(String(query?.fields.geometry), /^\{rings: \[\[\[\d+, \d+\.0\], \[\d+\.\d+, /);
+    await page.context().close();
+  });
 });
 
 describe('find police station', () => {

@@ -249,7 +249,9 @@ describe('complaint registration', () => {
       await page.goBack();
       assert.ok(await stepButton(page, t, 'app_SUBMIT').isVisible());
       await page.clock.fastForward('01:01');
-      ok = await closeAlert(page, t, t.app_request_timeout!);
+      // The service may have registered it all the same: the alert says to look before sending again.
+      ok = await closeAlert(page, t, t.app_complaint_may_be_registered!);
+      await screenshot(page, `complaint_timed_out_${language}_${viewport}`);
       await ok();
 
       await reopenAndSubmit();

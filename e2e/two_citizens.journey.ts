@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { cropProfilePicture, okAlert, screenshot, setUpJourney, translations } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { expectNoSeriousViolations } from './axe.ts';
+import {
+  cropProfilePicture,
+  okAlert,
+  pageSettled,
+  screenshot,
+  setUpJourney,
+  translations,
+} from './harness.ts';
 
 const journey = setUpJourney();
 const SAVE_PATH = '/citizen-api/citizen/updateCitizenProfileApi.htm';
@@ -67,6 +76,93 @@ describe('two citizens on one device: nothing of the first reaches the second', 
     assert.equal(fields.filePath, undefined);
     assert.equal(fields.uploadedFile, undefined);
     assert.equal(fields.fname, 'ASHA');
+    await page.context().close();
+  });
+});
+
+describe('one citizen per session', () => {
+  const SIGN_IN_PATHS = ['/citizen-api/citizen/ssoauth.htm', '/cctns/cctnswebservice/mobileverify.htm'];
+  const MY_FIRS_PATH = '/cctns/cctnswebservice/showFirMobv2.htm';
+  const SESSION_CHECK_PATH = '/citizen-api/citizen/validateUserToken.htm';
+  const pageCount = (page: Page) => page.locator('[data-route-page]').count();
+
+  it('signed in as A, each sign-in screen named in the address leads to the dashboard', async () => {
+    await journey.standin.reset();
+    const t = translations('en');
+    const page = await journey.open({ language: 'en', viewport: 'phone' });
+    await page.getByText('English', { exact: true }).click();
+    await page.getByLabel(t.appSSOIDPlaceHolder!).fill('dev.citizen');
+    await page.getByLabel(t.password!, { exact: true }).fill(journey.standin.ssoPassword);
+    await page.getByRole('button', { name: t.login!, exact: true }).click();
+    await page.getByRole('button', { name: t.app_profileBtnOKText!, exact: true }).click();
+    await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
+    await journey.standin.clearRequests();
+
+    for (const route of ['/loginSSO', '/loginMobile']) {
+      // A fresh load, as when the address is typed or a bookmark is opened.
+      await page.goto('about:blank');
+      await page.goto(`${journey.standin.origin}/#${route}`);
+      await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
+      await pageSettled(page);
+      assert.equal(await pageCount(page), 1, `${route} opens no page over the dashboard`);
+      for (const label of [t.appSSOIDPlaceHolder!, t.appMobilePlaceHolder!]) {
+        assert.equal(await page.getByLabel(label).count(), 0, `${route} shows no sign-in form`);
+      }
+      await screenshot(page, `one_citizen_address${route.replace('/', '_')}_en_phone`);
+    }
+    await expectNoSeriousViolations(page, 'one_citizen_dashboard_en_phone');
+    for (const path of SIGN_IN_PATHS) assert.deepEqual(await journey.standin.requests(path), []);
+    await page.context().close();
+  });
+
+  it('B signs in by mobile over what A left in the store: nothing of A is shown or sent', async () => {
+    await journey.standin.reset();
+    const t = translations('en');
+    // A's personal keys without the log-in flag: a log-out whose clearing never reached the store.
+    const { isLoggedIn: _flag, ...leftOfA } = await journey.standin.ssoSession('dev.citizen');
+    const tokenOfA = (JSON.parse(leftOfA.userData!) as { apiToken: string }).apiToken;
+    const page = await journey.open({
+      language: 'en',
+      viewport: 'phone',
+      preferences: { ...leftOfA, womenSafetyContacts: 'Mother of A,9876500002' },
+    });
+    const mobileOfB = '9876500099';
+    await page.getByText('English', { exact: true }).click();
+    await page.getByRole('button', { name: t.loginWithMobile!, exact: true }).click();
+    await page.getByLabel(t.appMobilePlaceHolder!).fill(mobileOfB);
+    await page.getByRole('button', { name: t.app_profileBtnOTPText!, exact: true }).click();
+    const cells = page.getByLabel(t.app_otpCell!);
+    await cells.waitFor();
+    await cells.fill((await journey.standin.lastOneTimeCode(mobileOfB))!);
+    await page.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
+    await page.getByRole('button', { name: t.app_profileBtnOKText!, exact: true }).click();
+    await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
+
+    // My FIRs asks with B's number and shows B's one FIR, none of A's three.
+    await page.getByRole('button', { name: t.app_my_fir!, exact: true }).click();
+    const cards = page.getByTestId('my-fir-card');
+    await cards.first().waitFor();
+    assert.equal(await cards.count(), 1);
+    await cards.first().getByText('13010007/2025', { exact: false }).waitFor();
+    const asked = await journey.standin.requests(MY_FIRS_PATH);
+    assert.deepEqual(
+      asked.map((request) => request.query.firRegMobNum),
+      [mobileOfB],
+    );
+    await screenshot(page, 'one_citizen_b_my_firs_en_phone');
+    await expectNoSeriousViolations(page, 'one_citizen_b_my_firs_en_phone');
+
+    // B is a mobile session: complaint registration is SSO-only, and A's token is never sent.
+    await page.getByRole('button', { name: t.app_back!, exact: true }).click();
+    const services = page.getByRole('region', { name: t.heading_services! });
+    await services.getByRole('button', { name: t.appComplainRegistr! }).click();
+    await page.getByRole('dialog').getByText(t.app_featureDisabled!, { exact: true }).waitFor();
+    assert.deepEqual(await journey.standin.requests(SESSION_CHECK_PATH), []);
+
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    for (const value of ['dev.citizen', tokenOfA, 'Mother of A']) {
+      assert.equal(stored.includes(value), false, `the store holds nothing of A (${value.slice(0, 4)}…)`);
+    }
     await page.context().close();
   });
 });

@@ -84,4 +84,26 @@ describe('the asset of a build', () => {
     expect(() => readCheckedAsset(bad)).toThrow(/CITIZEN_BASE_URL/);
     expect(() => readCheckedAsset(join(outside, 'missing.env'))).toThrow(BuildSettingsError);
   });
+
+  it('refuses a file that does not say whether it is a production one', () => {
+    const unflagged = join(outside, 'unflagged.env');
+    writeFileSync(
+      unflagged,
+      PRODUCTION.replace('IS_PRODUCTION=true\n', '').replace(
+        'CITIZEN_BASE_URL=https://',
+        'CITIZEN_BASE_URL=http://',
+      ),
+    );
+    expect(() => readCheckedAsset(unflagged)).toThrow(/IS_PRODUCTION/);
+  });
+
+  it('refuses a production file whose outside page is not a plain https address', () => {
+    const file = join(outside, 'page.env');
+    writeFileSync(
+      file,
+      PRODUCTION.replace(/^MAP_SEARCH_URL=.*$/m, 'MAP_SEARCH_URL=http://maps.example.test/'),
+    );
+    expect(() => readCheckedAsset(file)).toThrow(/MAP_SEARCH_URL/);
+    expect(() => readCheckedAsset(file)).not.toThrow(/maps\.example/);
+  });
 });

@@ -127,21 +127,22 @@ describe('network security', () => {
     ]);
   });
 
-  it('iOS allows no arbitrary loads, only local networking, and only Debug builds keep that', () => {
+  it('iOS keeps transport security strict; only a Debug build adds local networking', () => {
     const ats = /<key>NSAppTransportSecurity<\/key>\s*<dict>([\s\S]*?)<\/dict>/.exec(infoPlist)?.[1] ?? '';
-    expect(all(ats, /<key>([^<]+)<\/key>/g).sort()).toEqual([
-      'NSAllowsArbitraryLoads',
-      'NSAllowsLocalNetworking',
-    ]);
+    // The one Info.plist is what every configuration starts from: no exception in it.
+    expect(all(ats, /<key>([^<]+)<\/key>/g)).toEqual(['NSAllowsArbitraryLoads']);
     expect(plistValue(ats, 'NSAllowsArbitraryLoads')).toBe(false);
-    expect(plistValue(ats, 'NSAllowsLocalNetworking')).toBe(true);
-    const script = buildPhaseScript('Release transport security');
-    expect(script).toContain('if [ "$CONFIGURATION" != "Debug" ]; then');
-    expect(script).toContain('Delete :NSAppTransportSecurity:NSAllowsLocalNetworking');
-    // The result is checked, so a key that survives fails the build instead of shipping.
-    expect(script).toMatch(
-      /Print :NSAppTransportSecurity:NSAllowsLocalNetworking[^\n]*then\n\s*echo "error:/,
+    expect(infoPlist).not.toContain('NSAllowsLocalNetworking');
+    const script = buildPhaseScript('Debug local networking');
+    const [debug = '', other = ''] = script.split(/\nelif /);
+    expect(debug).toContain('if [ "$CONFIGURATION" = "Debug" ]; then');
+    expect(debug).toContain('"Add $key bool true"');
+    expect(script).toContain('key=":NSAppTransportSecurity:NSAllowsLocalNetworking"');
+    // Any other configuration that finds the key fails instead of shipping it.
+    expect(other).toMatch(
+      /^\/usr\/libexec\/PlistBuddy -c "Print \$key"[^\n]*then\n\s*echo "error:[^\n]*\n\s*exit 1/,
     );
+    expect(other).not.toContain('Add');
   });
 
   it('the web view loads no remote pages and is not inspectable by default', () => {

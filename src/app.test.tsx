@@ -65,6 +65,9 @@ describe('PalVexCitizenApp', () => {
     ['a route that needs an argument', '#/myFIRViewMore', { isLoggedIn: 'true' }, '/dashboard'],
     ['a signed-in route while signed out', '#/dashboard', {}, '/changeLanguage'],
     ['the profile while signed out', '#/profile', {}, '/changeLanguage'],
+    // A signed-in citizen reaches no second sign-in from the address.
+    ['the SSO sign-in while signed in', '#/loginSSO', { isLoggedIn: 'true' }, '/dashboard'],
+    ['the mobile sign-in while signed in', '#/loginMobile', { isLoggedIn: 'true' }, '/dashboard'],
   ])('a page address naming %s opens the first screen alone', async (_name, hash, stored, first) => {
     window.history.replaceState(null, '', '/' + hash);
     const generated = vi.spyOn(AppRoutes, 'generateRoute');

@@ -15,6 +15,11 @@ describe('start-up', () => {
     ['a line has no "="', 'CITIZEN_BASE_URL=https://a/\nNOT A SETTING', /Line 2 .* not KEY=VALUE/],
     ['a production address is not https', PRODUCTION_HTTP, /CITIZEN_BASE_URL must be an https address/],
     [
+      'the asset does not say whether it is a production one',
+      'CITIZEN_BASE_URL=http://citizen.example/',
+      /IS_PRODUCTION is missing/,
+    ],
+    [
       'the production flag is not a boolean text',
       'IS_PRODUCTION=True\nCITIZEN_BASE_URL=http://citizen.example/',
       /IS_PRODUCTION/,

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { appFiles } from './app_files.ts';
 import type { ServiceContext, StandinEnv } from './context.ts';
 import { controlRoutes, failureSwitches, PendingWaits } from './control.ts';
@@ -24,6 +25,8 @@ import { webApi } from './services/web_api.ts';
 
 export const DEFAULT_PORT = 4010;
 export const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
+/** A real server refuses a body beyond its limit instead of buffering it whole. */
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 export { SERVICE_BASES };
 
@@ -60,6 +63,19 @@ export function createStandinApp(options: StandinOptions, origin: () => string) 
     dispatch: (request) => Promise.resolve(app.fetch(request)),
   };
 
+  // A declared length is refused before a byte is read, a body without one once it passes the limit;
+  // the rest is not read, so the connection closes rather than carry it into the next request.
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: () => {
+        const reply = textReply('Payload Too Large', 413);
+        reply.headers.set('connection', 'close');
+        return reply;
+      },
+    }),
+  );
   if (options.testMode === true) app.route('/__control', controlRoutes(store));
   for (const base of SERVICE_BASES) {
     app.use(`${base}/*`, recordRequests(store), failureSwitches(store, waits));

@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resolveInside } from './app_files.ts';
-import { startStandin, type RunningStandin } from './server.ts';
+import { MAX_BODY_BYTES, startStandin, type RunningStandin } from './server.ts';
 import { parseSettings, readAssetText } from './settings.ts';
 
 const PASSWORD = 'contract-test-password';
@@ -593,6 +593,45 @@ describe('malformed requests get a strict error and the server keeps running', (
   it('names the allowed method on a 405', async () => {
     const response = await fetch(`${standin.origin}${W}District.htm`, { method: 'POST' });
     expect([response.statusText, response.headers.get('allow')]).toEqual(['Method Not Allowed', 'GET']);
+  });
+});
+
+describe('bodies beyond the limit', () => {
+  const big = () => new Uint8Array(MAX_BODY_BYTES + 1);
+  it.each([
+    ['with its length declared', () => ({ body: big() })],
+    [
+      'sent in chunks without a length',
+      () => ({
+        body: new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (let i = 0; i < 21; i += 1) controller.enqueue(new Uint8Array(1024 * 1024));
+            controller.close();
+          },
+        }),
+        duplex: 'half',
+      }),
+    ],
+  ])('are refused with 413 %s, and the server keeps answering', async (_name, body) => {
+    const response = await fetch(`${standin.origin}${C}validateUserToken.htm`, {
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data; boundary=x' },
+      ...body(),
+    } as RequestInit);
+    expect([response.status, response.statusText, await response.text()]).toEqual([
+      413,
+      'Payload Too Large',
+      'Payload Too Large',
+    ]);
+    expect((await call(`${W}District.htm`)).status).toBe(200);
+  });
+
+  it('lets a body of the limit through to the operation', async () => {
+    const reply = await call(`${C}validateUserToken.htm`, {
+      body: 'x'.repeat(MAX_BODY_BYTES),
+      contentType: 'multipart/form-data; boundary=x',
+    });
+    expect(reply.status).toBe(400);
   });
 });
 

@@ -29,7 +29,13 @@ describe('assertDeploymentSettings', () => {
   it.each([
     ['the development asset', DEV_ASSET, undefined],
     ['a production asset with https everywhere', PRODUCTION, undefined],
-    ['no production flag (development)', DEV_ASSET.replace('IS_PRODUCTION=false\n', ''), undefined],
+    // Without the line the asset would pass for a development one and skip every check.
+    ['no production flag', DEV_ASSET.replace('IS_PRODUCTION=false\n', ''), 'IS_PRODUCTION'],
+    [
+      'no production flag, http services',
+      PRODUCTION.replace('IS_PRODUCTION=true\n', '').replace('https://svc', 'http://svc'),
+      'IS_PRODUCTION',
+    ],
     ['"True"', withSetting(DEV_ASSET, 'IS_PRODUCTION', 'True'), 'IS_PRODUCTION'],
     ['"1"', withSetting(DEV_ASSET, 'IS_PRODUCTION', '1'), 'IS_PRODUCTION'],
     ['an empty flag', withSetting(DEV_ASSET, 'IS_PRODUCTION', ''), 'IS_PRODUCTION'],
@@ -40,6 +46,42 @@ describe('assertDeploymentSettings', () => {
       'production with a host-less address',
       withSetting(PRODUCTION, 'WEB_API_ORIGIN', 'https://'),
       'WEB_API_ORIGIN',
+    ],
+    [
+      'production with a user part in a service address',
+      withSetting(PRODUCTION, 'CITIZEN_BASE_URL', 'https://svc.example.test@other.example.test/'),
+      'CITIZEN_BASE_URL',
+    ],
+    [
+      'production with an http store page',
+      withSetting(PRODUCTION, 'STORE_URL_ANDROID', 'http://play.example.test/app'),
+      'STORE_URL_ANDROID',
+    ],
+    [
+      'production with a store page of another scheme',
+      withSetting(PRODUCTION, 'STORE_URL_IOS', 'itms-apps://apps.example.test/app/id1'),
+      'STORE_URL_IOS',
+    ],
+    [
+      'production with a user part in the SSO page',
+      withSetting(PRODUCTION, 'SSO_REGISTRATION_URL', 'https://sso.example.test@evil.example/register'),
+      'SSO_REGISTRATION_URL',
+    ],
+    [
+      'production with a host-less site',
+      withSetting(PRODUCTION, 'POLICE_WEBSITE_ORIGIN', 'https:///'),
+      'POLICE_WEBSITE_ORIGIN',
+    ],
+    [
+      'production with an empty social page',
+      withSetting(PRODUCTION, 'SOCIAL_YOUTUBE_URL', ''),
+      'SOCIAL_YOUTUBE_URL',
+    ],
+    ['production without the map search', PRODUCTION.replace(/^MAP_SEARCH_URL=.*\n/m, ''), 'MAP_SEARCH_URL'],
+    [
+      'production with an http emergency-app page',
+      withSetting(PRODUCTION, 'EMERGENCY_APP_STORE_URL_ANDROID', 'http://play.example.test/e'),
+      'EMERGENCY_APP_STORE_URL_ANDROID',
     ],
     ['production with a short key', withSetting(PRODUCTION, 'CIPHER_KEY_A', 'short'), 'CIPHER_KEY_A'],
     [
@@ -58,10 +100,14 @@ describe('assertDeploymentSettings', () => {
     expect(() => assertDeploymentSettings(env)).toThrow(refusedKey);
   });
 
-  it('never quotes a value in its message', () => {
-    env.loadFromText(withSetting(PRODUCTION, 'CIPHER_KEY_B', 'SecretKeyValue!'));
-    expect(() => assertDeploymentSettings(env)).toThrow(/CIPHER_KEY_B/);
-    expect(() => assertDeploymentSettings(env)).not.toThrow(/SecretKeyValue/);
+  it.each([
+    ['CIPHER_KEY_B', 'SecretKeyValue!'],
+    ['SOCIAL_FACEBOOK_URL', 'https://secretuser:SecretKeyValue@social.example.test/'],
+    ['CITIZEN_BASE_URL', 'http://SecretKeyValue.example.test/'],
+  ])('never quotes a value in its message (%s)', (key, value) => {
+    env.loadFromText(withSetting(PRODUCTION, key, value));
+    expect(() => assertDeploymentSettings(env)).toThrow(key);
+    expect(() => assertDeploymentSettings(env)).not.toThrow(/SecretKeyValue|secretuser/);
   });
 });
 

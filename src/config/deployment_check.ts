@@ -1,21 +1,37 @@
 /**
- * The start-up check of the deployment settings. It fails closed: a production flag that is
- * neither "true" nor "false", or a production asset with a service address that is missing or not
- * https, or cipher settings that do not parse, stops start-up instead of failing every request later.
+ * The start-up check of the deployment settings, which a build runs too. It fails closed: an asset
+ * that does not say whether it is a production one, a production flag that is neither "true" nor
+ * "false", or a production asset with a service or page address that is missing, not https, without
+ * a host or with a user part, or cipher settings that do not parse, stops start-up (and the build)
+ * instead of failing every request later. Messages name the key, never its value.
  */
 import { CipherSettingsError, parseCipherSettings } from './crypt_settings';
-import { EnvFileError, SERVICE_ADDRESS_KEYS, type EnvHelper } from './env_util';
+import { EnvFileError, EXTERNAL_ADDRESS_KEYS, SERVICE_ADDRESS_KEYS, type EnvHelper } from './env_util';
 
 export function assertDeploymentSettings(env: EnvHelper): void {
+  // Left out, the flag would read as development and skip every check below.
+  if (!env.has('IS_PRODUCTION')) {
+    throw new EnvFileError(
+      'The deployment setting IS_PRODUCTION is missing: the file must say "true" or "false".',
+    );
+  }
   const flag = env.isProduction();
   if (flag !== 'true' && flag !== 'false') {
     throw new EnvFileError('The deployment setting IS_PRODUCTION must be "true" or "false".');
   }
   if (flag !== 'true') return;
   for (const key of SERVICE_ADDRESS_KEYS) {
-    const value = env.get(key);
-    if (!isHttpsAddress(value)) {
-      throw new EnvFileError(`The service address ${key} must be an https address in a production build.`);
+    if (!isHttpsAddress(env.get(key))) {
+      throw new EnvFileError(
+        `The service address ${key} must be an https address with a host and no user part in a production build.`,
+      );
+    }
+  }
+  for (const key of EXTERNAL_ADDRESS_KEYS) {
+    if (!isHttpsAddress(env.get(key))) {
+      throw new EnvFileError(
+        `The page address ${key} must be an https address with a host and no user part in a production build.`,
+      );
     }
   }
   try {
@@ -30,7 +46,7 @@ export function assertDeploymentSettings(env: EnvHelper): void {
 function isHttpsAddress(value: string): boolean {
   try {
     const url = new URL(value);
-    return url.protocol === 'https:' && url.hostname !== '';
+    return url.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === '';
   } catch {
     return false;
   }

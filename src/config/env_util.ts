@@ -86,6 +86,11 @@ export class EnvHelper {
     return this.store().values.get(key) ?? fallback;
   }
 
+  /** Whether the asset has a line for the key, whatever its value. */
+  has(key: string): boolean {
+    return this.store().values.has(key);
+  }
+
   /** A setting that must be present and non-empty. */
   require(key: string): string {
     const value = this.get(key);
@@ -114,6 +119,23 @@ export const SERVICE_ADDRESS_KEYS = [
   'MAP_ORIGIN',
   'MAP_TEST_ORIGIN',
   'MAIL_API_ORIGIN',
+] as const;
+
+/**
+ * Keys whose values are pages opened outside the app (store pages, the SSO registration page, the
+ * force's site, its social pages, the map search); in production every one must be https.
+ */
+export const EXTERNAL_ADDRESS_KEYS = [
+  'STORE_URL_ANDROID',
+  'STORE_URL_IOS',
+  'EMERGENCY_APP_STORE_URL_ANDROID',
+  'EMERGENCY_APP_STORE_URL_IOS',
+  'SSO_REGISTRATION_URL',
+  'POLICE_WEBSITE_ORIGIN',
+  'SOCIAL_FACEBOOK_URL',
+  'SOCIAL_TWITTER_URL',
+  'SOCIAL_YOUTUBE_URL',
+  'MAP_SEARCH_URL',
 ] as const;
 
 /** A setting read where the environment may not be loaded yet (early views, tests): "" then. */

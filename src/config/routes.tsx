@@ -178,6 +178,9 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
 /** The screens a signed-out visitor may open. */
 const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set(['/changeLanguage', '/loginSSO', '/loginMobile']);
 
+/** The sign-in screens, which a signed-in citizen does not reach from the address. */
+const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(['/loginSSO', '/loginMobile']);
+
 /**
  * Screens that need what their caller hands them, which a page address cannot carry: an argument,
  * or (the map picker) a caller that takes its result and asked for the position.
@@ -192,11 +195,12 @@ const CALLER_CONTEXT_ROUTES: ReadonlySet<string> = new Set([
 export const AppRoutes = {
   /**
    * Whether a route named in the web page's address may open at load: never one that needs its
-   * caller, and while signed out only the sign-in screens and the language choice. A name of no
-   * route still opens the no-route page.
+   * caller, while signed out only the sign-in screens and the language choice, and while signed in
+   * no sign-in screen (the dashboard stays alone). A name of no route still opens the no-route page.
    */
   opensFromAddress(name: string, isLoggedIn: boolean): boolean {
     if (CALLER_CONTEXT_ROUTES.has(name)) return false;
+    if (isLoggedIn && SIGN_IN_ROUTES.has(name)) return false;
     const known = ROUTE_TABLE.some((r) => r.name === name);
     return !known || isLoggedIn || SIGNED_OUT_ROUTES.has(name);
   },

@@ -28,6 +28,12 @@ export class LosslessJsonError extends Error {
   }
 }
 
+/**
+ * Containers nested deeper than this are refused with the reader's own error: no map-service reply
+ * comes near it, and the recursive reader stays far from the engine's stack limit.
+ */
+export const MAX_LOSSLESS_DEPTH = 512;
+
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const WHITESPACE = /[ \t\n\r]*/y;
 
@@ -59,9 +65,12 @@ export function parseLosslessJson(text: string): LosslessJson {
       return fail('bad text');
     }
   };
-  const readValue = (): LosslessJson => {
+  const readValue = (depth: number): LosslessJson => {
     skip();
     const char = text[at];
+    if ((char === '{' || char === '[') && depth >= MAX_LOSSLESS_DEPTH) {
+      fail(`nesting deeper than ${MAX_LOSSLESS_DEPTH} levels`);
+    }
     if (char === '{') {
       at += 1;
       const entries: [string, LosslessJson][] = [];
@@ -75,7 +84,7 @@ export function parseLosslessJson(text: string): LosslessJson {
         if (text[at] !== '"') fail('expected a key');
         const key = readString();
         expect(':');
-        entries.push([key, readValue()]);
+        entries.push([key, readValue(depth + 1)]);
         skip();
         if (text[at] === ',') at += 1;
         else if (text[at] === '}') {
@@ -93,7 +102,7 @@ export function parseLosslessJson(text: string): LosslessJson {
         return items;
       }
       for (;;) {
-        items.push(readValue());
+        items.push(readValue(depth + 1));
         skip();
         if (text[at] === ',') at += 1;
         else if (text[at] === ']') {
@@ -119,7 +128,7 @@ export function parseLosslessJson(text: string): LosslessJson {
     at = NUMBER.lastIndex;
     return new LosslessNumber(number[0]);
   };
-  const value = readValue();
+  const value = readValue(0);
   skip();
   if (at !== text.length) fail('text after the value');
   return value;

@@ -40,6 +40,37 @@ describe('openExternal', () => {
     expect(fake.opened).toEqual(allowed ? [address] : []);
   });
 
+  // What leaves is the address as it was checked, never the raw text a native opener might read
+  // another host out of.
+  it.each([
+    ['https://evil.example\\@trusted.example/', 'https://evil.example/@trusted.example/'],
+    ['https://evil.example\\trusted.example/', 'https://evil.example/trusted.example/'],
+    ['  https://police.example.test/page', 'https://police.example.test/page'],
+    ['https://police.example.test/page\r\n', 'https://police.example.test/page'],
+    ['https://police.exa\nmple.test/pa\tge', 'https://police.example.test/page'],
+    ['HTTPS://Police.Example.TEST/Page', 'https://police.example.test/Page'],
+    ['hTtPs://police.example.test', 'https://police.example.test/'],
+    ['https://police.example.test/a b', 'https://police.example.test/a%20b'],
+    ['MARKET://details?id=test.app', 'market://details?id=test.app'],
+    ['TEL:100', 'tel:100'],
+    ['  tel:100\n', 'tel:100'],
+    ['  javascript:alert(1)', undefined],
+    ['\njavascript:alert(1)', undefined],
+    ['JavaScript:alert(1)', undefined],
+    ['java\nscript:alert(1)', undefined],
+    [' \t data:text/html,hi', undefined],
+    ['https://police.example.test\\@', 'https://police.example.test/@'],
+    ['https:\\\\evil.example', 'https://evil.example/'],
+    ['https:///path-only', 'https://path-only/'],
+    ['https://user@police.example.test/', undefined],
+    ['https://%40@police.example.test/', undefined],
+    ['https://', undefined],
+    ['tel:100#', undefined],
+  ])('%j opens %j', async (address, opened) => {
+    expect(await openExternal(address)).toBe(opened !== undefined);
+    expect(fake.opened).toEqual(opened === undefined ? [] : [opened]);
+  });
+
   it('refuses the stand-in over http in a production build', async () => {
     EnvHelper.instance.loadFromText(ENV.replace('IS_PRODUCTION=false', 'IS_PRODUCTION=true'));
     expect(await openExternal('http://127.0.0.1:4010/citizen-api/x')).toBe(false);

@@ -53,26 +53,39 @@ export function setLauncher(next: Launcher): void {
 }
 
 /**
- * Only https pages, phone numbers and the two store addresses leave the app. Development builds
- * point the services at a local stand-in over http; its pages are let through too, and only outside
- * production, where every service is https anyway.
+ * The form in which an address may leave the app, or undefined when it may not: only https pages,
+ * phone numbers and the two store addresses leave. What is checked is what is opened: the parsed,
+ * normalised address (scheme and host in lower case, blanks and line breaks the parser drops gone,
+ * a backslash read as the "/" a browser reads), never the raw text, so a native opener cannot read
+ * another host out of it. Development builds point the services at a local stand-in over http; its
+ * pages are let through too, and only outside production, where every service is https anyway.
  */
-export function isAllowedExternalAddress(address: string): boolean {
+export function checkedExternalAddress(address: string): string | undefined {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
-    return false;
+    return undefined;
   }
   // "https://trusted.host@other.host/" would show another host than the one it seems to name.
-  if (url.username !== '' || url.password !== '') return false;
-  if (url.protocol === 'tel:') return telAddress(address.slice('tel:'.length)) === address;
-  if (url.protocol === 'https:') return true;
+  if (url.username !== '' || url.password !== '') return undefined;
+  const normalised = url.href;
+  if (url.protocol === 'tel:') {
+    return telAddress(normalised.slice('tel:'.length)) === normalised ? normalised : undefined;
+  }
+  if (url.protocol === 'https:') return url.hostname === '' ? undefined : normalised;
   const stores = ['STORE_URL_ANDROID', 'STORE_URL_IOS']
     .map((key) => settingOrEmpty(key))
-    .filter((v) => v !== '');
-  if (stores.includes(address)) return true;
-  return isDevelopmentServiceAddress(url);
+    .filter((v) => v !== '')
+    .map((store) => {
+      try {
+        return new URL(store).href;
+      } catch {
+        return undefined;
+      }
+    });
+  if (stores.includes(normalised)) return normalised;
+  return isDevelopmentServiceAddress(url) ? normalised : undefined;
 }
 
 /**
@@ -84,10 +97,11 @@ export function telAddress(number: string): string | undefined {
   return /^\+?[0-9]{1,20}$/.test(compact) ? `tel:${compact}` : undefined;
 }
 
-/** Opens an allowed address in another application; anything else is refused (false). */
+/** Opens an allowed address, in the form it was checked in, in another application; anything else is refused (false). */
 export async function openExternal(address: string): Promise<boolean> {
-  if (!isAllowedExternalAddress(address)) return false;
-  return launcher().open(address);
+  const checked = checkedExternalAddress(address);
+  if (checked === undefined) return false;
+  return launcher().open(checked);
 }
 
 /** Opens the dialler with the number; a text that is no phone number is refused (false). */

@@ -5,6 +5,14 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ClassOf<T> = abstract new (...args: any[]) => T;
 
+/** Ends a handler whose component was closed while it waited: see `Bloc.step`. */
+export class BlocClosedError extends Error {
+  constructor() {
+    super('The component was closed while its handler waited.');
+    this.name = 'BlocClosedError';
+  }
+}
+
 /**
  * Event-driven state component. A handler starts synchronously inside `add` and runs alongside any
  * earlier one (no queue, no cancel), so concurrent requests publish in the order their answers arrive.
@@ -45,6 +53,17 @@ export abstract class Bloc<E extends object, S extends object> {
     return true;
   }
 
+  /**
+   * Awaits one step of a handler (a reply, a position, a cipher) and ends the handler there when the
+   * component was closed meanwhile, so a chain of requests sends nothing more once its screen has
+   * gone. Every await that a further request follows goes through here.
+   */
+  protected async step<T>(work: Promise<T>): Promise<T> {
+    const value = await work;
+    if (this.closed) throw new BlocClosedError();
+    return value;
+  }
+
   protected on<T extends E>(eventClass: ClassOf<T>, handler: EventHandler<T, S>): void {
     if (this.handlers.has(eventClass))
       throw new Error(`A handler for ${eventClass.name} is already registered.`);
@@ -59,7 +78,9 @@ export abstract class Bloc<E extends object, S extends object> {
     try {
       const running = handler(event, emit);
       if (running instanceof Promise) {
-        const handled = running.catch((error: unknown) => this.emit(this.errorState(error, event)));
+        const handled = running.catch((error: unknown) => {
+          if (!(error instanceof BlocClosedError)) this.emit(this.errorState(error, event));
+        });
         this.running.add(handled);
         void handled.finally(() => this.running.delete(handled));
       }

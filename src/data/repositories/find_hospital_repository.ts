@@ -19,15 +19,20 @@ export function bufferPolygon(bufferReply: string): ReturnType<typeof parseLossl
 
 /** The two map-service calls of the hospital search: the buffer around a point, then the query. */
 export class FindHospitalRepository {
-  /** The buffer template filled in its service path: "lat" takes the latitude, then "lng" the longitude. */
+  /**
+   * The buffer template filled in its service path: "lat" takes the latitude, then "lng" the
+   * longitude. Its reply comes as text whatever its label: the polygon is read once, by the lossless
+   * reader, so its numbers keep their form.
+   */
   getLatLong(latitude: string, longitude: string): Promise<ApiResults> {
-    return new DioClient(bufferQueryUrl(latitude, longitude)).getData('');
+    return new DioClient(bufferQueryUrl(latitude, longitude)).getData('', { responseType: 'plain' });
   }
 
   /** Throws when the buffer reply holds no polygon; the component reports that as a failure. */
   async getHospitals(bufferReply: string): Promise<ApiResults> {
     const geometry = polygonText(bufferPolygon(bufferReply));
     return new DioClient(EndPoints.findHospitaBaseUrl).postData('', {
+      responseType: 'plain',
       data: {
         where: "CATEGORY='Medical' AND SUBCATEGORY= 'Hospital'",
         geometry,

@@ -13,8 +13,10 @@ export class RegisterComplaintRepository {
     return callOperation(CitizenApi.registerComplaint, { data: form });
   }
 
-  /** GET on the filled query address; the point goes out as longitude, latitude. */
+  /** GET on the filled query address; the point goes out as longitude, latitude; the reply as text. */
   getDistrictAndPSFromLatLng(lat: string, lng: string): Promise<ApiResults> {
-    return new DioClient(pointQueryUrl(encodeURIComponent(lat), encodeURIComponent(lng))).getData('');
+    return new DioClient(pointQueryUrl(encodeURIComponent(lat), encodeURIComponent(lng))).getData('', {
+      responseType: 'plain',
+    });
   }
 }

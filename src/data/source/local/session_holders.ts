@@ -47,9 +47,14 @@ export function signedInLoginId(): string {
   return ssoId !== '' ? ssoId : prefs.getMobile();
 }
 
-/** Before a sign-in is stored: drops the holders unless `loginId` is the citizen already signed in. */
+/**
+ * Before a sign-in is stored: the stored session is replaced whole, so nothing of an earlier citizen
+ * (SSO id, user record and token, number, trusted contacts) is read as the new one's; what the
+ * process holds is dropped too unless `loginId` is the citizen already signed in.
+ */
 export function beforeSignIn(loginId: string): void {
   const prefs = SharedPreferenceHelper.instance;
-  if (prefs.isLoggedIn() && signedInLoginId() === loginId) return;
-  dropSessionHolders();
+  const sameCitizen = prefs.isLoggedIn() && signedInLoginId() === loginId;
+  prefs.clearSession();
+  if (!sameCitizen) dropSessionHolders();
 }

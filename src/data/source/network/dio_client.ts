@@ -20,6 +20,11 @@ export const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
 /** A map (form, JSON or multipart fields), a text sent as it is, or a multipart body. */
 export type RequestData = Readonly<Record<string, unknown>> | string | FormData;
+/**
+ * How a reply's body reaches the caller: `json` decodes it when its label says JSON (else the text),
+ * `plain` always gives the text as it came, for callers that decode it themselves.
+ */
+export type ResponseType = 'json' | 'plain';
 
 export const APP_TIMEOUTS: Timeouts = { connectTimeoutMs: 60_000, receiveTimeoutMs: 60_000 };
 
@@ -99,14 +104,29 @@ export class DioClient {
 
   postData(
     path: string,
-    options: { contentType?: string; data?: RequestData; queryParameters?: QueryParameters } = {},
+    options: {
+      contentType?: string;
+      data?: RequestData;
+      queryParameters?: QueryParameters;
+      responseType?: ResponseType;
+    } = {},
   ): Promise<ApiResults> {
     const contentType = options.contentType ?? FORM_CONTENT_TYPE;
-    return this.send('POST', path, contentType, options.data, options.queryParameters);
+    return this.send('POST', path, contentType, options.data, options.queryParameters, options.responseType);
   }
 
-  getData(path: string, options: { queryParameters?: QueryParameters } = {}): Promise<ApiResults> {
-    return this.send('GET', path, JSON_CONTENT_TYPE, undefined, options.queryParameters);
+  getData(
+    path: string,
+    options: { queryParameters?: QueryParameters; responseType?: ResponseType } = {},
+  ): Promise<ApiResults> {
+    return this.send(
+      'GET',
+      path,
+      JSON_CONTENT_TYPE,
+      undefined,
+      options.queryParameters,
+      options.responseType,
+    );
   }
 
   private async send(
@@ -115,6 +135,7 @@ export class DioClient {
     contentType: string,
     data: RequestData | undefined,
     query: QueryParameters | undefined,
+    responseType: ResponseType = 'json',
   ): Promise<ApiResults> {
     this.headers = { 'Content-Type': contentType };
     try {
@@ -127,7 +148,7 @@ export class DioClient {
       });
       if (reply.status < 200 || reply.status > 299) return getErrorResponse({ kind: 'badResponse' });
       const decoded: unknown =
-        isJsonContentType(reply.contentType) && reply.text.trim() !== ''
+        responseType === 'json' && isJsonContentType(reply.contentType) && reply.text.trim() !== ''
           ? JSON.parse(reply.text)
           : reply.text;
       return new ApiResults(decoded, reply.status === 200 ? 200 : 0, reply.reasonPhrase);

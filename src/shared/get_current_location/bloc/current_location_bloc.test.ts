@@ -191,7 +191,8 @@ describe('GetPS', () => {
       textReply({ features: [{ attributes: { NAME: 5 } }] }),
       'Error Unable to fetch location',
     ],
-    ['a reply labelled JSON (not text)', jsonReply(two), 'Error Unable to fetch location'],
+    // The reply is read as text whatever a proxy labels it.
+    ['a reply labelled JSON', jsonReply(two), 'PSName Kotwali,101'],
     ['status 500', { status: 500, reasonPhrase: 'Internal Server Error' }, 'Error app_something_went_wrong'],
     ['a socket failure', { failure: { kind: 'socket' } }, 'Error app_connection_fail'],
     ['a 204 reply', { status: 204, reasonPhrase: 'No Content' }, 'Error Unable to fetch location'],

@@ -152,6 +152,40 @@ describe('SharedPreferenceHelper', () => {
     });
   });
 
+  describe.each([
+    ['web', false],
+    ['native', true],
+  ])('clearSession before a sign-in (%s)', (_, separateToken) => {
+    it('removes every key of the session from both stores and keeps the language', async () => {
+      const { preferences, secureStorage } = await open({ complaintSelection: 'true' }, { separateToken });
+      prefs.setLoginStatus();
+      prefs.setSSOId('sso-77');
+      prefs.setMobile('9876543210');
+      prefs.setProfileCompletionFalg('true');
+      prefs.setUserData(signedIn());
+      prefs.setWomenSafetyContacts('Asha:9876543210');
+      prefs.setLanguageCode('hi');
+      // A copy an earlier build left in the other store, and one store that refuses a removal.
+      await SharedPreferenceHelper.whenPersisted();
+      (separateToken ? preferences : secureStorage).entries.set('ssoId', 'sso-77');
+      const remove = secureStorage.remove.bind(secureStorage);
+      vi.spyOn(secureStorage, 'remove').mockImplementation((key) =>
+        key === 'mobile' ? Promise.reject(new Error('locked')) : remove(key),
+      );
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+      prefs.clearSession();
+      expect({ lang: prefs.getLanguageCode(), in: prefs.isLoggedIn(), sso: prefs.getSSOId() }).toEqual({
+        lang: 'hi',
+        in: false,
+        sso: '',
+      });
+      await SharedPreferenceHelper.whenPersisted();
+      const left = [...preferences.entries.keys(), ...secureStorage.entries.keys()];
+      expect(left.sort()).toEqual(separateToken ? ['languageCode', 'mobile'] : ['languageCode']);
+    });
+  });
+
   describe('personal data on Android and iOS', () => {
     const PERSONAL = ['tok-3f9a', 'Asha', '9876543210', 'sso-77', 'Ravi:9123456780'];
 

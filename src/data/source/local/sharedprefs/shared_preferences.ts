@@ -33,6 +33,9 @@ export const SECURE_KEYS: ReadonlySet<string> = new Set([
 /** Keys of the session itself, dropped when its personal data cannot be read back. */
 const SESSION_FLAGS = [PrefKeys.isLoggedIn, PrefKeys.profileFlag] as const;
 
+/** Everything a session stores of its citizen; only the language choice outlives it. */
+const SESSION_KEYS = [...SECURE_KEYS, ...SESSION_FLAGS, PrefKeys.complaintSelection] as const;
+
 /**
  * Moves the personal keys from plain preferences into the secure store and reads them into the
  * cache. A secure store that cannot be read (a Keystore key invalidated by a device restore, say)
@@ -248,6 +251,21 @@ export class SharedPreferenceHelper {
 
   getFIRRelatedComplaint(): boolean {
     return this.read(PrefKeys.complaintSelection) === 'true';
+  }
+
+  /**
+   * Before a sign-in stores its citizen: removes every key of the previous session (the SSO id, the
+   * user record with its token, the mobile number, the trusted contacts, the flags) from memory and
+   * from both platform stores, wherever an earlier build put it, so nothing of one citizen stays
+   * beside the next. The language choice stays.
+   */
+  clearSession(): void {
+    for (const key of SESSION_KEYS) {
+      this.store.cache.delete(key);
+      // One removal each, so a store that fails one still removes the others.
+      this.persist((store) => store.preferences.remove(key));
+      this.persist((store) => store.secureStorage.remove(key));
+    }
   }
 
   logOut(): void {

@@ -84,10 +84,11 @@ describe('FindPSByLatLngBloc', () => {
   });
 
   it.each<[string, ScriptedAnswer, string]>([
+    // Read as text whatever a proxy labels it.
     [
-      'JSON that is not text',
+      'a reply labelled JSON',
       { contentType: 'application/json', text: JSON.stringify({ features: [] }) },
-      'app_SomeThingWentWrong',
+      NO_PS_AT_POSITION,
     ],
     ['status 502', { status: 502 }, 'app_something_went_wrong'],
     ['a time-out', { failure: { kind: 'receiveTimeout' } }, 'app_request_timeout'],

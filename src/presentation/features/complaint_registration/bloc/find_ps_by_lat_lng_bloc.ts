@@ -6,7 +6,8 @@ import {
 import { decodeObjectText } from '../../../../model/json_read';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
-import { failureText, SOMETHING_WENT_WRONG } from '../config/failure_text';
+import { failureText } from '../../../../data/source/network/api_result_handler';
+import { SOMETHING_WENT_WRONG } from './register_complaint_bloc';
 
 export const NO_PS_AT_POSITION = 'Unable to get district and police station from current location';
 
@@ -55,7 +56,8 @@ export class FindPSByLatLngBloc extends Bloc<FindPSByLatLngEvent, FindPSByLatLng
   private async find(event: FindPSByLatLng, emit: Emitter<FindPSByLatLngState>): Promise<void> {
     emit(new FindPSByLatLngLoading());
     const result = await this.repository.getDistrictAndPSFromLatLng(event.lat, event.lng);
-    if (result.statusCode !== 200) return emit(new FindPSByLatLngError(failureText(result)));
+    if (result.statusCode !== 200)
+      return emit(new FindPSByLatLngError(failureText(result, SOMETHING_WENT_WRONG)));
     let model: PSByLatLngModel;
     try {
       // The service answers JSON labelled as text.

@@ -19,6 +19,7 @@ import {
   type ScriptedAnswer,
 } from '../../../../test/scripted_transport';
 import {
+  COMPLAINT_MAY_BE_REGISTERED,
   MULTIPLE_SESSION_ERROR,
   RegisterComplaint,
   RegisterComplaintBloc,
@@ -69,14 +70,29 @@ function seedOf(request: HttpRequest): string {
   return openSeed(standinSettings, form.get('seed') as string);
 }
 
+/** Failures of either call, and the text each shows; a registration's receive time-out differs. */
 const failures: [string, ScriptedAnswer, string][] = [
   ['a connect time-out', { failure: { kind: 'connectTimeout' } }, 'app_connection_timeout'],
   ['a receive time-out', { failure: { kind: 'receiveTimeout' } }, 'app_request_timeout'],
   ['a dropped connection', { failure: { kind: 'socket' } }, 'app_connection_fail'],
+  ['a connection error', { failure: { kind: 'connectionError' } }, 'app_connection_fail'],
   ['status 500', { status: 500, reasonPhrase: 'Internal Server Error' }, 'app_something_went_wrong'],
-  // A reason phrase is no text for a citizen.
+  [
+    'a JSON body that breaks off',
+    { contentType: 'application/json', text: '{"STATUS_CODE":"2' },
+    'app_something_went_wrong',
+  ],
+  // A reason phrase is no text for a citizen, not even one that looks like a key of the tables.
   ['status 204', { status: 204, reasonPhrase: 'No Content' }, 'app_SomeThingWentWrong'],
+  ['status 202 phrased as a key', { status: 202, reasonPhrase: 'app_made_up' }, 'app_SomeThingWentWrong'],
 ];
+
+/** The registration may have gone through when no answer came in time: the alert says so. */
+const registrationFailures = failures.map(([name, answer, text]): [string, ScriptedAnswer, string] => [
+  name,
+  answer,
+  name === 'a receive time-out' ? COMPLAINT_MAY_BE_REGISTERED : text,
+]);
 
 describe('RegisterComplaintBloc: the session check', () => {
   it('posts the SSO id and token as compact two-key JSON in the one part seed', async () => {
@@ -143,7 +159,7 @@ describe('RegisterComplaintBloc: the registration', () => {
       new RegisterComplaintError('app_SomeThingWentWrong'),
     ],
     ['plain text', textReply('{"STATUS_CODE":"200"}'), new RegisterComplaintError('app_SomeThingWentWrong')],
-    ...failures.map(([name, answer, text]): [string, ScriptedAnswer, RegisterComplaintState] => [
+    ...registrationFailures.map(([name, answer, text]): [string, ScriptedAnswer, RegisterComplaintState] => [
       name,
       answer,
       new RegisterComplaintError(text),
@@ -192,5 +208,20 @@ describe('RegisterComplaintBloc: the registration', () => {
     });
     const { requests } = await run(new RegisterComplaint(), jsonReply({ STATUS_CODE: '200' }));
     expect(JSON.parse(seedOf(requests[0]!))).toMatchObject({ userApplicantNum: '0', uapplicantNum: '0' });
+  });
+});
+
+describe('RegisterComplaintBloc closed before its request leaves', () => {
+  it.each<[string, RegisterComplaintEvent]>([
+    ['the session check', new ValidateUser()],
+    ['the registration', new RegisterComplaint()],
+  ])('%s closed while the seed is enciphered sends nothing', async (_name, event) => {
+    const transport = scriptTransport(jsonReply({ status: 'true', STATUS_CODE: '200' }));
+    restore = transport.restore;
+    const bloc = new RegisterComplaintBloc(new RegisterComplaintRepository());
+    bloc.add(event);
+    bloc.close();
+    await bloc.whenIdle();
+    expect(transport.requests).toEqual([]);
   });
 });

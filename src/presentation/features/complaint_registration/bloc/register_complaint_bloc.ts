@@ -7,9 +7,23 @@ import { RegisterComplaintResponseModel } from '../../../../model/complaint_regi
 import { asObject, type JsonObject } from '../../../../model/json_read';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
-import { failureText, SOMETHING_WENT_WRONG } from '../config/failure_text';
+import { SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
+import { failureText, type ApiResults } from '../../../../data/source/network/api_result_handler';
 
 export const MULTIPLE_SESSION_ERROR = 'app_multiple_session_error';
+export { SOMETHING_WENT_WRONG };
+/**
+ * A complaint sent without an answer in time may have been registered all the same: the alert sends
+ * the citizen to My complaints before a second send makes a duplicate.
+ */
+export const COMPLAINT_MAY_BE_REGISTERED = 'app_complaint_may_be_registered';
+
+/** The alert text of a registration that did not answer 200. */
+function registrationFailureText(result: ApiResults): string {
+  return result.failure === 'receiveTimeout'
+    ? COMPLAINT_MAY_BE_REGISTERED
+    : failureText(result, SOMETHING_WENT_WRONG);
+}
 
 export abstract class RegisterComplaintEvent extends Equatable {}
 /** Checks the stored session with the server. */
@@ -69,8 +83,11 @@ export class RegisterComplaintBloc extends Bloc<RegisterComplaintEvent, Register
     const prefs = SharedPreferenceHelper.instance;
     // Exactly these two members in this order, without spaces.
     const request = { ssoId: prefs.getSSOId(), apiToken: prefs.getUserData().apiToken };
-    const result = await this.repository.validateUser(await seedForm(request));
-    if (result.statusCode !== 200) return emit(new RegisterComplaintError(failureText(result)));
+    // A wizard closed while the seed is enciphered sends nothing.
+    const result = await this.repository.validateUser(await this.step(seedForm(request)));
+    if (result.statusCode !== 200) {
+      return emit(new RegisterComplaintError(failureText(result, SOMETHING_WENT_WRONG)));
+    }
     let reply: JsonObject;
     try {
       reply = asObject(result.data, 'reply');
@@ -99,8 +116,8 @@ export class RegisterComplaintBloc extends Bloc<RegisterComplaintEvent, Register
     complaint.apiToken = userData.apiToken;
     // Analytics services forbid phone numbers in events: the two mobile numbers stay out.
     logEventCompReg(complaint.ssoId);
-    const result = await this.repository.registerComplaint(await seedForm(complaint.toJson()));
-    if (result.statusCode !== 200) return emit(new RegisterComplaintError(failureText(result)));
+    const result = await this.repository.registerComplaint(await this.step(seedForm(complaint.toJson())));
+    if (result.statusCode !== 200) return emit(new RegisterComplaintError(registrationFailureText(result)));
     let reply: RegisterComplaintResponseModel;
     try {
       reply = RegisterComplaintResponseModel.fromJson(asObject(result.data, 'reply'));

@@ -27,8 +27,8 @@ import {
   RegisterComplaintLoaded,
   RegisterComplaintLoading,
   ValidateUser,
+  SOMETHING_WENT_WRONG,
 } from '../bloc/register_complaint_bloc';
-import { SOMETHING_WENT_WRONG } from '../config/failure_text';
 import { COMPLAINT_STEP_FORM, firstInvalidStep } from '../config/submit_pass';
 import { BackGuard } from '../widget/send_guard';
 import { ComplaintRegStep1 } from './complaint_reg_step1';

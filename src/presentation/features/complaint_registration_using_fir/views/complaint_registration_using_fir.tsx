@@ -20,8 +20,8 @@ import {
   RegisterComplaintError,
   RegisterComplaintLoaded,
   RegisterComplaintLoading,
+  SOMETHING_WENT_WRONG,
 } from '../../complaint_registration/bloc/register_complaint_bloc';
-import { SOMETHING_WENT_WRONG } from '../../complaint_registration/config/failure_text';
 import { COMPLAINT_STEP_FORM, firstInvalidStep } from '../../complaint_registration/config/submit_pass';
 import { BackGuard } from '../../complaint_registration/widget/send_guard';
 import { MyActivitiesBloc, SaveMyActivities } from '../../my_activity/bloc/my_activities_bloc';

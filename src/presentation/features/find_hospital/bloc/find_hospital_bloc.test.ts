@@ -1,8 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FindHospitalRepository } from '../../../../data/repositories/find_hospital_repository';
-import { FakeLocation } from '../../../../platform/location';
+import { FakeLocation, type DevicePosition } from '../../../../platform/location';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import {
+  heldAnswer,
+  jsonReply,
   scriptTransport,
   statesUntil,
   textReply,
@@ -60,6 +62,22 @@ describe('GetFindHospital', () => {
       'Error app_something_went_wrong',
       1,
     ],
+    ['buffer time-out', {}, [{ failure: { kind: 'receiveTimeout' } }], 'Error app_request_timeout', 1],
+    ['buffer connection dropped', {}, [{ failure: { kind: 'socket' } }], 'Error app_connection_fail', 1],
+    [
+      'buffer body broken off',
+      {},
+      [{ contentType: 'application/json', text: '{"geometries":[{"rings":[[[85' }],
+      'Error app_hospitals_unreadable',
+      1,
+    ],
+    [
+      'hospital query timed out',
+      {},
+      [textReply(BUFFER), { failure: { kind: 'receiveTimeout' } }],
+      'Error app_request_timeout',
+      2,
+    ],
     [
       'buffer reply without geometry',
       {},
@@ -100,7 +118,7 @@ describe('GetFindHospital', () => {
       'a hospital query that failed',
       {},
       [textReply(BUFFER), { status: 503, reasonPhrase: 'Unavailable' }],
-      'Error app_hospitals_unreadable',
+      'Error app_something_went_wrong',
       2,
     ],
     [
@@ -124,6 +142,52 @@ describe('GetFindHospital', () => {
     expect(seen[0]).toBeInstanceOf(FindHospitalLoading);
     expect(summary(seen.at(-1))).toBe(expected);
     expect(transport.requests).toHaveLength(requests);
+  });
+
+  it.each([
+    ['labelled as text', textReply(BUFFER)],
+    ['labelled as JSON', jsonReply('placeholder')],
+  ])('sends the buffer polygon back as the reply wrote it, %s', async (_label, labelled) => {
+    const answers: ScriptedAnswer[] = [{ ...labelled, text: BUFFER }, jsonReply({ features: [] })];
+    const transport = scriptTransport(() => answers.shift() ?? { status: 500 });
+    restore = transport.restore;
+    const bloc = new FindHospitalBloc(new FindHospitalRepository(), new FakeLocation());
+    const states = statesUntil(bloc, (s) => !(s instanceof FindHospitalLoading));
+    bloc.add(new GetFindHospital());
+    expect(summary((await states).at(-1))).toBe('FindHospitalNotFound');
+    const form = new URLSearchParams(transport.requests[1]?.body as string);
+    expect(form.get('geometry')).toBe('{rings: [[[8590000, 1402000.0], [8593000.5, 1405000]]]}');
+  });
+
+  describe('a screen closed while the search waits sends nothing more', () => {
+    it('closed during the buffer request: no hospital query with the polygon', async () => {
+      const held = heldAnswer();
+      const transport = scriptTransport(() => held.answer);
+      restore = transport.restore;
+      const bloc = new FindHospitalBloc(new FindHospitalRepository(), new FakeLocation());
+      bloc.add(new GetFindHospital());
+      await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+      bloc.close();
+      held.release(textReply(BUFFER));
+      await bloc.whenIdle();
+      expect(transport.requests).toHaveLength(1);
+      expect(bloc.state).toBeInstanceOf(FindHospitalLoading);
+    });
+
+    it('closed while the position is read: no request at all', async () => {
+      const transport = scriptTransport(textReply(BUFFER));
+      restore = transport.restore;
+      let givePosition: ((position: DevicePosition) => void) | undefined;
+      const location = new FakeLocation();
+      location.getCurrentPosition = () => new Promise((resolve) => (givePosition = resolve));
+      const bloc = new FindHospitalBloc(new FindHospitalRepository(), location);
+      bloc.add(new GetFindHospital());
+      await vi.waitFor(() => expect(givePosition).toBeDefined());
+      bloc.close();
+      givePosition?.({ latitude: 29, longitude: 77 });
+      await bloc.whenIdle();
+      expect(transport.requests).toEqual([]);
+    });
   });
 
   it('sends the position in shortest form, whole values with ".0"', async () => {

@@ -1,4 +1,4 @@
-import { failureText } from '../../../../data/source/network/api_result_handler';
+import { failureText, type ApiResults } from '../../../../data/source/network/api_result_handler';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
 import type { FindHospitalRepository } from '../../../../data/repositories/find_hospital_repository';
@@ -59,7 +59,8 @@ export class FindHospitalBloc extends Bloc<FindHospitalEvents, FindHospitalState
 
   private async getFindHospitals(emit: Emitter<FindHospitalState>): Promise<void> {
     emit(new FindHospitalLoading());
-    const position = await readDevicePosition(this.location);
+    // Each step ends the search when the screen has closed meanwhile: no position leaves after that.
+    const position = await this.step(readDevicePosition(this.location));
     if (position.kind !== 'position') {
       const noPosition = {
         serviceDisabled: LocationServiceDisabled,
@@ -70,32 +71,37 @@ export class FindHospitalBloc extends Bloc<FindHospitalEvents, FindHospitalState
       return;
     }
 
-    const buffer = await this.repository.getLatLong(
-      doubleToText(position.latitude),
-      doubleToText(position.longitude),
+    const buffer = await this.step(
+      this.repository.getLatLong(doubleToText(position.latitude), doubleToText(position.longitude)),
     );
     if (buffer.statusCode !== 200) {
       emit(new FindHospitalError(failureText(buffer, SOMETHING_WENT_WRONG)));
       return;
     }
     let model: HospitalModel;
+    let hospitals: ApiResults | undefined;
     try {
-      const hospitals = await this.repository.getHospitals(replyText(buffer.data));
+      hospitals = await this.repository.getHospitals(replyText(buffer.data));
       const reply = decodeObjectText(hospitals.data);
       // The map service reports a failed query as an error object in a 200 reply: a failure,
       // not an empty list.
       if (reply.features == null && reply.error != null) throw new Error('map service error');
       model = HospitalModel.fromJson(reply);
     } catch {
-      emit(new FindHospitalError(HOSPITALS_UNREADABLE));
+      // A query that got no reply says why (a time-out, a lost connection); any other, that it was unreadable.
+      const result = hospitals;
+      emit(
+        new FindHospitalError(
+          result?.failure !== undefined ? failureText(result, HOSPITALS_UNREADABLE) : HOSPITALS_UNREADABLE,
+        ),
+      );
       return;
     }
     emit(model.features?.length === 0 ? new FindHospitalNotFound() : new FindHospitalLoaded(model));
   }
 }
 
-/** The reply as text; a reply the client decoded already is written back, one without data is "". */
+/** The buffer reply's text ("" when it has none); the client hands map-service replies on as text. */
 function replyText(data: unknown): string {
-  if (typeof data === 'string') return data;
-  return data == null ? '' : JSON.stringify(data);
+  return typeof data === 'string' ? data : '';
 }

@@ -50,7 +50,15 @@ export default function FindHospitalsScreen(): ReactNode {
   else if (state instanceof LocationPermissionDisabled)
     body = <LocationStateView reason="permissionDisabled" />;
   else if (state instanceof FindHospitalLocationError) body = <LocationStateView reason="unavailable" />;
-  else if (state instanceof FindHospitalNotFound) {
+  else if (state instanceof FindHospitalError) {
+    // Once the alert is closed the failure stays on the page, which is never left blank.
+    body = (
+      <CustomErrorWidget
+        message={getTranslated(state.message)}
+        icon={<LocalHospitalIcon fontSize="inherit" />}
+      />
+    );
+  } else if (state instanceof FindHospitalNotFound) {
     body = (
       <CustomErrorWidget message={t('app_NORecordFound')} icon={<LocalHospitalIcon fontSize="inherit" />} />
     );

@@ -355,3 +355,62 @@ describe('LoginBloc and what an earlier citizen left in the process', () => {
     ProfileRequestModel.dropInstance();
   });
 });
+
+describe('LoginBloc: a sign-in replaces the whole stored session', () => {
+  const citizenA = {
+    ssoId: 'citizen.a',
+    userData: JSON.stringify({ ...userRecord, apiToken: 'token-of-a', mobile1: 9000000001 }),
+    mobile: '9000000001',
+    womenSafetyContacts: 'Mother of A,9000000002',
+  };
+  const aValues = ['citizen.a', 'token-of-a', '9000000001', 'Mother of A'];
+
+  it.each<[string, LoginInEvent, ScriptedAnswer, Record<string, unknown>]>([
+    [
+      'a mobile sign-in after an SSO citizen',
+      new VerifyOtp('9876543210', '123456'),
+      jsonReply({ status: 'Successs' }),
+      { sso: '', token: '', mobile: '9876543210', contacts: '', flag: 'false', fromMobile: true },
+    ],
+    [
+      'an SSO sign-in after another SSO citizen',
+      sso,
+      jsonReply({ status: 'true', responseObject: { ...userRecord, profileFlag: 'true' } }),
+      {
+        sso: 'citizen.one',
+        token: userRecord.apiToken,
+        mobile: '',
+        contacts: '',
+        flag: 'true',
+        fromMobile: false,
+      },
+    ],
+  ])(
+    '%s: nothing of the first is left in either store, the language stays',
+    async (_name, event, reply, expected) => {
+      // A's personal keys in the secure store, a copy an earlier build left in plain preferences, flags.
+      const plain = new MemoryPreferences({
+        isLoggedIn: 'true',
+        profileFlag: 'true',
+        complaintSelection: 'true',
+        languageCode: 'hi',
+      });
+      const secure = new MemorySecureStorage(citizenA);
+      await SharedPreferenceHelper.init({ preferences: plain, secureStorage: secure, separateToken: true });
+      plain.entries.set('womenSafetyContacts', citizenA.womenSafetyContacts);
+      await run(event, reply);
+      expect({
+        sso: prefs.getSSOId(),
+        token: prefs.getUserData().apiToken,
+        mobile: prefs.getMobile(),
+        contacts: prefs.getWomenSafetyContacts(),
+        flag: prefs.getProfileFlag(),
+        fromMobile: prefs.isUserLoggedInFromMobile(),
+      }).toEqual(expected);
+      expect([prefs.getLanguageCode(), prefs.getFIRRelatedComplaint()]).toEqual(['hi', false]);
+      await SharedPreferenceHelper.whenPersisted();
+      const stored = JSON.stringify([...plain.entries, ...secure.entries]);
+      for (const value of aValues) expect(stored).not.toContain(value);
+    },
+  );
+});

@@ -207,4 +207,22 @@ describe('ProfileSaveBloc closed while the save runs (the editor was left)', () 
     expect(prefs().getUserData().toJson()).toEqual(before);
     expect(prefs().getProfileFlag()).toBe('false');
   });
+
+  it('closed while the picture is read, it sends no save', async () => {
+    const { repository, sent } = fakeRepository(new ApiResults({ status: 'true' }, 200, 'OK'));
+    let givePicture: (blob: Blob) => void = () => {};
+    const bloc = new ProfileSaveBloc(repository, () => new Promise((resolve) => (givePicture = resolve)));
+    bloc.add(
+      new SaveProfile(
+        new Map([
+          ['picFlag', 'INSERT'],
+          ['filePath', 'blob:pic'],
+        ]),
+      ),
+    );
+    bloc.close();
+    givePicture(picture);
+    await bloc.whenIdle();
+    expect(sent).toHaveLength(0);
+  });
 });

@@ -74,7 +74,8 @@ export class ProfileSaveBloc extends Bloc<ProfileSaveEvents, ProfileSaveState> {
       // A picture announced but gone (its file no longer reads) is not dropped silently.
       try {
         if (filePath === undefined) throw new Error('No picture path.');
-        picture = await this.readPicture(filePath);
+        // An editor closed while the picture is read sends nothing.
+        picture = await this.step(this.readPicture(filePath));
       } catch {
         return emit(new ProfileSaveError('app_profilePicNotRead'));
       }
