@@ -1,7 +1,7 @@
 /**
  * Every route typed into the address, signed out and signed in: each shows a page with something on
- * it (never a blank page under an app bar). A route that needs what its caller hands it, and a
- * signed-in route while signed out, leaves the first screen alone instead.
+ * it (never a blank page under an app bar). A route that needs what its caller hands it, a signed-in
+ * route while signed out, and a sign-in route while signed in, leaves the first screen alone instead.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -26,7 +26,8 @@ const NEED_THEIR_CALLER = new Set([
   '/complaint_reg_fir_part1',
   '/map',
 ]);
-const SIGNED_OUT_ROUTES = new Set(['/changeLanguage', '/loginSSO', '/loginMobile']);
+const SIGN_IN_ROUTES = new Set(['/loginSSO', '/loginMobile']);
+const SIGNED_OUT_ROUTES = new Set(['/changeLanguage', ...SIGN_IN_ROUTES]);
 
 /** The bound within which a page must show something: far beyond a loaded machine's slowest screen. */
 const CONTENT_BOUND_MS = 15_000;
@@ -90,7 +91,10 @@ describe('routes opened from the address', () => {
           route,
           geolocation: { latitude: 29.15, longitude: 75.72 },
         });
-        const opens = !NEED_THEIR_CALLER.has(route) && (signedIn || SIGNED_OUT_ROUTES.has(route));
+        // Signed in, a sign-in route leaves the dashboard alone: a second sign-in needs a log-out first.
+        const opens =
+          !NEED_THEIR_CALLER.has(route) &&
+          (signedIn ? !SIGN_IN_ROUTES.has(route) : SIGNED_OUT_ROUTES.has(route));
         const shown = await shownPage(page);
         if (shown.route !== (opens ? route : '/')) wrong.push(`${route} showed ${shown.route}`);
         if (shown.content.length === 0) empty.push(route);
