@@ -110,7 +110,7 @@ describe('profile with the keyboard alone', () => {
       await page.keyboard.press('ArrowDown');
       const calendar = await focusedDialog(page, t.app_profileDOBPlaceHolder!);
       await expectNoSeriousViolations(page, at('2_calendar'));
-      await tabTo(page, calendar.getByRole('button', { name: /switch to year view/ }));
+      await tabTo(page, calendar.getByRole('button', { name: t.app_pickerCalendarViewOpen!, exact: true }));
       await page.keyboard.press('Enter');
       const year = calendar.getByRole('radio', { name: '1990', exact: true });
       await year.waitFor();

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { Dayjs } from 'dayjs';
-import 'dayjs/locale/hi';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
@@ -8,6 +7,7 @@ import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
 import { getTranslated } from '../localizationData/app_localization';
 import { showAppDialog } from '../toolkit/dialog';
+import { pickerDayjsLocale, pickerLocaleText } from './picker_locale';
 
 export interface DatePickerOptions {
   /** Where the calendar opens; kept inside [min, max]. */
@@ -18,19 +18,14 @@ export interface DatePickerOptions {
   titleKey: string;
 }
 
-/** The pickers' language and button texts: the app's, not the library's. */
+/** The pickers' language, week start and every text: the app's, not the library's. */
 function Localized({ children }: { children: ReactNode }): ReactNode {
   const language = SharedPreferenceHelper.instance.getLanguageCode() === 'hi' ? 'hi' : 'en';
   return (
     <LocalizationProvider
       dateAdapter={AdapterDayjs}
-      adapterLocale={language}
-      localeText={{
-        cancelButtonLabel: getTranslated('app_Ucancel'),
-        okButtonLabel: getTranslated('app_OK'),
-        datePickerToolbarTitle: getTranslated('app_selectDate'),
-        timePickerToolbarTitle: getTranslated('app_selectTime'),
-      }}
+      adapterLocale={pickerDayjsLocale(language, getTranslated)}
+      localeText={pickerLocaleText(getTranslated)}
     >
       {children}
     </LocalizationProvider>
@@ -48,6 +43,8 @@ export function pickDate({ initial, min, max, titleKey }: DatePickerOptions): Pr
           minDate={min}
           maxDate={max}
           openTo="day"
+          // The whole short name: a first letter cuts a Hindi day name to a bare consonant.
+          dayOfWeekFormatter={(day) => day.format('dd')}
           views={['year', 'month', 'day']}
           onAccept={(value) => close(value ?? undefined)}
           onClose={() => close()}
