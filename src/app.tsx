@@ -6,6 +6,7 @@ import { BlocProvider } from './toolkit/bloc_react';
 import { NavigatorHost } from './toolkit/navigator';
 import { AppRoutes } from './config/routes';
 import { AppErrorView } from './shared/app_error_view';
+import { trackFocusSource } from './config/focus_source';
 import { darkTheme, theme } from './config/theme_data';
 import { useThemeChangeAnimation } from './config/theme_transition';
 import { ProfilePicRefresh } from './presentation/features/profile/bloc/profile_refresh_cubit';
@@ -131,6 +132,7 @@ export function PalVexCitizenApp(): ReactNode {
   useEffect(() => {
     document.documentElement.lang = resolved.languageCode;
   }, [resolved.languageCode]);
+  useEffect(() => trackFocusSource(), []);
 
   return (
     <AppRootContext.Provider value={root}>

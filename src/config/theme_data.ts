@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { bySize } from './device_size';
+import { POINTER_FOCUS_CLASS } from './focus_source';
 import { themeChangeStyles } from './theme_transition';
 
 export const AppColors = {
@@ -150,12 +151,12 @@ function build(dark: boolean): Theme {
               borderColor: dark ? AppColors.darkEnabledBorder : '#000000',
               borderWidth: 1,
             },
-            // A focused field: the border doubles and the focus ring surrounds it.
+            // A focused field: the border doubles; the focus ring surrounds it after keyboard input only.
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
               borderColor: dark ? AppColors.darkBorder : '#000000',
               borderWidth: 2,
             },
-            '&.Mui-focused': focusRing,
+            [`html:not(.${POINTER_FOCUS_CLASS}) &.Mui-focused`]: focusRing,
             '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.error },
             '& .MuiInputAdornment-positionEnd, & .MuiInputAdornment-positionEnd .MuiIconButton-root': {
               color: dark ? AppColors.white54 : AppColors.primary,
