@@ -55,7 +55,14 @@ function build(dark: boolean): Theme {
   return createTheme({
     palette: {
       mode: dark ? 'dark' : 'light',
-      primary: { main: primary, light: primary, contrastText: dark ? '#000000' : '#FFFFFF' },
+      // The dark theme's darker shade (a focused or hovered choice in the pickers) a solid grey: the
+      // one derived from white at 54 % read 4.1:1 under black text.
+      primary: {
+        main: primary,
+        light: primary,
+        ...(dark ? { dark: '#A0A0A0' } : {}),
+        contrastText: dark ? '#000000' : '#FFFFFF',
+      },
       error: { main: AppColors.error, light: errorText },
       background: {
         default: dark ? AppColors.darkBackground : '#FFFFFF',
@@ -169,6 +176,16 @@ function build(dark: boolean): Theme {
           },
           multiline: { padding: 9 },
         },
+      },
+      // Menu rows a finger high on every width (Material lets them shrink to their text from 600 up).
+      MuiMenuItem: {
+        styleOverrides: {
+          root: { minHeight: 48, '@media (min-width: 600px)': { minHeight: 48 } },
+        },
+      },
+      // The zoom slider's thumb takes touches over 44 × 44 (Material's layer is 42).
+      MuiSlider: {
+        styleOverrides: { thumb: { '&::after': { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET } } },
       },
       MuiCheckbox: { styleOverrides: { root: { ...touchArea, '&.Mui-checked': { color: primary } } } },
       // The calendar's days, months and years a finger high: 7 days of 44 fill its 320 width without
