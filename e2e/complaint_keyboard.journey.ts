@@ -87,15 +87,18 @@ describe('complaint registration with the keyboard alone', () => {
       await check('1_calendar_days');
       const switcher = calendar.getByRole('button', { name: t.app_pickerCalendarViewOpen!, exact: true });
       await tabTo(page, switcher);
-      // The switch's ring lies whole inside the dialog.
+      // The switch's ring lies whole inside every box that clips it.
       const ringInside = await switcher.evaluate((el) => {
-        const paper = el.closest('.MuiPaper-root')!.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
         const box = el.getBoundingClientRect();
-        const ring =
-          parseFloat(getComputedStyle(el).outlineWidth) + parseFloat(getComputedStyle(el).outlineOffset);
-        return (
-          box.top - ring >= paper.top && box.left - ring >= paper.left && box.right + ring <= paper.right
-        );
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          if (getComputedStyle(up).overflow === 'visible') continue;
+          const clip = up.getBoundingClientRect();
+          if (box.top - reach < clip.top || box.left - reach < clip.left) return false;
+          if (box.right + reach > clip.right || box.bottom + reach > clip.bottom) return false;
+        }
+        return style.outlineStyle === 'solid';
       });
       assert.ok(ringInside, 'the year switch shows its whole focus ring');
       await page.keyboard.press('Enter');
@@ -104,15 +107,23 @@ describe('complaint registration with the keyboard alone', () => {
       await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'radio');
       await check('2_calendar_years');
       await page.keyboard.press('Enter'); // the year under the focus: this one
-      await calendar.getByRole('radio').first().waitFor();
+      await thisYear.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'radio');
       await page.keyboard.press('Enter'); // the month under the focus
-      await calendar.getByRole('gridcell').first().waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'gridcell');
       await page.keyboard.press('Enter'); // the day under the focus: today
       await tabTo(page, calendar.getByRole('button', { name: t.app_OK!, exact: true }));
       await page.keyboard.press('Enter');
       await calendar.waitFor({ state: 'detached' });
 
       let clock = await focusedDialog(page, t.app_CRvalidselectdf!);
+      // The dial (the hours' list) shows the focus once it has it.
+      const dial = clock.getByRole('listbox');
+      await tabTo(page, dial);
+      assert.equal(await dial.evaluate((el) => getComputedStyle(el).outlineStyle), 'solid');
+      // An hour on and back: the dial's own keys.
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('ArrowDown');
       await check('3_clock');
       await tabTo(page, clock.getByRole('button', { name: t.app_OK!, exact: true }));
       await page.keyboard.press('Enter');

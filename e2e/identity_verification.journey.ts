@@ -194,6 +194,7 @@ describe('complaint registration from an FIR', () => {
         .getByLabel(t.app_CRcomplainantdescp!, { exact: true })
         .fill('A complaint about it');
       await shot('description');
+      await expectNoSeriousViolations(page, `fir_description_${language}_${viewport}`);
       await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
 
       for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) {
@@ -201,6 +202,8 @@ describe('complaint registration from an FIR', () => {
         const sheet = page.getByRole('dialog', { name: t.app_addDocument! });
         await sheet.getByLabel(t.app_fileName!, { exact: true }).fill(name);
         await sheet.getByLabel(t.app_fileType!, { exact: true }).fill('PDF');
+        if (name === 'a.pdf')
+          await expectNoSeriousViolations(page, `fir_document_sheet_${language}_${viewport}`);
         await sheet.getByRole('button', { name: t.app_Add!, exact: true }).click();
         await sheet.waitFor({ state: 'detached' });
       }
@@ -216,6 +219,18 @@ describe('complaint registration from an FIR', () => {
       await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
       await openStep(page).getByLabel(t.app_profileFNamePlaceHolder!, { exact: true }).waitFor();
       await shot('personal');
+      await expectNoSeriousViolations(page, `fir_personal_${language}_${viewport}`);
+      // The last three steps, opened by their headers, which ask no validation.
+      for (const [step, field] of [
+        ['app_complaint_type', '*' + t.app_CRvalidselectdf!],
+        ['app_resent_address', t.app_CRpincode!],
+        ['app_complaint_details', t.app_CRcomplainantremark!],
+      ] as const) {
+        await page.getByRole('button', { name: t[step]!, exact: true }).click();
+        await openStep(page).getByLabel(field, { exact: true }).waitFor();
+        await pageSettled(page);
+        await expectNoSeriousViolations(page, `fir_${step}_${language}_${viewport}`);
+      }
       await page.context().close();
     });
   }

@@ -200,8 +200,32 @@ function build(dark: boolean): Theme {
       MuiPickerDay: {
         styleOverrides: { root: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, margin: 0 } },
       },
-      MuiYearCalendar: { styleOverrides: { button: { height: MIN_TOUCH_TARGET } } },
-      MuiMonthCalendar: { styleOverrides: { button: { height: MIN_TOUCH_TARGET } } },
+      // The month label's box clips what lies outside it: the year switch's ring is drawn inside.
+      MuiPickersCalendarHeader: {
+        styleOverrides: { switchViewButton: { '&.Mui-focusVisible': { outlineOffset: -3 } } },
+      },
+      // The clock's hours and minutes: the face shows the keyboard focus (Material hides it), and each
+      // number is a finger wide, still centred on its place on the dial.
+      MuiClock: {
+        styleOverrides: { wrapper: { borderRadius: '50%', '&:focus-visible': focusRing } },
+      },
+      MuiClockNumber: {
+        styleOverrides: {
+          root: {
+            width: MIN_TOUCH_TARGET,
+            height: MIN_TOUCH_TARGET,
+            left: `calc((100% - ${MIN_TOUCH_TARGET}px) / 2)`,
+            marginTop: (36 - MIN_TOUCH_TARGET) / 2,
+          },
+        },
+      },
+      // Material draws no ring on a focused year or month (only a shade): the app's ring, outside.
+      MuiYearCalendar: {
+        styleOverrides: { button: { height: MIN_TOUCH_TARGET, '&:focus-visible': focusRing } },
+      },
+      MuiMonthCalendar: {
+        styleOverrides: { button: { height: MIN_TOUCH_TARGET, '&:focus-visible': focusRing } },
+      },
       MuiRadio: {
         styleOverrides: {
           root: {

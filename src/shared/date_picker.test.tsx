@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { loadTranslations } from '../test/load_translations';
 import { renderPickerHost } from '../presentation/widgets/picker_test_host';
@@ -49,5 +50,36 @@ describe('the date and time pickers speak the app language', () => {
     expect(within(dialog).getAllByRole('button', { name: am }).length).toBeGreaterThan(0);
     expect(within(dialog).getAllByRole('button', { name: pm }).length).toBeGreaterThan(0);
     expect(dialog.textContent).not.toMatch(code === 'hi' ? /AM|PM|Select|hours/ : /पूर्वाह्न/);
+  });
+});
+
+describe('OK and Cancel', () => {
+  it('OK gives the day shown, also the one it opened on after a trip through the year list', async () => {
+    await openIn('en');
+    let picked: Promise<dayjs.Dayjs | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = pickDate({ initial: on, min: on.subtract(5, 'year'), max: on, titleKey: 'app_selectDate' });
+    });
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: /switch to year view/ }));
+    await userEvent.click(await within(dialog).findByRole('radio', { name: '2026' }));
+    await userEvent.click(await within(dialog).findByRole('radio', { name: 'March' }));
+    await userEvent.click(await within(dialog).findByRole('gridcell', { name: '18' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect((await picked)?.format('YYYY-MM-DD')).toBe('2026-03-18');
+  });
+
+  it.each([
+    ['OK', '2026-03-18 09:30'],
+    ['Cancel', undefined],
+  ])('%s on the clock as it opened gives %s', async (button, expected) => {
+    await openIn('en');
+    let picked: Promise<dayjs.Dayjs | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = pickTime(on, 'app_selectTime');
+    });
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: button }));
+    expect((await picked)?.format('YYYY-MM-DD HH:mm')).toBe(expected);
   });
 });

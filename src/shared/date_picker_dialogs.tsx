@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import type { Dayjs } from 'dayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
@@ -32,23 +34,54 @@ function Localized({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
+/**
+ * A picker with the app's own Cancel and OK: OK gives the value shown. (The library's OK passes
+ * nothing on when the value shown equals the one it opened with after any view change, say back
+ * from the year list to today, and closes as a cancel does.)
+ */
+function WithActions(props: {
+  initial: Dayjs;
+  close: (value?: Dayjs) => void;
+  picker: (onChange: (value: Dayjs | null) => void) => ReactNode;
+}): ReactNode {
+  const [shown, setShown] = useState(props.initial);
+  return (
+    <>
+      {props.picker((value) => {
+        if (value?.isValid()) setShown(value);
+      })}
+      <DialogActions>
+        <Button onClick={() => props.close()}>{getTranslated('app_Ucancel')}</Button>
+        <Button onClick={() => props.close(shown)}>{getTranslated('app_OK')}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+const NO_ACTIONS = { actionBar: { actions: [] } };
+
 /** A calendar dialog in the app's language. Gives the chosen day, or nothing when cancelled. */
 export function pickDate({ initial, min, max, titleKey }: DatePickerOptions): Promise<Dayjs | undefined> {
   const start = initial.isBefore(min) ? min : initial.isAfter(max) ? max : initial;
   return showAppDialog<Dayjs>(
     (close) => (
       <Localized>
-        <StaticDatePicker
-          defaultValue={start}
-          minDate={min}
-          maxDate={max}
-          openTo="day"
-          // The whole short name: a first letter cuts a Hindi day name to a bare consonant.
-          dayOfWeekFormatter={(day) => day.format('dd')}
-          views={['year', 'month', 'day']}
-          onAccept={(value) => close(value ?? undefined)}
-          onClose={() => close()}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        <WithActions
+          initial={start}
+          close={close}
+          picker={(onChange) => (
+            <StaticDatePicker
+              defaultValue={start}
+              minDate={min}
+              maxDate={max}
+              openTo="day"
+              // The whole short name: a first letter cuts a Hindi day name to a bare consonant.
+              dayOfWeekFormatter={(day) => day.format('dd')}
+              views={['year', 'month', 'day']}
+              onChange={onChange}
+              slotProps={NO_ACTIONS}
+            />
+          )}
         />
       </Localized>
     ),
@@ -61,12 +94,12 @@ export function pickTime(initial: Dayjs, titleKey: string): Promise<Dayjs | unde
   return showAppDialog<Dayjs>(
     (close) => (
       <Localized>
-        <StaticTimePicker
-          defaultValue={initial}
-          ampm
-          onAccept={(value) => close(value ?? undefined)}
-          onClose={() => close()}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        <WithActions
+          initial={initial}
+          close={close}
+          picker={(onChange) => (
+            <StaticTimePicker defaultValue={initial} ampm onChange={onChange} slotProps={NO_ACTIONS} />
+          )}
         />
       </Localized>
     ),
