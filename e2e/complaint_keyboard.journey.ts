@@ -120,7 +120,7 @@ describe('complaint registration with the keyboard alone', () => {
       // The dial (the hours' list) shows the focus once it has it.
       const dial = clock.getByRole('listbox');
       await tabTo(page, dial);
-      assert.equal(await dial.evaluate((el) => getComputedStyle(el).outlineStyle), 'solid');
+      assert.equal(await dial.evaluate((el) => getComputedStyle(el.parentElement!).outlineStyle), 'solid');
       // An hour on and back: the dial's own keys.
       await page.keyboard.press('ArrowUp');
       await page.keyboard.press('ArrowDown');

@@ -207,7 +207,14 @@ function build(dark: boolean): Theme {
       // The clock's hours and minutes: the face shows the keyboard focus (Material hides it), and each
       // number is a finger wide, still centred on its place on the dial.
       MuiClock: {
-        styleOverrides: { wrapper: { borderRadius: '50%', '&:focus-visible': focusRing } },
+        // The focused list of hours or minutes is a box without height: the ring goes round the dial.
+        styleOverrides: { clock: { '&:has([role="listbox"]:focus-visible)': focusRing } },
+      },
+      // AM and PM stacked beside the time: each a finger high, so neither covers the other's touch area.
+      MuiTimePickerToolbar: {
+        styleOverrides: {
+          ampmSelection: { '& .MuiButton-root': { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET } },
+        },
       },
       MuiClockNumber: {
         styleOverrides: {
