@@ -59,7 +59,7 @@ async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((least) => {
     const half = least / 2 - 1;
     const selector =
-      'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"]';
+      'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"]';
     const small: string[] = [];
     const seen = new Set<Element>();
     for (const found of document.querySelectorAll<HTMLElement>(selector)) {

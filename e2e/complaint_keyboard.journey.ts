@@ -114,7 +114,8 @@ describe('complaint registration with the keyboard alone', () => {
       await page.keyboard.press('Enter'); // the day under the focus: today
       await tabTo(page, calendar.getByRole('button', { name: t.app_OK!, exact: true }));
       await page.keyboard.press('Enter');
-      await calendar.waitFor({ state: 'detached' });
+      // The clock that follows has the calendar's name: the calendar is gone with its grid of days.
+      await calendar.getByRole('grid').waitFor({ state: 'detached' });
 
       let clock = await focusedDialog(page, t.app_CRvalidselectdf!);
       // The dial (the hours' list) shows the focus once it has it.
@@ -137,7 +138,8 @@ describe('complaint registration with the keyboard alone', () => {
       calendar = await focusedDialog(page, t.app_CRvalidselectdt!);
       await tabTo(page, calendar.getByRole('button', { name: t.app_OK!, exact: true }));
       await page.keyboard.press('Enter');
-      await calendar.waitFor({ state: 'detached' });
+      // The clock that follows has the calendar's name: the calendar is gone with its grid of days.
+      await calendar.getByRole('grid').waitFor({ state: 'detached' });
       clock = await focusedDialog(page, t.app_CRvalidselectdt!);
       await tabTo(page, clock.getByRole('button', { name: t.app_OK!, exact: true }));
       await page.keyboard.press('Enter');

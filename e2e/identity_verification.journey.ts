@@ -221,12 +221,13 @@ describe('complaint registration from an FIR', () => {
       await shot('personal');
       await expectNoSeriousViolations(page, `fir_personal_${language}_${viewport}`);
       // The last three steps, opened by their headers, which ask no validation.
-      for (const [step, field] of [
-        ['app_complaint_type', '*' + t.app_CRvalidselectdf!],
-        ['app_resent_address', t.app_CRpincode!],
-        ['app_complaint_details', t.app_CRcomplainantremark!],
+      // (In Hindi the first and the last step have the same title.)
+      for (const [index, step, field] of [
+        [3, 'app_complaint_type', '*' + t.app_CRvalidselectdf!],
+        [4, 'app_resent_address', t.app_CRpincode!],
+        [5, 'app_complaint_details', t.app_CRcomplainantremark!],
       ] as const) {
-        await page.getByRole('button', { name: t[step]!, exact: true }).click();
+        await page.locator(`button[aria-controls$="-step-${index}"]`).click();
         await openStep(page).getByLabel(field, { exact: true }).waitFor();
         await pageSettled(page);
         await expectNoSeriousViolations(page, `fir_${step}_${language}_${viewport}`);

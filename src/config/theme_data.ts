@@ -180,9 +180,15 @@ function build(dark: boolean): Theme {
       // Menu rows a finger high on every width (Material lets them shrink to their text from 600 up).
       MuiMenuItem: {
         styleOverrides: {
-          root: { minHeight: 48, '@media (min-width: 600px)': { minHeight: 48 } },
+          root: {
+            minHeight: 48,
+            '@media (min-width: 600px)': { minHeight: 48 },
+            '&.Mui-focusVisible': { outlineOffset: -3 },
+          },
         },
       },
+      // A list row spans its dialog or sheet, which clips what lies outside it: the ring inside.
+      MuiListItemButton: { styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -3 } } } },
       // The zoom slider's thumb takes touches over 44 × 44 (Material's layer is 42).
       MuiSlider: {
         styleOverrides: { thumb: { '&::after': { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET } } },
