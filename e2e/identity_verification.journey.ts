@@ -185,7 +185,10 @@ describe('complaint registration from an FIR', () => {
       await pick(page, t.app_FDselectyear!, '2024');
       await page.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
       const card = page.getByTestId('fir-card').first();
-      await card.getByRole('button', { name: t.app_addComplain!, exact: true }).click();
+      const add = card.getByRole('button', { name: t.app_addComplain!, exact: true });
+      await add.waitFor();
+      await expectNoSeriousViolations(page, `fir_complaint_card_${language}_${viewport}`);
+      await add.click();
 
       assert.equal(await title(page), t.appComplainRegistrFIRRelated);
       const date = await page.getByLabel(t.app_complaint_date!, { exact: true }).inputValue();
