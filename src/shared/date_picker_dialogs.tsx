@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import type { Dayjs } from 'dayjs';
@@ -47,9 +48,12 @@ function WithActions(props: {
   const [shown, setShown] = useState(props.initial);
   return (
     <>
-      {props.picker((value) => {
-        if (value?.isValid()) setShown(value);
-      })}
+      {/* On the dialog's own colour, as the buttons below (the picker would draw the page's). */}
+      <Box sx={{ '& .MuiPickersLayout-root': { backgroundColor: 'transparent' } }}>
+        {props.picker((value) => {
+          if (value?.isValid()) setShown(value);
+        })}
+      </Box>
       <DialogActions>
         <Button onClick={() => props.close()}>{getTranslated('app_Ucancel')}</Button>
         <Button onClick={() => props.close(shown)}>{getTranslated('app_OK')}</Button>
