@@ -122,6 +122,8 @@ describe('police-station rating', () => {
   }
 });
 
+const STAFF_PATH = '/webapi/palvexapi/api/StaffDetails';
+
 describe('contact police station', () => {
   for (const [language, viewport] of CASES) {
     it(`lists the staff at the position and calls one (${language}, ${viewport})`, async () => {
@@ -155,8 +157,22 @@ describe('contact police station', () => {
 
       // Clearing the box takes the station line and the staff away.
       await box.uncheck();
+      // Two components clear, each in its own turn: wait for both to go.
       await page.getByText('INSPECTOR RAJ MEHRA').waitFor({ state: 'detached' });
-      assert.equal(await page.getByText('TARAPUR CITY', { exact: true }).count(), 0);
+      await page.getByText('TARAPUR CITY', { exact: true }).waitFor({ state: 'detached' });
+
+      // A failed staff request says why and clears the box; one tick asks again.
+      await journey.standin.clearRequests();
+      await journey.standin.setSwitch({ path: STAFF_PATH, status: 500, times: 1 });
+      await box.check();
+      await page.getByText(t.app_something_went_wrong!).waitFor();
+      assert.equal(await box.isChecked(), false);
+      assert.equal(await page.getByText(t['No data Found']!).count(), 0);
+      await screenshot(page, `contact_police_failed_${language}_${viewport}`);
+      await box.check();
+      await page.getByText('INSPECTOR RAJ MEHRA').waitFor();
+      assert.equal(await page.getByText(t.app_something_went_wrong!).count(), 0);
+      assert.equal((await journey.standin.requests(STAFF_PATH)).length, 2);
       await page.context().close();
     });
   }
@@ -222,6 +238,39 @@ describe('women safety', () => {
         .click();
       await page.getByRole('button', { name: t.app_AddContact! }).click();
       await page.getByRole('dialog', { name: t.app_AddContact! }).getByText('Asha Devi').waitFor();
+      await page.context().close();
+    });
+
+    it(`takes a contact typed into a form where the browser has no picker (${language}, ${viewport})`, async () => {
+      await journey.standin.reset();
+      const t = translations(language);
+      const page = await journey.open({
+        language,
+        viewport,
+        preferences: await journey.standin.ssoSession(),
+      });
+      await page
+        .getByRole('region', { name: t.heading_women_safety! })
+        .getByRole('button', { name: t.appWomen!, exact: true })
+        .click();
+      await page.getByRole('button', { name: t.app_AddContact! }).click();
+      const sheet = page.getByRole('dialog', { name: t.app_AddContact! });
+      await sheet.getByRole('button', { name: `${t.app_PCpick!} 1` }).click();
+      const form = page.getByRole('dialog', { name: t.app_PCtypeTitle! });
+      const name = form.getByLabel(t.app_PCtypeName!, { exact: true });
+      await name.waitFor();
+      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+      await name.fill('Ravi Kumar');
+      const number = form.getByLabel(t.app_PCtypeNumber!, { exact: true });
+      await number.fill('98-765');
+      await form.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
+      await form.getByText(t.app_PCtypeNumberInvalid!).waitFor();
+      await screenshot(page, `women_safety_typed_contact_${language}_${viewport}`);
+      await number.fill('+91 98765 43210');
+      await number.press('Enter');
+      await form.waitFor({ state: 'detached' });
+      await sheet.getByText('+919876543210').waitFor();
+      await sheet.getByText('Ravi Kumar').waitFor();
       await page.context().close();
     });
   }

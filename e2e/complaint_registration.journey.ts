@@ -17,6 +17,8 @@ import {
   type Language,
   type ViewportName,
   pageSettled,
+  pickDateTimeNow,
+  untilValues,
 } from './harness.ts';
 
 const journey = setUpJourney();
@@ -63,20 +65,10 @@ async function pick(page: Page, label: string, row: string): Promise<void> {
   await list.waitFor({ state: 'detached' });
 }
 
-/** A date, then a time: both pickers accepted as they open (today, this minute). */
-async function pickNow(page: Page, t: Texts, label: string): Promise<void> {
-  await field(page, label).click();
-  for (const title of [t.app_selectDate!, t.app_selectTime!]) {
-    const dialog = page.getByRole('dialog').filter({ hasText: title });
-    await dialog.getByRole('button', { name: t.app_OK!, exact: true }).click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-}
-
 async function fillSteps2to4(page: Page, t: Texts, description: string): Promise<void> {
   await pick(page, t.app_CRnature_ofcomplaint!, 'THEFT');
-  await pickNow(page, t, '*' + t.app_CRvalidselectdf!);
-  await pickNow(page, t, '*' + t.app_CRvalidselectdt!);
+  await pickDateTimeNow(page, t, field(page, '*' + t.app_CRvalidselectdf!));
+  await pickDateTimeNow(page, t, field(page, '*' + t.app_CRvalidselectdt!));
   assert.equal(await field(page, t.app_CRcomplaintname!).inputValue(), 'ASHA');
   await stepButton(page, t, 'app_profileBtnNextText').click();
   // The address comes from the profile.
@@ -118,12 +110,14 @@ describe('complaint registration', () => {
 
       if (station === 'position') {
         await page.getByRole('checkbox', { name: t.app_CPSusecurrent! }).check();
-        await page.waitForFunction(
-          (label) =>
-            [...document.querySelectorAll('input')].some((i) => i.value === 'TARAPUR CITY') && label !== '',
-          t.app_CRpolice_station!,
+        // Step 1's own fields: the hidden address step already shows the profile's station.
+        await untilValues(
+          [
+            [field(page, '*' + t.app_CRdistrict!), 'TARAPUR'],
+            [field(page, t.app_CRpolice_station!), 'TARAPUR CITY'],
+          ],
+          'the position filled the district and the station',
         );
-        assert.equal(await field(page, '*' + t.app_CRdistrict!).inputValue(), 'TARAPUR');
         assert.ok(await page.getByRole('checkbox', { name: t.app_CPSusecurrent! }).isChecked());
       } else {
         // A refused step: nothing chosen yet.
@@ -264,6 +258,27 @@ describe('complaint registration', () => {
       // The three sends, nothing retyped; the last one went through.
       assert.equal((await journey.standin.requests(REGISTER_PATH)).length, 3);
       assert.equal((await seedOfLastRegistration()).complDesc, 'Someone broke the lock of my shop.');
+      await page.context().close();
+    });
+  }
+
+  for (const [language, viewport] of [
+    ['en', 'phone'],
+    ['hi', 'tablet'],
+  ] as const) {
+    it(`says so when the position is refused on step 1 (${language}, ${viewport})`, async () => {
+      await journey.standin.reset();
+      const t = translations(language);
+      // No position permission for this page: the browser refuses it.
+      const page = await openWizard(t, { language, viewport });
+      const box = page.getByRole('checkbox', { name: t.app_CPSusecurrent! });
+      // The refusal comes at once, so the box may be clear again before a check could see it ticked.
+      await box.click();
+      const ok = await closeAlert(page, t, t.app_locationServicePermissionDisabled!);
+      await screenshot(page, `complaint_position_refused_${language}_${viewport}`);
+      await ok();
+      assert.equal(await box.isChecked(), false);
+      assert.equal(await field(page, '*' + t.app_CRdistrict!).inputValue(), '');
       await page.context().close();
     });
   }

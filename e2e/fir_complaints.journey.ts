@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import {
   mobileSession,
   pageSettled,
+  dragSheetDown,
   screenshot as capture,
   setUpJourney,
   translations,
@@ -233,6 +234,11 @@ describe('FIR search and status', () => {
       await screenshot(page, `fir_6_notice_${language}_${viewport}`);
       await expectNoSeriousViolations(page, `fir_notice_${language}_${viewport}`);
       await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      // The sheet also goes with a drag down.
+      await restricted.getByText(t.fir_restricted!).click();
+      await sheet.waitFor();
+      await dragSheetDown(page);
       await sheet.waitFor({ state: 'detached' });
       await page.context().close();
     }

@@ -3,12 +3,14 @@
  * Chromium driven by playwright-core, pages at phone or tablet size with the language set before
  * load, and the stand-in's control interface (request record, failure switches, sent codes).
  */
+import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import { accessSync, constants, mkdirSync, readFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { findChromium } from '../scripts/chromium_setup.ts';
 import { startStandin, type RunningStandin } from '../standin/server.ts';
 import { solidPng } from './pictures.ts';
 import type { FailureSwitch, RecordedRequest, SentMail, SentSms } from '../standin/store.ts';
@@ -37,24 +39,6 @@ export const CHROMIUM_FLAGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-/** The system Chromium: the CHROMIUM_PATH setting, else chromium or chromium-browser on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured !== undefined && configured !== '') return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('Chromium was not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-}
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true });
@@ -179,6 +163,8 @@ export interface OpenOptions {
   colorScheme?: 'light' | 'dark';
   /** A page clock that runs as usual and that the journey can move on (`page.clock.fastForward`). */
   clock?: boolean;
+  /** A touch screen: the page gets touch events (see `swipe`). */
+  touch?: boolean;
 }
 
 /** A fresh browser context (its own storage) with one page of the app. */
@@ -190,6 +176,7 @@ export async function openApp(
   const context: BrowserContext = await browser.newContext({
     viewport: VIEWPORTS[options.viewport ?? 'phone'],
     colorScheme: options.colorScheme ?? 'light',
+    hasTouch: options.touch === true,
     ...(options.geolocation !== undefined
       ? { geolocation: options.geolocation, permissions: ['geolocation'] }
       : {}),
@@ -214,6 +201,28 @@ export async function openApp(
 }
 
 /**
+ * A one-finger swipe on a touch screen (a page opened with `touch`), from one point to another in a
+ * few moves, as the device's touch screen sends it: the browser makes its touch and pointer events.
+ */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const STEPS = 6;
+  const point = (i: number) => [
+    { x: from.x + ((to.x - from.x) * i) / STEPS, y: from.y + ((to.y - from.y) * i) / STEPS },
+  ];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let i = 1; i <= STEPS; i++) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/**
  * Waits until the page has nothing pending that a check could race: the zero-delay turns queued so
  * far (dialogs, navigation after a state) have run and no finite animation or transition is running.
  */
@@ -234,6 +243,43 @@ export async function until(holds: () => Promise<boolean>, what: string, boundMs
     if (Date.now() > end) throw new Error(`Still not true after ${boundMs} ms: ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Waits until every field shows its value. A journey that waits for one value and then reads another
+ * waits for both here instead: the second may still be on its way.
+ */
+export async function untilValues(fields: [Locator, string][], what: string): Promise<void> {
+  await until(async () => {
+    for (const [field, value] of fields) {
+      if ((await field.inputValue({ timeout: 1_000 }).catch(() => undefined)) !== value) return false;
+    }
+    return true;
+  }, what);
+}
+
+/** Opens a date-time field's pickers and accepts both as they open: today, this minute. */
+export async function pickDateTimeNow(page: Page, t: Record<string, string>, field: Locator): Promise<void> {
+  await field.click();
+  for (const title of [t.app_selectDate!, t.app_selectTime!]) {
+    const dialog = page.getByRole('dialog').filter({ hasText: title });
+    await dialog.getByRole('button', { name: t.app_OK!, exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+}
+
+/** Drags a draggable sheet down by its handle with the mouse, as far as the window allows (up to `by`). */
+export async function dragSheetDown(page: Page, by = 400): Promise<void> {
+  await pageSettled(page);
+  const box = await page.getByTestId('sheet-drag-handle').boundingBox();
+  assert(box !== null, 'the sheet has a drag handle');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const bottom = (page.viewportSize()?.height ?? y + by) - 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, Math.min(y + by, bottom), { steps: 8 });
+  await page.mouse.up();
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -14,11 +14,14 @@ import {
   type Language,
   type ViewportName,
   pageSettled,
+  pickDateTimeNow,
+  until,
 } from './harness.ts';
 import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
 const MAP_PAGE = '/map/policegis/pageapi/palvexmobile/Default.aspx';
+const REGISTER_PATH = '/citizen-api/citizen/complaintRegistrationApi.htm';
 const POSITION = { latitude: 26.912434567, longitude: 75.78727 };
 
 const CASES: [Language, ViewportName][] = [
@@ -223,18 +226,56 @@ describe('complaint registration from an FIR', () => {
       await openStep(page).getByLabel(t.app_profileFNamePlaceHolder!, { exact: true }).waitFor();
       await shot('personal');
       await expectNoSeriousViolations(page, `fir_personal_${language}_${viewport}`);
-      // The last three steps, opened by their headers, which ask no validation.
-      // (In Hindi the first and the last step have the same title.)
-      for (const [index, step, field] of [
-        [3, 'app_complaint_type', '*' + t.app_CRvalidselectdf!],
-        [4, 'app_resent_address', t.app_CRpincode!],
-        [5, 'app_complaint_details', t.app_CRcomplainantremark!],
-      ] as const) {
-        await page.locator(`button[aria-controls$="-step-${index}"]`).click();
-        await openStep(page).getByLabel(field, { exact: true }).waitFor();
-        await pageSettled(page);
-        await expectNoSeriousViolations(page, `fir_${step}_${language}_${viewport}`);
-      }
+
+      // The copies of the ordinary steps, then SUBMIT: what reaches the service is the pending
+      // complaint of those three steps, checked in the stand-in's record.
+      await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
+      await pick(page, t.app_CRnature_ofcomplaint!, 'THEFT');
+      await pickDateTimeNow(
+        page,
+        t,
+        openStep(page).getByLabel('*' + t.app_CRvalidselectdf!, { exact: true }),
+      );
+      await pickDateTimeNow(
+        page,
+        t,
+        openStep(page).getByLabel('*' + t.app_CRvalidselectdt!, { exact: true }),
+      );
+      await pageSettled(page);
+      await expectNoSeriousViolations(page, `fir_complaint_type_${language}_${viewport}`);
+      await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
+      await openStep(page).getByLabel(t.app_CRpincode!, { exact: true }).waitFor();
+      await pageSettled(page);
+      await expectNoSeriousViolations(page, `fir_address_${language}_${viewport}`);
+      await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
+      await openStep(page)
+        .getByLabel(t.app_CRcomplainantdescp!, { exact: true })
+        .fill('Threatened after the FIR');
+      await openStep(page).getByLabel(t.app_CRcomplainantremark!, { exact: true }).fill('Near the court');
+      await pageSettled(page);
+      await expectNoSeriousViolations(page, `fir_details_${language}_${viewport}`);
+      await journey.standin.clearRequests();
+      await page.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
+      await until(
+        async () => (await journey.standin.requests(REGISTER_PATH)).length > 0,
+        'the complaint was sent',
+      );
+      // Without a district and station the service refuses it; its message shows as it stands.
+      const answer = dialog(page, 'submitDistrictCd is not chosen.');
+      await answer.waitFor();
+      await shot('submitted');
+      const [sent] = await journey.standin.requests(REGISTER_PATH);
+      const seed = sent?.seed as Record<string, string> | undefined;
+      assert.ok(seed !== undefined, 'the complaint was sent');
+      assert.deepEqual(
+        [seed.complDesc, seed.complaintRemarks, seed.complaintNatureCd, seed.village, seed.firstName],
+        ['Threatened after the FIR', 'Near the court', '1', 'Tarapur', 'ASHA'],
+      );
+      // The first three steps have no place in the request, and no step chooses the place or station.
+      assert.deepEqual([seed.submitDistrictCd, seed.submitPsCd, seed.incidentPlc], ['', '', '']);
+      assert.match(seed.incidentFromDt ?? '', /^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+      await answer.getByRole('button', { name: t.app_OK!, exact: true }).click();
+      await page.getByRole('button', { name: t.app_menu! }).waitFor();
       await page.context().close();
     });
   }

@@ -6,9 +6,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  dragSheetDown,
   screenshot,
   setUpJourney,
+  swipe,
   translations,
+  pageSettled,
   until,
   type Language,
   type ViewportName,
@@ -90,8 +93,87 @@ describe('police events calendar', () => {
       await screenshot(page, `events_sheet_${language}_${viewport}`);
 
       await expectNoSeriousViolations(page, `events_sheet_${language}_${viewport}`);
+      // A drag down its handle closes the sheet.
+      await dragSheetDown(page);
+      await page.getByRole('heading', { name: t.app_event_description! }).waitFor({ state: 'detached' });
     });
   }
+
+  it('on a touch screen: swipes move the month, fold and unfold the grid; scrolling the list folds nothing', async () => {
+    await journey.standin.reset();
+    const t = translations('en');
+    const preferences = await journey.standin.ssoSession('dev.citizen');
+    const page = await journey.open({
+      language: 'en',
+      viewport: 'phone',
+      preferences,
+      route: '/calendar',
+      touch: true,
+    });
+    await page.getByLabel(t.app_CRdistrict!, { exact: true }).tap();
+    await pick(page, t.app_FDselectdis!, 'TARAPUR');
+    await page.getByLabel(t.app_CRpolice_station!, { exact: true }).tap();
+    await pick(page, t.app_FDselectpolice!, 'TARAPUR CITY');
+    const dayList = page.getByRole('list', { name: t.app_event_day_list! });
+    await dayList.getByRole('button').first().waitFor();
+
+    const grid = page.getByTestId('events-calendar');
+    const title = grid.locator('[id$="_title"]');
+    const month = (offset: number) => {
+      const now = new Date();
+      return new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' }).format(
+        new Date(now.getFullYear(), now.getMonth() + offset, 1),
+      );
+    };
+    const foldBar = page.getByRole('button', {
+      name: new RegExp(`^(${t.app_calendar_fold}|${t.app_calendar_unfold})$`),
+    });
+    const cells = grid.locator('[role="gridcell"][data-date]');
+    const across = async (dx: number, dy: number) => {
+      await grid.scrollIntoViewIfNeeded();
+      const box = (await grid.locator('[role="grid"]').boundingBox())!;
+      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await swipe(
+        page,
+        { x: middle.x - dx / 2, y: middle.y - dy / 2 },
+        { x: middle.x + dx / 2, y: middle.y + dy / 2 },
+      );
+    };
+
+    assert.equal(await title.textContent(), month(0));
+    await across(-200, 0);
+    await until(
+      async () => (await title.textContent()) === month(1),
+      'a swipe to the left showed the next month',
+    );
+    await across(200, 0);
+    await until(async () => (await title.textContent()) === month(0), 'a swipe to the right came back');
+
+    await across(0, -120);
+    await until(
+      async () => (await foldBar.getAttribute('aria-expanded')) === 'false',
+      'a swipe up folded the grid',
+    );
+    assert.equal(await cells.count(), 7);
+    // The folded week shows its seven day numbers.
+    assert.equal(await cells.filter({ hasText: /^\d{1,2}$/ }).count(), 7);
+    await screenshot(page, 'events_touch_folded_en_phone');
+    await across(0, 120);
+    await until(
+      async () => (await foldBar.getAttribute('aria-expanded')) === 'true',
+      'a swipe down unfolded it',
+    );
+
+    // A finger that scrolls the page on the day list leaves the grid as it is.
+    await dayList.scrollIntoViewIfNeeded();
+    const list = (await dayList.boundingBox())!;
+    const start = { x: list.x + list.width / 2, y: list.y + Math.min(list.height, 40) / 2 };
+    await swipe(page, start, { x: start.x, y: start.y - 150 });
+    await pageSettled(page);
+    assert.equal(await foldBar.getAttribute('aria-expanded'), 'true');
+    assert.ok((await cells.count()) > 7);
+    await expectNoSeriousViolations(page, 'events_touch_en_phone');
+  });
 
   it('a failed request says so instead of showing an empty month', async () => {
     await journey.standin.reset();

@@ -7,13 +7,14 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from '../standin/app_build.ts';
-import { findChromium } from './harness.ts';
+import { ensureChromium } from '../scripts/chromium_setup.ts';
 
 const E2E_DIR = fileURLToPath(new URL('.', import.meta.url));
 const CONCURRENCY = 3;
 
 async function main(): Promise<number> {
-  findChromium();
+  // A fresh machine gets its Chromium here, or the one command to run.
+  ensureChromium();
   const only = process.argv.slice(2);
   const files = readdirSync(E2E_DIR)
     .filter((name) => name.endsWith('.journey.ts'))

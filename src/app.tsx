@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
@@ -7,6 +7,7 @@ import { NavigatorHost } from './toolkit/navigator';
 import { AppRoutes } from './config/routes';
 import { AppErrorView } from './shared/app_error_view';
 import { trackFocusSource } from './config/focus_source';
+import { AppRootContext, setAppLocale, type AppRoot } from './shared/app_root';
 import { darkTheme, theme } from './config/theme_data';
 import { useThemeChangeAnimation } from './config/theme_transition';
 import { ProfilePicRefresh } from './presentation/features/profile/bloc/profile_refresh_cubit';
@@ -20,18 +21,6 @@ import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_p
 import { EN, resolveLocale, type AppLocale } from './localizationData/app_locale';
 import { loadLocalization, setCurrentLocalization } from './localizationData/app_localization';
 import { getLocale } from './localizationData/language_constant';
-
-/** What a view below the root can ask of it. */
-export interface AppRoot {
-  setLocale(locale: AppLocale): void;
-}
-
-const AppRootContext = createContext<AppRoot | null>(null);
-
-/** The nearest root view above the calling view, or null outside any root. */
-export function useAppRoot(): AppRoot | null {
-  return useContext(AppRootContext);
-}
 
 export type HomeRoute = '/dashboard' | '/changeLanguage';
 
@@ -155,6 +144,6 @@ export function PalVexCitizenApp(): ReactNode {
 }
 
 /** Switches the running app to `locale` through the root above the view; outside a root, nothing. */
-PalVexCitizenApp.setLocale = (root: AppRoot | null, locale: AppLocale): void => {
-  root?.setLocale(locale);
-};
+PalVexCitizenApp.setLocale = setAppLocale;
+
+export { useAppRoot, type AppRoot } from './shared/app_root';

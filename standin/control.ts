@@ -3,7 +3,8 @@
  * which tests read the record and set the switches; only a test-mode stand-in mounts the latter.
  */
 import { Hono, type MiddlewareHandler } from 'hono';
-import type { StandinEnv } from './context.ts';
+import type { IncomingMessage } from 'node:http';
+import type { StandinCtx, StandinEnv } from './context.ts';
 import { jsonReply, textReply, APPLICATION_JSON, TEXT_HTML } from './reply.ts';
 import type { FailureSwitch, StandinStore } from './store.ts';
 
@@ -30,12 +31,24 @@ export class PendingWaits {
 
 const NO_BODY = new Set([204, 205, 304]);
 
+/**
+ * Ends the request's connection with no reply at all. A request that reached the stand-in through
+ * its own dispatch (the map proxy's target) has no socket: the error makes its forwarder answer 500.
+ */
+function dropConnection(c: StandinCtx): Response {
+  const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
+  if (socket === undefined) throw new Error('No connection to drop');
+  socket.destroy();
+  return new Response(null, { status: 500 });
+}
+
 export function failureSwitches(store: StandinStore, waits: PendingWaits): MiddlewareHandler<StandinEnv> {
   return async (c, next) => {
     const rule = store.takeSwitch(c.req.path);
     if (rule === undefined) return next();
     if (rule.hang === true || rule.delayMs !== undefined)
       await waits.wait(rule.hang === true ? undefined : rule.delayMs);
+    if (rule.drop === true) return dropConnection(c);
     if (rule.status !== undefined) {
       return NO_BODY.has(rule.status)
         ? new Response(null, { status: rule.status })
@@ -62,6 +75,7 @@ const SWITCH_KEYS: Record<keyof FailureSwitch, string> = {
   status: 'number',
   delayMs: 'number',
   hang: 'boolean',
+  drop: 'boolean',
   brokenBody: 'boolean',
   wrongContentType: 'boolean',
   body: 'string',

@@ -681,6 +681,12 @@ describe('failure switches', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('drops the connection without an answer', async () => {
+    standin.store.setSwitch({ path, drop: true, times: 1 });
+    await expect(call(path)).rejects.toThrow();
+    expect((await call(path)).status).toBe(200);
+  });
+
   it('stops after the given number of requests', async () => {
     standin.store.setSwitch({ path, status: 503, times: 1 });
     expect((await call(path)).status).toBe(503);

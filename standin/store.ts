@@ -58,6 +58,8 @@ export interface FailureSwitch {
   /** Wait this long before answering; `hang` waits until the stand-in closes. */
   delayMs?: number;
   hang?: boolean;
+  /** Close the connection without an answer, as a server or network that goes away does. */
+  drop?: boolean;
   /** Cut the real reply's body in half, keeping its content type. */
   brokenBody?: boolean;
   /** Swap the real reply's content type: JSON becomes text/html, anything else JSON. */

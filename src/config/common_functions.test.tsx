@@ -12,7 +12,10 @@ import { MimeTypePalVex } from './app_constant';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
 import { MemoryPreferences } from '../platform/preferences';
 import { MemorySecureStorage } from '../platform/secure_storage';
-import { MyActivitiesBloc } from '../presentation/features/my_activity/bloc/my_activities_bloc';
+import {
+  MyActivitiesBloc,
+  activityRecorder,
+} from '../presentation/features/my_activity/bloc/my_activities_bloc';
 import type { MyActivitiesRepository } from '../data/repositories/my_activities_repository';
 import { ApiResults } from '../data/source/network/api_result_handler';
 
@@ -63,7 +66,7 @@ describe('log-out sequence', () => {
     const draft = ComplainData.getInstance();
     draft.set('complDesc', 'typed by this citizen');
     vi.useFakeTimers();
-    act(() => CommonFunctions.logOut(activities));
+    act(() => CommonFunctions.logOut(activityRecorder(activities)));
     // The next citizen starts with an empty complaint.
     expect(ComplainData.getInstance()).not.toBe(draft);
     expect(ComplainData.getInstance().complDesc).toBeUndefined();
@@ -156,19 +159,19 @@ describe('dialogs and device actions', () => {
   });
 
   it('closes the log-out question on cancel and on a tap outside, leaving the session', async () => {
-    const activities = { add: vi.fn() } as unknown as MyActivitiesBloc;
+    const recordActivity = vi.fn();
     const nav = mountApp();
     for (const dismiss of [
       () => fireEvent.click(screen.getByRole('button', { name: 'app_Ucancel' })),
       tapOutside,
     ]) {
-      CommonFunctions.logoutAlert(activities);
+      CommonFunctions.logoutAlert(recordActivity);
       await nextTurns();
       expect(screen.getByText('app_Ulogout')).toBeInTheDocument();
       act(() => dismiss());
       expect(nav.stack).toHaveLength(1);
     }
-    expect(activities.add).not.toHaveBeenCalled();
+    expect(recordActivity).not.toHaveBeenCalled();
   });
 
   it.each([

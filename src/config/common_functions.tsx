@@ -14,16 +14,15 @@ import { showAppDialog, useDialogTitleId } from '../toolkit/dialog';
 import { useTranslation } from '../localizationData/app_localization';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
 import { dropSessionHolders } from '../data/source/local/session_holders';
-import {
-  SaveMyActivities,
-  type MyActivitiesBloc,
-} from '../presentation/features/my_activity/bloc/my_activities_bloc';
 import { dialExternal, openExternal } from '../platform/launcher';
 import { settingOrEmpty } from './env_util';
 import { MimeTypePalVex } from './app_constant';
 import { currentDateText } from './current_date';
 import { CustomTextStyle } from './theme';
 import { AppColors, MIN_TOUCH_TARGET } from './theme_data';
+
+/** Records a line in the app-wide activity log (the screens pass the log's save event). */
+export type RecordActivity = (message: string) => void;
 
 const IMAGE_ENDINGS = ['.jpg', '.jpeg', '.png', '.bmp'];
 const VIDEO_ENDINGS = ['.mp4', '.mpeg', '.mpe', '.mpg', '.mpg4', '.m4v', '.mov'];
@@ -144,17 +143,17 @@ function ProfileComplete(): ReactNode {
 
 function LogoutConfirm({
   close,
-  activities,
+  recordActivity,
 }: {
   close: () => void;
-  activities: MyActivitiesBloc;
+  recordActivity: RecordActivity;
 }): ReactNode {
   const t = useTranslation();
   return (
     <DialogContent sx={{ textAlign: 'center' }}>
       <DialogText text={t('app_Ulogout')} sx={{ p: '8px' }} />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '6px', mt: 1 }}>
-        <Button variant="contained" sx={okButtonSx} onClick={() => CommonFunctions.logOut(activities)}>
+        <Button variant="contained" sx={okButtonSx} onClick={() => CommonFunctions.logOut(recordActivity)}>
           {t('appLogout')}
         </Button>
         <Button
@@ -292,9 +291,9 @@ export class CommonFunctions {
     });
   }
 
-  static logoutAlert(activities: MyActivitiesBloc): void {
+  static logoutAlert(recordActivity: RecordActivity): void {
     nextTurn(() => {
-      void showAppDialog((close) => <LogoutConfirm close={close} activities={activities} />);
+      void showAppDialog((close) => <LogoutConfirm close={close} recordActivity={recordActivity} />);
     });
   }
 
@@ -303,8 +302,8 @@ export class CommonFunctions {
    * the language screen at once, drop every holder of the citizen at once, and clear the store a
    * moment later.
    */
-  static logOut(activities: MyActivitiesBloc): void {
-    activities.add(new SaveMyActivities('You have logged out at '));
+  static logOut(recordActivity: RecordActivity): void {
+    recordActivity('You have logged out at ');
     // The next citizen on the device never sees this one's data (the unsent complaint among them).
     dropSessionHolders();
     setTimeout(() => SharedPreferenceHelper.instance.logOut(), LOGOUT_CLEAR_DELAY_MS);

@@ -90,3 +90,18 @@ describe('AppRoutes.generateRoute', () => {
     else expect(build).toThrow(TypeError);
   });
 });
+
+describe('AppRoutes.opensFromAddress', () => {
+  it.each<[string, boolean, boolean]>([
+    ['/map', true, false],
+    ['/map', false, false],
+    ['/myFIRViewMore', true, false],
+    ['/complaint_reg_fir_part1', true, false],
+    ['/dashboard', true, true],
+    ['/dashboard', false, false],
+    ['/loginSSO', false, true],
+    ['/nowhere', false, true],
+  ])('%s, signed in %s: opens %s', (name, signedIn, opens) => {
+    expect(AppRoutes.opensFromAddress(name, signedIn)).toBe(opens);
+  });
+});

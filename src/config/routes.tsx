@@ -178,21 +178,25 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
 /** The screens a signed-out visitor may open. */
 const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set(['/changeLanguage', '/loginSSO', '/loginMobile']);
 
-/** Screens that need an argument, which a page address cannot carry. */
-const ARGUMENT_ROUTES: ReadonlySet<string> = new Set([
+/**
+ * Screens that need what their caller hands them, which a page address cannot carry: an argument,
+ * or (the map picker) a caller that takes its result and asked for the position.
+ */
+const CALLER_CONTEXT_ROUTES: ReadonlySet<string> = new Set([
   '/myFIRViewMore',
   '/downloadFIRViewStatusDetail',
   '/complaint_reg_fir_part1',
+  '/map',
 ]);
 
 export const AppRoutes = {
   /**
-   * Whether a route named in the web page's address may open at load: never one that needs an
-   * argument, and while signed out only the sign-in screens and the language choice. A name of no
+   * Whether a route named in the web page's address may open at load: never one that needs its
+   * caller, and while signed out only the sign-in screens and the language choice. A name of no
    * route still opens the no-route page.
    */
   opensFromAddress(name: string, isLoggedIn: boolean): boolean {
-    if (ARGUMENT_ROUTES.has(name)) return false;
+    if (CALLER_CONTEXT_ROUTES.has(name)) return false;
     const known = ROUTE_TABLE.some((r) => r.name === name);
     return !known || isLoggedIn || SIGNED_OUT_ROUTES.has(name);
   },

@@ -8,9 +8,9 @@ import {
   PICKER_CLOSED_GRACE_MS,
   setContactsPlatform,
   WebContacts,
-  promptForContact,
   type ContactPickOutcome,
   type ContactsPermission,
+  type PickedContact,
 } from './contacts';
 import { setPlatform, type PlatformName } from './platform';
 
@@ -272,16 +272,15 @@ describe('WebContacts', () => {
 });
 
 describe('WebContacts without a picker, typing the contact in', () => {
-  it.each<[string, (string | null)[], ContactPickOutcome]>([
+  it.each<[string, PickedContact | undefined, ContactPickOutcome]>([
     [
-      'a name and a number',
-      [' Asha ', ' +91 98123 45678 '],
+      'a contact typed in',
+      { name: 'Asha', phoneNumbers: ['+91 98123 45678'] },
       { outcome: 'picked', contact: { name: 'Asha', phoneNumbers: ['+91 98123 45678'] } },
     ],
-    ['the name dismissed', [null], { outcome: 'cancelled' }],
-    ['no number', ['Asha', '  '], { outcome: 'cancelled' }],
-  ])('%s', async (_case, answers, expected) => {
-    const contacts = new WebContacts({} as Navigator, () => promptForContact(() => answers.shift() ?? null));
+    ['the form cancelled', undefined, { outcome: 'cancelled' }],
+  ])('%s', async (_case, typed, expected) => {
+    const contacts = new WebContacts({} as Navigator, () => Promise.resolve(typed));
     expect(await contacts.checkPermission()).toBe('granted');
     expect(await contacts.pickContact()).toEqual(expected);
   });

@@ -1,7 +1,6 @@
 import { App } from '@capacitor/app';
 import { Contacts, type ContactPayload } from '@capacitor-community/contacts';
 import type { PermissionState } from '@capacitor/core';
-import { getTranslated } from '../localizationData/app_localization';
 import { isNativePlatform } from './platform';
 
 /** One contact as the citizen chose it: the shown name ("" when it has none) and its numbers. */
@@ -130,11 +129,11 @@ interface ContactsManager {
 export class WebContacts implements ContactsPlatform {
   /**
    * `typed`, when given, stands in for the picker in a browser that has none (desktop browsers, used
-   * for development only): the contact is typed in instead.
+   * for development only): the contact is typed into a form instead.
    */
   constructor(
     private readonly nav: Navigator = navigator,
-    private readonly typed?: () => PickedContact | undefined,
+    private readonly typed?: () => Promise<PickedContact | undefined>,
   ) {}
 
   private manager(): ContactsManager | undefined {
@@ -153,7 +152,7 @@ export class WebContacts implements ContactsPlatform {
   async pickContact(): Promise<ContactPickOutcome> {
     const manager = this.manager();
     if (!manager && this.typed) {
-      const contact = this.typed();
+      const contact = await this.typed();
       return contact ? { outcome: 'picked', contact } : { outcome: 'cancelled' };
     }
     if (!manager) return { outcome: 'unavailable' };
@@ -166,16 +165,6 @@ export class WebContacts implements ContactsPlatform {
       return { outcome: 'failed' };
     }
   }
-}
-
-/** The browser's own prompts for a name and a number; undefined when either is dismissed or empty. */
-export function promptForContact(
-  ask: (message: string) => string | null = (message) => window.prompt(message),
-): PickedContact | undefined {
-  const name = ask(getTranslated('app_PCtypeName'));
-  if (name === null) return undefined;
-  const number = ask(getTranslated('app_PCtypeNumber'))?.trim() ?? '';
-  return number === '' ? undefined : { name: name.trim(), phoneNumbers: [number] };
 }
 
 /** Test fake: answers with `permission` and `next`, and counts the calls. */
@@ -202,8 +191,12 @@ export class FakeContacts implements ContactsPlatform {
 
 let current: ContactsPlatform | undefined;
 
-export function contactsPlatform(): ContactsPlatform {
-  current ??= isNativePlatform() ? new NativeContacts() : new WebContacts(navigator, promptForContact);
+/**
+ * The running platform's contacts. `typed` is the form a browser without a contact picker shows
+ * instead; the screen that picks contacts gives it, since the form is drawn above this layer.
+ */
+export function contactsPlatform(typed?: () => Promise<PickedContact | undefined>): ContactsPlatform {
+  current ??= isNativePlatform() ? new NativeContacts() : new WebContacts(navigator, typed);
   return current;
 }
 

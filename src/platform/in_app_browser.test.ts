@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  FakeInAppBrowser,
+  BLANK_PAGE,
+  FakeWebViewPlugin,
+  formPostScript,
   inAppBrowser,
   NativeInAppBrowser,
   setInAppBrowser,
@@ -11,52 +13,11 @@ import {
 import { loadDevEnv } from '../test/load_dev_env';
 import { setPlatform, type PlatformName } from './platform';
 
-const plugin = vi.hoisted(() => ({
-  openInWebView: vi.fn<(model: { url: string; options: unknown }) => Promise<void>>(),
-  close: vi.fn<() => Promise<void>>(),
-  options: { showToolbar: true, closeButtonText: 'Close' },
-}));
-
-const portal = vi.hoisted(() => ({
-  openPost: vi.fn<(options: Record<string, string>) => Promise<void>>(),
-  close: vi.fn<() => Promise<void>>(),
-  closedListeners: [] as (() => void)[],
-  browserClosedListeners: [] as (() => void)[],
-}));
-
-vi.mock('@capacitor/inappbrowser', () => ({
-  InAppBrowser: {
-    openInWebView: plugin.openInWebView,
-    close: plugin.close,
-    addListener: (_name: string, listener: () => void) => {
-      portal.browserClosedListeners.push(listener);
-      return Promise.resolve({ remove: () => Promise.resolve() });
-    },
-  },
-  DefaultWebViewOptions: plugin.options,
-}));
-
-vi.mock('@capacitor/core', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@capacitor/core')>()),
-  registerPlugin: () => ({
-    openPost: portal.openPost,
-    close: portal.close,
-    addListener: (_name: string, listener: () => void) => {
-      portal.closedListeners.push(listener);
-      return Promise.resolve({ remove: () => Promise.resolve() });
-    },
-  }),
-}));
-
 let windowOpen: ReturnType<typeof vi.fn>;
+let plugin: FakeWebViewPlugin;
 
 beforeEach(() => {
-  plugin.openInWebView.mockReset().mockResolvedValue(undefined);
-  plugin.close.mockReset().mockResolvedValue(undefined);
-  portal.openPost.mockReset().mockResolvedValue(undefined);
-  portal.close.mockReset().mockResolvedValue(undefined);
-  portal.closedListeners.length = 0;
-  portal.browserClosedListeners.length = 0;
+  plugin = new FakeWebViewPlugin();
   windowOpen = vi.fn(() => null);
   vi.stubGlobal('open', windowOpen);
 });
@@ -72,44 +33,28 @@ describe('choice of browser per platform', () => {
     ['android', true],
     ['ios', true],
     ['web', false],
-  ])('%s opens in the plugin view: %s', async (name, native) => {
+  ])('%s uses the plugin view: %s', (name, native) => {
     setPlatform(name);
-    const browser = inAppBrowser();
-    expect(browser).toBeInstanceOf(native ? NativeInAppBrowser : WebInAppBrowser);
-    expect(await browser.open('https://portal.example.test/page')).toBe('opened');
-
-    if (native) {
-      expect(plugin.openInWebView.mock.calls).toEqual([
-        [{ url: 'https://portal.example.test/page', options: plugin.options }],
-      ]);
-      expect(windowOpen).not.toHaveBeenCalled();
-    } else {
-      expect(windowOpen.mock.calls).toEqual([
-        ['https://portal.example.test/page', '_blank', 'noopener,noreferrer'],
-      ]);
-      expect(plugin.openInWebView).not.toHaveBeenCalled();
-    }
+    expect(inAppBrowser()).toBeInstanceOf(native ? NativeInAppBrowser : WebInAppBrowser);
   });
 
-  it('a fake put in replaces the platform choice', () => {
+  it('a browser put in replaces the platform choice', () => {
     setPlatform('android');
-    const fake = new FakeInAppBrowser();
-    setInAppBrowser(fake);
-    expect(inAppBrowser()).toBe(fake);
+    const browser = new NativeInAppBrowser(plugin);
+    setInAppBrowser(browser);
+    expect(inAppBrowser()).toBe(browser);
   });
 });
 
 describe('only https pages open', () => {
   const implementations: [string, () => InAppBrowserPlatform][] = [
-    ['native', () => new NativeInAppBrowser()],
+    ['native', () => new NativeInAppBrowser(plugin)],
     ['web', () => new WebInAppBrowser()],
-    ['fake', () => new FakeInAppBrowser()],
   ];
 
-  const opened = (browser: InAppBrowserPlatform): string[] => [
-    ...plugin.openInWebView.mock.calls.map(([model]) => model.url),
+  const opened = (): string[] => [
+    ...plugin.opened.map((options) => options.url),
     ...windowOpen.mock.calls.map(([url]) => url as string),
-    ...(browser instanceof FakeInAppBrowser ? browser.opened : []),
   ];
 
   describe.each(implementations)('%s', (_name, make) => {
@@ -129,23 +74,45 @@ describe('only https pages open', () => {
       ['https://', undefined],
       ['', undefined],
     ])('%j opens %j', async (address, url) => {
-      const browser = make();
-      expect(await browser.open(address)).toBe(url === undefined ? 'refused' : 'opened');
-      expect(opened(browser)).toEqual(url === undefined ? [] : [url]);
+      expect(await make().open(address)).toBe(url === undefined ? 'refused' : 'opened');
+      expect(opened()).toEqual(url === undefined ? [] : [url]);
     });
+  });
+
+  it('the plugin view keeps deep links in the view and runs no script of its own', async () => {
+    await new NativeInAppBrowser(plugin).open('https://portal.example.test/');
+    expect(plugin.opened).toEqual([{ url: 'https://portal.example.test/', preventDeeplink: true }]);
   });
 });
 
 describe('failures', () => {
   it('a plugin view that cannot open is a failure, not a throw', async () => {
-    plugin.openInWebView.mockRejectedValue(new Error('already open'));
-    expect(await new NativeInAppBrowser().open('https://portal.example.test/')).toBe('failed');
+    plugin.failure = new Error('already open');
+    expect(await new NativeInAppBrowser(plugin).open('https://portal.example.test/')).toBe('failed');
   });
 
-  it('closing when nothing is open does not throw', async () => {
-    plugin.close.mockRejectedValue(new Error('no browser open'));
-    await expect(new NativeInAppBrowser().close()).resolves.toBeUndefined();
+  it('a close the plugin refuses does not throw', async () => {
+    const browser = new NativeInAppBrowser(plugin);
+    await browser.open('https://portal.example.test/');
+    vi.spyOn(plugin, 'close').mockRejectedValue(new Error('no browser open'));
+    await expect(browser.close()).resolves.toBeUndefined();
     expect(plugin.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('the plugin is asked to close only a view that is open', async () => {
+    const browser = new NativeInAppBrowser(plugin);
+    await browser.close();
+    expect(plugin.closed).toBe(0);
+    await browser.open('https://portal.example.test/');
+    await browser.close();
+    await browser.close();
+    expect(plugin.closed).toBe(1);
+    const unsubscribe = browser.onClosed(() => {});
+    await browser.open('https://portal.example.test/');
+    plugin.closeByCitizen();
+    await browser.close();
+    expect(plugin.closed).toBe(1);
+    unsubscribe();
   });
 
   it('a browser that throws on opening a tab is a failure', async () => {
@@ -153,14 +120,6 @@ describe('failures', () => {
       throw new Error('blocked');
     });
     expect(await new WebInAppBrowser().open('https://portal.example.test/')).toBe('failed');
-  });
-
-  it('the fake records a close and answers as scripted', async () => {
-    const fake = new FakeInAppBrowser();
-    fake.outcome = 'failed';
-    expect(await fake.open('https://portal.example.test/')).toBe('failed');
-    await fake.close();
-    expect(fake).toMatchObject({ opened: [], closed: 1 });
   });
 });
 
@@ -171,22 +130,57 @@ describe('pages opened by a form POST', () => {
     ['INCIDENT_Y', '12.5000&x=1'],
   ] as const;
 
-  it('the native view gets the address and the encoded body in field order', async () => {
-    loadDevEnv();
-    expect(await new NativeInAppBrowser().openForm('https://portal.example.test/p', fields, 'Close')).toBe(
-      'opened',
-    );
-    expect(portal.openPost.mock.calls).toEqual([
-      [
-        {
-          url: 'https://portal.example.test/p',
-          body: 'FIR_ID=17&DISTRICT_CODE=&INCIDENT_Y=12.5000%26x%3D1',
-          contentType: 'application/x-www-form-urlencoded',
-          closeButtonText: 'Close',
-        },
-      ],
+  beforeEach(() => loadDevEnv());
+
+  it('the view opens a blank page whose script posts the fields in order, under the title', async () => {
+    const browser = new NativeInAppBrowser(plugin);
+    expect(await browser.openForm('https://portal.example.test/p', fields, 'Map page')).toBe('opened');
+    expect(plugin.opened).toEqual([
+      expect.objectContaining({
+        url: BLANK_PAGE,
+        title: 'Map page',
+        preventDeeplink: true,
+        isPresentAfterPageLoad: true,
+      }),
     ]);
-    expect(plugin.openInWebView).not.toHaveBeenCalled();
+    expect(plugin.submitted).toEqual([
+      {
+        action: 'https://portal.example.test/p',
+        method: 'post',
+        enctype: 'application/x-www-form-urlencoded',
+        fields: fields.map(([k, v]) => [k, v]),
+      },
+    ]);
+  });
+
+  it('the script posts only from the blank page, not again on the pages the portal goes on to', async () => {
+    await new NativeInAppBrowser(plugin).openForm('https://portal.example.test/p', fields, 'Map page');
+    plugin.loadPage('https://portal.example.test/p');
+    plugin.loadPage('https://portal.example.test/p/next');
+    expect(plugin.submitted).toHaveLength(1);
+  });
+
+  const hostile = [
+    "x'); alert(1); ('",
+    'x"); alert(1); ("',
+    '</script><script>alert(1)</script>',
+    'back\\slash\\',
+    'line\nbreak\r\nand\u2028separators\u2029',
+    '`${alert(1)}`',
+    'पुलिस & <b>',
+  ];
+
+  it.each(hostile)('the value %j travels unchanged and is no part of the script text', async (value) => {
+    const address = `https://portal.example.test/p?q=${encodeURIComponent(value)}`;
+    await new NativeInAppBrowser(plugin).openForm(address, [[value, value]], 'Map page');
+    expect(plugin.submitted).toEqual([
+      expect.objectContaining({ action: new URL(address).href, fields: [[value, value]] }),
+    ]);
+    const script = plugin.opened[0]!.preShowScript!;
+    expect(script).not.toMatch(/[<>\u2028\u2029]/);
+    // All that varies is one data literal: the script is the same for any value.
+    const shape = (text: string) => text.replace(/\}\)\(\{.*\}\);$/s, '})(DATA);');
+    expect(shape(script)).toBe(shape(formPostScript('https://portal.example.test/', [])));
   });
 
   it.each<[string, string, BrowserOutcome]>([
@@ -194,29 +188,31 @@ describe('pages opened by a form POST', () => {
     ['another plain-http host', 'http://portal.example.test/p', 'refused'],
     ['a script address', 'javascript:alert(1)', 'refused'],
   ])('%s: %s is %s', async (_case, address, outcome) => {
-    loadDevEnv();
-    expect(await new NativeInAppBrowser().openForm(address, fields, 'Close')).toBe(outcome);
+    expect(await new NativeInAppBrowser(plugin).openForm(address, fields, 'Map page')).toBe(outcome);
+    expect(plugin.submitted).toHaveLength(outcome === 'opened' ? 1 : 0);
   });
 
-  it('a build without the native view fails instead of throwing', async () => {
-    loadDevEnv();
-    portal.openPost.mockRejectedValue(new Error('not implemented'));
-    expect(await new NativeInAppBrowser().openForm('https://portal.example.test/p', fields, 'Close')).toBe(
-      'failed',
-    );
+  it('a plugin that cannot open the view fails instead of throwing', async () => {
+    plugin.failure = new Error('not implemented');
+    expect(
+      await new NativeInAppBrowser(plugin).openForm('https://portal.example.test/p', fields, 'Map page'),
+    ).toBe('failed');
   });
 
-  it('a close of either native view reaches the listeners until they unsubscribe', () => {
-    const browser = new NativeInAppBrowser();
-    const listener = vi.fn();
-    const unsubscribe = browser.onClosed(listener);
-    portal.closedListeners.forEach((notify) => notify());
-    portal.browserClosedListeners.forEach((notify) => notify());
-    expect(listener).toHaveBeenCalledTimes(2);
-    unsubscribe();
-    listener.mockClear();
-    expect(browser.onClosed(() => {})).toBeTypeOf('function');
-    expect(listener).not.toHaveBeenCalled();
+  it("the view's close reaches the listeners until the last one unsubscribes", () => {
+    const browser = new NativeInAppBrowser(plugin);
+    const first = vi.fn();
+    const second = vi.fn();
+    const unsubscribeFirst = browser.onClosed(first);
+    const unsubscribeSecond = browser.onClosed(second);
+    plugin.closeByCitizen();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    unsubscribeFirst();
+    plugin.closeByCitizen();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 2]);
+    unsubscribeSecond();
+    plugin.closeByCitizen();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 2]);
   });
 
   it('the browser build never posts through this seam (it frames the page itself)', async () => {

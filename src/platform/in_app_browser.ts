@@ -1,5 +1,5 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { InAppBrowser, type OpenWebViewOptions } from '@capgo/inappbrowser';
 import { isNativePlatform } from './platform';
 import { isDevelopmentServiceAddress } from '../config/env_util';
 
@@ -17,9 +17,9 @@ export interface InAppBrowserPlatform {
   open(address: string): Promise<BrowserOutcome>;
   /**
    * Opens the page that a form POST of `fields` to `address` answers (an address that
-   * `portalPageAddress` accepts). `closeLabel` names the view's close control.
+   * `portalPageAddress` accepts), under the view's `title`.
    */
-  openForm(address: string, fields: FormFields, closeLabel: string): Promise<BrowserOutcome>;
+  openForm(address: string, fields: FormFields, title: string): Promise<BrowserOutcome>;
   /** Calls `listener` each time the citizen closes a page this browser opened; gives the unsubscribe. */
   onClosed(listener: () => void): () => void;
   /** Closes the page opened last, where the platform can; never throws. */
@@ -68,22 +68,49 @@ export function encodeFormFields(fields: FormFields): string {
 }
 
 /**
- * The native half of a form POST in a web view of its own: the in-app browser plugin loads only
- * http(s) addresses with a GET and takes no HTML, so it can neither post nor show a local page
- * that posts. This view loads the POST itself, with no bridge into the app and a close control.
+ * What the app uses of the in-app browser plugin: its own web view, apart from the app's (a page
+ * shown there cannot reach the app's bridge), with a toolbar, a title and a close button.
  */
-interface PortalBrowserPlugin {
-  openPost(options: {
-    url: string;
-    body: string;
-    contentType: 'application/x-www-form-urlencoded';
-    closeButtonText: string;
-  }): Promise<void>;
-  close(): Promise<void>;
-  addListener(eventName: 'closed', listener: () => void): Promise<PluginListenerHandle>;
+export interface WebViewPlugin {
+  openWebView(options: OpenWebViewOptions): Promise<unknown>;
+  close(): Promise<unknown>;
+  addListener(eventName: 'closeEvent', listener: () => void): Promise<PluginListenerHandle>;
 }
 
-const PortalBrowser = registerPlugin<PortalBrowserPlugin>('PortalBrowser');
+/** The first page of a form post: the plugin loads only addresses, so the post starts from a blank one. */
+export const BLANK_PAGE = 'about:blank';
+
+/** Characters that must not appear as such in a script's text (HTML and line separators). */
+const SCRIPT_UNSAFE = /[<>&\u2028\u2029]/g;
+
+/**
+ * The script that the plugin's view runs on each page it loads: on the blank first page it posts
+ * `fields` to `address`; on any later page it does nothing. The address and the fields reach it as
+ * one JSON object, never as script text, so no value can change what the script does.
+ */
+export function formPostScript(address: string, fields: FormFields): string {
+  const data = JSON.stringify({ address, fields }).replace(
+    SCRIPT_UNSAFE,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  return `(function (post) {
+  if (location.href !== ${JSON.stringify(BLANK_PAGE)}) return;
+  var form = document.createElement('form');
+  form.method = 'post';
+  form.action = post.address;
+  form.acceptCharset = 'UTF-8';
+  form.enctype = 'application/x-www-form-urlencoded';
+  post.fields.forEach(function (field) {
+    var input = document.createElement('input');
+    input.type = 'hidden';
+    input.name = field[0];
+    input.value = field[1];
+    form.appendChild(input);
+  });
+  (document.body || document.documentElement).appendChild(form);
+  form.submit();
+})(${data});`;
+}
 
 /** Listeners of closed pages, attached to the native events once and detached with the last one. */
 class ClosedListeners {
@@ -111,37 +138,52 @@ class ClosedListeners {
   }
 }
 
-/** The plugin's own web view, separate from the app's, with its toolbar and close button. */
+/**
+ * The plugin's web view. Deep links stay in the view: the portal's pages must not hand the citizen
+ * to another app. The view also offers its pages a `window.mobileApp` messenger; the app listens to
+ * none of its messages.
+ */
 export class NativeInAppBrowser implements InAppBrowserPlatform {
-  private readonly closed = new ClosedListeners((notify) => [
-    InAppBrowser.addListener('browserClosed', notify),
-    PortalBrowser.addListener('closed', notify),
-  ]);
+  private readonly closed: ClosedListeners;
+  /** Whether a view of ours may be open: the plugin's close with none open brings the app forward. */
+  private shown = false;
+
+  constructor(private readonly plugin: WebViewPlugin = InAppBrowser) {
+    this.closed = new ClosedListeners((notify) => [
+      plugin.addListener('closeEvent', () => {
+        this.shown = false;
+        notify();
+      }),
+    ]);
+  }
 
   async open(address: string): Promise<BrowserOutcome> {
     const url = inAppBrowserAddress(address);
     if (url === undefined) return 'refused';
-    try {
-      await InAppBrowser.openInWebView({ url, options: DefaultWebViewOptions });
-      return 'opened';
-    } catch {
-      return 'failed';
-    }
+    return this.show({ url, preventDeeplink: true });
   }
 
-  async openForm(address: string, fields: FormFields, closeLabel: string): Promise<BrowserOutcome> {
+  async openForm(address: string, fields: FormFields, title: string): Promise<BrowserOutcome> {
     const url = portalPageAddress(address);
     if (url === undefined) return 'refused';
+    return this.show({
+      url: BLANK_PAGE,
+      title,
+      preventDeeplink: true,
+      // The view shows once its script has posted the form, so the blank page never shows.
+      isPresentAfterPageLoad: true,
+      preShowScript: formPostScript(url, fields),
+    });
+  }
+
+  private async show(options: OpenWebViewOptions): Promise<BrowserOutcome> {
+    // Shown from the call on: a page left while its view still loads must close that view too.
+    this.shown = true;
     try {
-      await PortalBrowser.openPost({
-        url,
-        body: encodeFormFields(fields),
-        contentType: 'application/x-www-form-urlencoded',
-        closeButtonText: closeLabel,
-      });
+      await this.plugin.openWebView(options);
       return 'opened';
     } catch {
-      // Also where the native view is missing from the build ("not implemented").
+      this.shown = false;
       return 'failed';
     }
   }
@@ -151,10 +193,9 @@ export class NativeInAppBrowser implements InAppBrowserPlatform {
   }
 
   async close(): Promise<void> {
-    await Promise.all([
-      InAppBrowser.close().catch(() => undefined),
-      PortalBrowser.close().catch(() => undefined),
-    ]);
+    if (!this.shown) return;
+    this.shown = false;
+    await this.plugin.close().catch(() => undefined);
   }
 }
 
@@ -186,41 +227,68 @@ export class WebInAppBrowser implements InAppBrowserPlatform {
   async close(): Promise<void> {}
 }
 
-/** Test fake: records the pages it opened and how often it was closed; refuses what the others refuse. */
-export class FakeInAppBrowser implements InAppBrowserPlatform {
-  readonly opened: string[] = [];
-  /** The form posts, as address and encoded body. */
-  readonly posted: { url: string; body: string; closeLabel: string }[] = [];
+/** A form that a page of the test plugin's view submitted: where, how, and its fields in order. */
+export interface SubmittedForm {
+  action: string;
+  method: string;
+  enctype: string;
+  fields: [name: string, value: string][];
+}
+
+/**
+ * Test implementation of the plugin: its view runs the script it is given on a page of its own (an
+ * empty document standing for the address it loaded) and records the forms submitted there. It
+ * refuses to open while `failure` is set, and plays the citizen's close with `closeByCitizen`.
+ */
+export class FakeWebViewPlugin implements WebViewPlugin {
+  readonly opened: OpenWebViewOptions[] = [];
+  readonly submitted: SubmittedForm[] = [];
   closed = 0;
-  /** The answer for an accepted address. */
-  outcome: 'opened' | 'failed' = 'opened';
-  private readonly closedListeners = new ClosedListeners(() => []);
+  failure: Error | undefined;
+  private readonly closeListeners = new Set<() => void>();
 
-  async open(address: string): Promise<BrowserOutcome> {
-    const url = inAppBrowserAddress(address);
-    if (url === undefined) return 'refused';
-    if (this.outcome === 'opened') this.opened.push(url);
-    return this.outcome;
+  async openWebView(options: OpenWebViewOptions): Promise<void> {
+    if (this.failure !== undefined) throw this.failure;
+    this.opened.push(options);
+    if (options.preShowScript !== undefined) this.loadPage(options.url);
   }
 
-  async openForm(address: string, fields: FormFields, closeLabel: string): Promise<BrowserOutcome> {
-    const url = portalPageAddress(address);
-    if (url === undefined) return 'refused';
-    if (this.outcome === 'opened') this.posted.push({ url, body: encodeFormFields(fields), closeLabel });
-    return this.outcome;
-  }
-
-  onClosed(listener: () => void): () => void {
-    return this.closedListeners.add(listener);
-  }
-
-  /** Plays the citizen closing the page with the view's own control. */
-  closeByCitizen(): void {
-    this.closedListeners.notify();
+  /** The view loads `address`: the script it was opened with runs there, as after every page load. */
+  loadPage(address: string): void {
+    const script = this.opened.at(-1)?.preShowScript;
+    if (script === undefined) return;
+    const doc = document.implementation.createHTMLDocument('');
+    const createElement = doc.createElement.bind(doc);
+    doc.createElement = ((tag: string) => {
+      const element = createElement(tag);
+      if (element instanceof HTMLFormElement) {
+        element.submit = () => {
+          this.submitted.push({
+            action: element.action,
+            method: element.method,
+            enctype: element.enctype,
+            fields: [...new FormData(element).entries()].map(([k, v]) => [k, String(v)]),
+          });
+        };
+      }
+      return element;
+    }) as typeof doc.createElement;
+    // The script sees only this page's document and address, as in the plugin's own view.
+    new Function('document', 'location', script)(doc, { href: address });
   }
 
   async close(): Promise<void> {
     this.closed += 1;
+  }
+
+  async addListener(_eventName: 'closeEvent', listener: () => void): Promise<PluginListenerHandle> {
+    this.closeListeners.add(listener);
+    return { remove: async () => void this.closeListeners.delete(listener) };
+  }
+
+  /** Plays the citizen closing the view with its own close button. */
+  closeByCitizen(): void {
+    for (const listener of [...this.closeListeners]) listener();
   }
 }
 

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CommonFunctions } from '../config/common_functions';
 import { whenTurnsRun } from './bloc';
-import { AppDialog, showAppDialog } from './dialog';
+import { AppDialog, showAppBottomSheet, showAppDialog } from './dialog';
 import { NavigatorController, NavigatorHost } from './navigator';
 
 function mount(home: ReactNode) {
@@ -74,5 +74,51 @@ describe('dialog host', () => {
     });
     await screen.findByRole('dialog', { name: 'Saved.' });
     await waitFor(() => expect(screen.getByRole('button', { name: 'app_OK' })).toHaveFocus());
+  });
+});
+
+describe('draggable bottom sheet', () => {
+  const SHEET_HEIGHT = 300;
+  async function openSheet(draggable: boolean) {
+    const nav = mount(<button type="button">opener</button>);
+    let closed = false;
+    await act(async () => {
+      void showAppBottomSheet(() => <button type="button">inside</button>, {
+        ariaLabel: 'Contacts',
+        navigator: nav,
+        draggable,
+      }).then(() => (closed = true));
+    });
+    const sheet = await screen.findByRole('dialog', { name: 'Contacts' });
+    sheet.getBoundingClientRect = () => ({ height: SHEET_HEIGHT }) as DOMRect;
+    return { sheet, isClosed: () => closed };
+  }
+  /** A drag on the handle that rests at the end, so only the distance counts. */
+  function drag(handle: HTMLElement, distance: number) {
+    fireEvent.pointerDown(handle, { pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(handle, { pointerId: 1, clientY: 100 + distance });
+    fireEvent.pointerMove(handle, { pointerId: 1, clientY: 100 + distance });
+    fireEvent.pointerUp(handle, { pointerId: 1, clientY: 100 + distance });
+  }
+
+  it('springs back after a short drag and closes after one past a third of its height', async () => {
+    const { sheet, isClosed } = await openSheet(true);
+    const handle = within(sheet).getByTestId('sheet-drag-handle');
+    drag(handle, SHEET_HEIGHT * 0.2);
+    expect(sheet).toHaveStyle({ transform: '' });
+    expect(screen.getByRole('dialog', { name: 'Contacts' })).toBeInTheDocument();
+    drag(handle, SHEET_HEIGHT * 0.4);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Contacts' })).toBeNull());
+    expect(isClosed()).toBe(true);
+  });
+
+  it('still closes with Escape, keeps the focus inside, and a plain sheet has no handle', async () => {
+    const { sheet } = await openSheet(true);
+    expect(within(sheet).getByRole('button', { name: 'inside' })).toHaveFocus();
+    expect(within(sheet).getByTestId('sheet-drag-handle')).toHaveAttribute('aria-hidden', 'true');
+    fireEvent.keyDown(sheet, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Contacts' })).toBeNull());
+    const plain = await openSheet(false);
+    expect(within(plain.sheet).queryByTestId('sheet-drag-handle')).toBeNull();
   });
 });

@@ -1,11 +1,14 @@
 import { createContext, useContext, useEffect, useId, useRef, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
+import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
 import { appNavigator, type DialogOptions, type NavigatorController } from './navigator_core';
 
 export interface AppDialogOptions extends DialogOptions {
+  /** A bottom sheet that a drag downwards closes as well (a handle at its top edge shows it). */
+  draggable?: boolean;
   /** Styles of the dialog's surface. */
   paperSx?: SystemStyleObject<Theme>;
   /** Accessible name of the dialog; without it the element given `useDialogTitleId()` names it. */
@@ -130,7 +133,84 @@ export function showAppDialog<T = unknown>(
   );
 }
 
-/** A modal sheet from the bottom edge, on the same stack and with the same rules as a dialog. */
+/** A drag of more than this share of the sheet's height closes it; a shorter one lets it spring back. */
+const DRAG_CLOSE_SHARE = 0.3;
+/** A downward flick faster than this (px per ms) closes it whatever the distance. */
+const FLICK_SPEED = 0.8;
+
+/**
+ * The handle of a draggable sheet. The sheet follows the pointer (finger, pen or mouse) downwards from
+ * here and closes past a third of its height or on a flick; the back key and a tap outside still close
+ * it, so the handle itself is only a picture to assistive technology.
+ */
+function DragHandle({ onDragClose }: { onDragClose: () => void }): ReactNode {
+  const drag = useRef<{ pointer: number; startY: number; lastY: number; lastT: number; speed: number }>(
+    undefined,
+  );
+  const paperOf = (el: HTMLElement) => el.closest<HTMLElement>('.MuiDrawer-paper');
+  const follow = (el: HTMLElement, dy: number, animated: boolean) => {
+    const paper = paperOf(el);
+    if (!paper) return;
+    paper.style.transition = animated ? 'transform 150ms ease-out' : 'none';
+    paper.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+  return (
+    <Box
+      data-testid="sheet-drag-handle"
+      aria-hidden
+      onPointerDown={(event) => {
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        const now = event.timeStamp;
+        drag.current = {
+          pointer: event.pointerId,
+          startY: event.clientY,
+          lastY: event.clientY,
+          lastT: now,
+          speed: 0,
+        };
+      }}
+      onPointerMove={(event) => {
+        const d = drag.current;
+        if (!d || d.pointer !== event.pointerId) return;
+        const dt = Math.max(event.timeStamp - d.lastT, 1);
+        d.speed = (event.clientY - d.lastY) / dt;
+        d.lastY = event.clientY;
+        d.lastT = event.timeStamp;
+        follow(event.currentTarget, event.clientY - d.startY, false);
+      }}
+      onPointerUp={(event) => {
+        const d = drag.current;
+        if (!d || d.pointer !== event.pointerId) return;
+        drag.current = undefined;
+        const dy = event.clientY - d.startY;
+        const height = paperOf(event.currentTarget)?.getBoundingClientRect().height ?? 0;
+        if (dy > 0 && (dy > height * DRAG_CLOSE_SHARE || d.speed > FLICK_SPEED)) onDragClose();
+        else follow(event.currentTarget, 0, true);
+      }}
+      onPointerCancel={(event) => {
+        drag.current = undefined;
+        follow(event.currentTarget, 0, true);
+      }}
+      sx={{
+        flexShrink: 0,
+        height: 24,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'grab',
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
+    >
+      <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'grey.500' }} />
+    </Box>
+  );
+}
+
+/**
+ * A modal sheet from the bottom edge, on the same stack and with the same rules as a dialog; with
+ * `draggable` a drag down its handle closes it too.
+ */
 export function showAppBottomSheet<T = unknown>(
   build: DialogBuilder<T>,
   options: AppDialogOptions = {},
@@ -153,6 +233,7 @@ export function showAppBottomSheet<T = unknown>(
         }}
       >
         <InitialFocus ready={visible} />
+        {options.draggable && <DragHandle onDragClose={() => close()} />}
         {build(close)}
       </Drawer>
     ),

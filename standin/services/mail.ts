@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { ServiceContext, StandinEnv } from '../context.ts';
 import { sameSecret } from '../cipher.ts';
 import { FORM } from '../request.ts';
+import { plainText } from '../sign_in_help.ts';
 import { maskAddress } from '../store.ts';
 import { jsonReply, operation, requireMime, requireValues } from '../reply.ts';
 
@@ -17,7 +18,8 @@ export function mail({ settings, store }: ServiceContext): Hono<StandinEnv> {
     if (!account) return jsonReply({ response: 'FAILED', message: 'Authentication failed' });
     if (!ADDRESS.test(f.to)) return jsonReply({ response: 'FAILED', message: 'Invalid recipient' });
     store.mails.push({ to: f.to, sub: f.sub, body: f.body, at: Date.now() });
-    store.outbox?.(`Mail to ${maskAddress(f.to)} (${f.sub}): ${f.body}`);
+    // The body is HTML; the terminal that plays the mailbox shows its text.
+    store.outbox?.(`Mail to ${maskAddress(f.to)} (${f.sub}): ${plainText(f.body)}`);
     return jsonReply({ response: 'SUCCESS', message: 'Mail sent successfully' });
   });
   return app;

@@ -97,7 +97,7 @@ describe('ComplaintRequestModel.toJson', () => {
     model.submitPsName = 'Central';
     const json = model.toJson(NOW);
     for (const [key, constant] of EXPECTED) expect(json[key]).toBe(constant ?? `v-${key}`);
-    expect(Object.values(json)).not.toContain('Theft');
+    for (const name of ['Theft', 'North', 'Central']) expect(Object.values(json)).not.toContain(name);
   });
 
   it('pads the stamped dates and takes the clock at each call', () => {

@@ -1,4 +1,4 @@
-import { doubleToText } from '../../shared/get_current_location/bloc/current_location_bloc';
+import { doubleToText } from '../../config/number_text';
 import { LosslessNumber, type LosslessJson } from '../json_lossless';
 
 /**

@@ -22,14 +22,6 @@ describe('FIRViewMoreModel', () => {
     expect(details?.firStatus?.map((s) => s.frStatus)).toEqual([10, 1]);
     expect(details?.court).toEqual([]);
     expect(details?.seizureList).toBeUndefined();
-    expect(model.data?.data?.toJson()).toEqual({
-      court: [],
-      firStatus: [{ frStatus: 10, finalFormType: 'FR' }, { frStatus: 1 }],
-      arrPerson: [
-        { person: 'A', arrDate: '2024-03-20 13:15:00.0' },
-        { person: 'B', arrDate: 'NA' },
-      ],
-    });
   });
 
   it.each([

@@ -10,10 +10,8 @@ import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStorage } from '../../platform/secure_storage';
 import { loadDevEnv } from '../../test/load_dev_env';
 import { NavigatorController, NavigatorHost } from '../../toolkit/navigator';
-import HelplineScreen, { callHelpline } from './helpline/views/helpline_screen';
-import { HelplineModel } from '../../model/helpline/helpline_model';
+import HelplineScreen from './helpline/views/helpline_screen';
 import { openVideo } from './learning_video/views/learning_video_screen';
-import { fieldsByLostArticleCategory } from './lost_article/widget/lost_article_category_block';
 import AddShowLostArticlesScreen from './lost_article/views/add_show_lost_articles_screen';
 import TSVerification from './tenant_servant_verification/ts_verification';
 import { TSVerificationType } from './tenant_servant_verification/config/ts_verification_type';
@@ -68,24 +66,20 @@ describe('helplines', () => {
     ]);
   });
 
-  it('a tap logs the row’s event and offers its number to the dialler', async () => {
+  it('a tap on each row logs that row’s event and offers its number to the dialler', async () => {
     host(<HelplineScreen />);
-    fireEvent.click(screen.getByText('1090'));
-    await waitFor(() => expect(launcher.opened).toEqual(['tel:1090']));
-    expect(analytics.calls).toMatchObject([{ kind: 'event', name: 'women_helpline_click' }]);
-  });
-
-  it('every row dials its own number', async () => {
-    for (const row of HelplineModel.helplineNumberList()) callHelpline(row);
+    const numbers = ['112', '101', '102', '108', '1090', '139', '1098'];
+    for (const number of numbers) fireEvent.click(screen.getByText(number, { exact: true }));
     await waitFor(() => expect(launcher.opened).toHaveLength(7));
-    expect(launcher.opened).toEqual([
-      'tel:112',
-      'tel:101',
-      'tel:102',
-      'tel:108',
-      'tel:1090',
-      'tel:139',
-      'tel:1098',
+    expect(launcher.opened).toEqual(numbers.map((n) => `tel:${n}`));
+    expect(analytics.calls.map((c) => (c.kind === 'event' ? c.name : c.kind))).toEqual([
+      'emergency_click',
+      'fire_brigade_click',
+      'ambulance_click',
+      'medical_emergency_click',
+      'women_helpline_click',
+      'railway_helpline_click',
+      'child_helpline_click',
     ]);
   });
 });
@@ -106,31 +100,49 @@ describe('learning videos', () => {
 });
 
 describe('lost-article category blocks', () => {
-  it.each([
-    [-1, { mainLabel: 'app_strMainCategory', secondLabel: 'app_strSubCategory', secondRequired: true }],
-    [0, { mainLabel: 'app_strMainCategory', secondLabel: 'app_strSubCategory', secondRequired: true }],
-    [1, { mainLabel: 'app_strtypeofJwellery', quantity: true, unit: true }],
-    [2, { mainLabel: 'app_strNameOfObject', quantity: true }],
-    [3, { mainLabel: 'app_strDocType' }],
-    [4, { mainLabel: 'app_strproprtyType', secondLabel: 'app_strSpecialFeature', photographRadios: true }],
-    [5, { cashValue: true }],
-  ])('category %i', (id, fields) => {
-    expect(fieldsByLostArticleCategory(id)).toEqual(fields);
-  });
-
   const labels = () =>
     [...screen.getByTestId('lost-article-category-block').querySelectorAll('label')].map(
       (l) => l.textContent,
     );
 
+  const pick = async (name: string) => {
+    fireEvent.click(screen.getByLabelText('app_strLostArticle*'));
+    fireEvent.click(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  };
+
+  it('shows the fields of each category', async () => {
+    host(<AddShowLostArticlesScreen />);
+    const shown: Record<string, (string | null)[]> = {};
+    for (const category of [
+      'app_strLostArticleCat_Other',
+      'app_strLostArticleCat_Jwellery',
+      'app_strLostArticleCat_Elec',
+      'app_strLostArticleCat_Documents',
+      'app_strLostArticleCat_CulturalProp',
+      'app_strLostArticleCat_Coin&Currency',
+    ]) {
+      await pick(category);
+      shown[category] = labels();
+    }
+    expect(shown).toEqual({
+      app_strLostArticleCat_Other: ['app_strMainCategory*', 'app_strSubCategory*'],
+      app_strLostArticleCat_Jwellery: ['app_strtypeofJwellery*', 'app_strQuantity', 'app_strUnit'],
+      app_strLostArticleCat_Elec: ['app_strNameOfObject*', 'app_strQuantity'],
+      app_strLostArticleCat_Documents: ['app_strDocType*'],
+      app_strLostArticleCat_CulturalProp: [
+        'app_strproprtyType*',
+        'app_strSpecialFeature',
+        'app_CRyes',
+        'app_CRno',
+      ],
+      'app_strLostArticleCat_Coin&Currency': ['app_strCashValue*'],
+    });
+  });
+
   it('shows the photograph upload only after "yes", and keeps a typed quantity across categories', async () => {
     host(<AddShowLostArticlesScreen />);
     expect(labels()).toEqual(['app_strMainCategory*', 'app_strSubCategory*']);
-    const pick = async (name: string) => {
-      fireEvent.click(screen.getByLabelText('app_strLostArticle*'));
-      fireEvent.click(await screen.findByRole('button', { name }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    };
     await pick('app_strLostArticleCat_Jwellery');
     fireEvent.change(screen.getByLabelText('app_strQuantity'), { target: { value: '3' } });
     await pick('app_strLostArticleCat_CulturalProp');

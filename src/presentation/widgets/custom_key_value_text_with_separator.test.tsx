@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomKeyValueTextWithSeparator, displayedValue } from './custom_key_value_text_with_separator';
 import { renderPickerHost } from './picker_test_host';
 
@@ -25,6 +25,30 @@ describe('CustomKeyValueTextWithSeparator', () => {
     const row = screen.getByTestId('key-value-row');
     expect(row.textContent?.includes(':')).toBe(false);
     expect(row.textContent?.trim()).toBe('');
+  });
+
+  describe('fits label and value to one line between 14 and 20 points (a tablet: jsdom is 1024 wide)', () => {
+    // jsdom lays nothing out: a character is 0.6 of the font size wide, in boxes 150 wide.
+    beforeEach(() => {
+      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+        return (this.textContent?.length ?? 0) * parseFloat(this.style.fontSize || '16') * 0.6;
+      });
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(150);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['a short text keeps the largest size', 'FIR No', 20, false],
+      ['a longer one shrinks until it fits', 'पुलिस थाने का नाम', 14, false],
+      ['one of 15 characters fits at 16', 'Registered Date', 16, false],
+      ['one too long even at 14 wraps at 14', 'अन्वेषण अधिकारी का मोबाइल नंबर और पता', 14, true],
+    ])('%s', (_case, text, size, wraps) => {
+      render(<CustomKeyValueTextWithSeparator label={text} value={text} />);
+      for (const part of screen.getAllByText(text)) {
+        expect(part.style.fontSize).toBe(`${size}px`);
+        expect(part.style.whiteSpace).toBe(wraps ? '' : 'nowrap');
+      }
+    });
   });
 
   it('runs the value tap', () => {

@@ -10,10 +10,13 @@ import { useTranslation } from '../../localizationData/app_localization';
 import { bySize } from '../../config/device_size';
 import { CustomTextStyle } from '../../config/theme';
 import { AppColors } from '../../config/theme_data';
+import { AutoFitText } from './auto_fit_text';
 import { CustomButton } from './custom_button';
 
 /** Values longer than this are cut behind a "More..." link when the row allows it. */
 export const SHOW_MORE_LIMIT = 20;
+/** The smallest size the auto-fitting label and value shrink to before they wrap. */
+const MIN_FONT_SIZE = 14;
 
 export interface CustomKeyValueTextWithSeparatorProps {
   /** Already translated; "" hides the label, the separator and the rule. */
@@ -45,11 +48,17 @@ export function CustomKeyValueTextWithSeparator({
   isFirst = false,
 }: CustomKeyValueTextWithSeparatorProps): ReactNode {
   const theme = useTheme();
-  const fontSize = bySize(20, 18);
+  // Labels and values shrink to one line, from 18 (20 on tablets) down to 14, then wrap.
+  const maxSize = bySize(20, 18);
+  const fontSize = maxSize;
   const shown = displayedValue(value, showMore);
   const ruleColour = label === '' || isFirst ? 'transparent' : '#CDC8C8';
   const valueText = (
-    <span style={{ ...CustomTextStyle.displayMedium(), fontSize, overflowWrap: 'anywhere', ...valueStyle }}>
+    <AutoFitText
+      min={MIN_FONT_SIZE}
+      max={maxSize}
+      style={{ ...CustomTextStyle.displayMedium(), overflowWrap: 'anywhere', ...valueStyle }}
+    >
       {shown.text}
       {shown.more && (
         <>
@@ -79,7 +88,7 @@ export function CustomKeyValueTextWithSeparator({
           </Box>
         </>
       )}
-    </span>
+    </AutoFitText>
   );
   return (
     <Box sx={{ pr: '2px', pb: '5px' }} data-testid="key-value-row">
@@ -90,10 +99,12 @@ export function CustomKeyValueTextWithSeparator({
         ) : (
           <>
             <Box
-              sx={{ flex: 2, p: '8px', fontWeight: 700, fontSize, color: theme.palette.primary.main }}
+              sx={{ flex: 2, minWidth: 0, p: '8px', fontWeight: 700, color: theme.palette.primary.main }}
               component="span"
             >
-              {label}
+              <AutoFitText min={MIN_FONT_SIZE} max={maxSize}>
+                {label}
+              </AutoFitText>
             </Box>
             <Box component="span" sx={{ fontSize, pt: '8px', whiteSpace: 'pre' }}>
               {':  '}
@@ -105,7 +116,13 @@ export function CustomKeyValueTextWithSeparator({
             // At least 44 high, so a tappable value (a phone number) is easy to hit.
             <ButtonBase
               onClick={onValueTap}
-              sx={{ textAlign: 'start', justifyContent: 'flex-start', minHeight: 44, mt: '-10px' }}
+              sx={{
+                width: '100%',
+                textAlign: 'start',
+                justifyContent: 'flex-start',
+                minHeight: 44,
+                mt: '-10px',
+              }}
             >
               {valueText}
             </ButtonBase>

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeInAppBrowser, setInAppBrowser, type FormFields } from '../../platform/in_app_browser';
+import {
+  FakeWebViewPlugin,
+  NativeInAppBrowser,
+  setInAppBrowser,
+  type FormFields,
+} from '../../platform/in_app_browser';
 import { setPlatform } from '../../platform/platform';
 import { loadDevEnv } from '../../test/load_dev_env';
 import { PortalPage } from './portal_page';
@@ -107,36 +112,56 @@ describe('PortalPage in the browser', () => {
 });
 
 describe.each(['android', 'ios'] as const)('PortalPage on %s', (name) => {
-  it('opens a native view by POST, never a frame; its own close reports a close; leaving closes it', async () => {
+  function nativeView(): FakeWebViewPlugin {
     setPlatform(name);
-    const fake = new FakeInAppBrowser();
-    setInAppBrowser(fake);
+    const plugin = new FakeWebViewPlugin();
+    setInAppBrowser(new NativeInAppBrowser(plugin));
+    return plugin;
+  }
+
+  it('posts in the plugin view, never a frame; its own close reports a close; leaving closes it', async () => {
+    const plugin = nativeView();
     const onClose = vi.fn();
     const { unmount } = render(
       <PortalPage address="https://maps.example.test/page" fields={FIELDS} onClose={onClose} />,
     );
-    await waitFor(() => expect(fake.posted).toHaveLength(1));
+    await waitFor(() => expect(plugin.submitted).toHaveLength(1));
     expect(document.querySelector('iframe')).toBeNull();
-    expect(fake.posted[0]).toEqual({
-      url: 'https://maps.example.test/page',
-      body: new URLSearchParams(FIELDS.map(([k, v]) => [k, v])).toString(),
-      closeLabel: 'app_portal_close',
+    expect(submitted).toEqual([]);
+    expect(plugin.opened[0]?.title).toBe('app_portal_title');
+    expect(plugin.submitted[0]).toMatchObject({
+      action: 'https://maps.example.test/page',
+      fields: FIELDS.map(([k, v]) => [k, v]),
     });
-    act(() => fake.closeByCitizen());
+    act(() => plugin.closeByCitizen());
     expect(onClose).toHaveBeenCalledTimes(1);
     unmount();
-    expect(fake.closed).toBe(1);
-    act(() => fake.closeByCitizen());
+    // The citizen closed it already: nothing is left to close.
+    expect(plugin.closed).toBe(0);
+    act(() => plugin.closeByCitizen());
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('leaving the page any other way closes the view, even one still loading', async () => {
+    const plugin = nativeView();
+    let loaded: () => void = () => {};
+    vi.spyOn(plugin, 'openWebView').mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)));
+    const { unmount } = render(
+      <PortalPage address="https://maps.example.test/page" fields={FIELDS} onClose={() => {}} />,
+    );
+    await waitFor(() => expect(plugin.openWebView).toHaveBeenCalledTimes(1));
+    unmount();
+    expect(plugin.closed).toBe(1);
+    loaded();
+  });
+
   it('a view that cannot open shows the message with the close control', async () => {
-    setPlatform(name);
-    const fake = new FakeInAppBrowser();
-    fake.outcome = 'failed';
-    setInAppBrowser(fake);
-    render(<PortalPage address="https://maps.example.test/page" fields={FIELDS} onClose={() => {}} />);
+    const plugin = nativeView();
+    plugin.failure = new Error('not implemented');
+    const onClose = vi.fn();
+    render(<PortalPage address="https://maps.example.test/page" fields={FIELDS} onClose={onClose} />);
     expect(await screen.findByText('app_portal_unavailable')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'app_portal_close' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'app_portal_close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

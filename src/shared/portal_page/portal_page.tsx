@@ -39,6 +39,7 @@ export function PortalPage({ address, fields, onClose }: PortalPageProps): React
   // The same fields posted again only when they change, not on every render of the caller.
   const fieldsKey = JSON.stringify(fields);
   const closeLabel = t('app_portal_close');
+  const title = t('app_portal_title');
 
   useEffect(() => {
     if (url === undefined) return;
@@ -52,7 +53,7 @@ export function PortalPage({ address, fields, onClose }: PortalPageProps): React
     const unsubscribe = browser.onClosed(() => {
       if (active) closeRef.current();
     });
-    void browser.openForm(url, posted, closeLabel).then((outcome) => {
+    void browser.openForm(url, posted, title).then((outcome) => {
       if (active) setShown(outcome === 'opened' ? 'shown' : 'failed');
     });
     return () => {
@@ -60,7 +61,7 @@ export function PortalPage({ address, fields, onClose }: PortalPageProps): React
       unsubscribe();
       void browser.close();
     };
-  }, [url, fieldsKey, native, frameName, closeLabel]);
+  }, [url, fieldsKey, native, frameName, title]);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', minHeight: 240 }}>
@@ -70,7 +71,7 @@ export function PortalPage({ address, fields, onClose }: PortalPageProps): React
         <Box
           component="iframe"
           name={frameName}
-          title={t('app_portal_title')}
+          title={title}
           sandbox={url === undefined ? '' : portalSandbox(url, window.location.origin)}
           referrerPolicy="no-referrer"
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}

@@ -7,6 +7,7 @@ import { ProfileRequestModel } from '../../../model/profile/profile_request_mode
 import { MemoryPreferences } from '../../../platform/preferences';
 import { MemorySecureStorage } from '../../../platform/secure_storage';
 import {
+  activityRecorder,
   GetMyActivities,
   MyActivitiesBloc,
   MyActivitiesInitial,
@@ -82,7 +83,7 @@ describe('log-out drops what the process holds of the citizen', () => {
 
     const nav = new NavigatorController();
     render(<NavigatorHost navigator={nav} home={<p>home</p>} generateRoute={({ name }) => <p>{name}</p>} />);
-    act(() => CommonFunctions.logOut(activities));
+    act(() => CommonFunctions.logOut(activityRecorder(activities)));
 
     expect(ProfileRequestModel.getInstance().values.size).toBe(0);
     expect(ComplainData.getInstance().firstName).toBeUndefined();

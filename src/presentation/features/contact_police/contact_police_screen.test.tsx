@@ -63,6 +63,32 @@ describe('ContactPoliceStationScreen', () => {
     expect(await screen.findByText('SI A')).toBeInTheDocument();
   });
 
+  it('says why the staff did not come, clears the box, and one tick asks again', async () => {
+    const staffAnswers: HttpReply[] = [
+      { status: 500, reasonPhrase: 'Internal Server Error', contentType: 'text/plain', text: 'Failure' },
+      reply(STAFF_REPLY, 'application/json'),
+    ];
+    let staffAsked = 0;
+    setHttpTransport((request: HttpRequest) => {
+      if (!request.url.includes('StaffDetails')) return Promise.resolve(reply(STATION));
+      staffAsked += 1;
+      return Promise.resolve(staffAnswers.shift()!);
+    });
+    await openScreen('/contactPoliceStation', () => <ContactPoliceStationScreen />);
+    const box = screen.getByRole('checkbox', { name: 'Use my current location' });
+    await act(() => userEvent.click(box));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
+    expect(screen.queryByText('No data found')).toBeNull();
+    expect(box).not.toBeChecked();
+    expect(screen.getByText('TARAPUR CITY')).toBeInTheDocument();
+
+    await act(() => userEvent.click(box));
+    expect(await screen.findByText('SI A')).toBeInTheDocument();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+    expect(box).toBeChecked();
+    expect(staffAsked).toBe(2);
+  });
+
   it('does not fill the screen with a reply that comes after the box was cleared', async () => {
     const held = holdStaffReplies();
     await openScreen('/contactPoliceStation', () => <ContactPoliceStationScreen />);

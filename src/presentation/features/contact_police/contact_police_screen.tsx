@@ -52,7 +52,7 @@ function StaffArea({ bloc }: { bloc: ContactPoliceBloc }): ReactNode {
   const t = useTranslation();
   const state = useBlocState(bloc);
   if (state instanceof ContactPoliceError) {
-    return <CustomErrorWidget icon={<PinDropIcon />} message={t('No data Found')} />;
+    return <CustomErrorWidget icon={<PinDropIcon />} message={t(state.message)} />;
   }
   if (!(state instanceof ContactPoliceLoaded)) return null;
   return (
@@ -74,13 +74,21 @@ function locationFailure(state: CurrentLocationState, t: (key: string) => string
   return undefined;
 }
 
+/**
+ * Whether the box stands for a search: `idle` before the first tick and after the citizen clears it,
+ * `searching` while ticked, `failed` once the staff request failed. That failure clears the box but
+ * keeps its text on screen, so one tick asks again. A position or station failure takes the whole
+ * body, box included: the citizen goes back and opens the screen again.
+ */
+type Search = 'idle' | 'searching' | 'failed';
+
 /** Finds the police station at the citizen's position and lists its staff. */
 export default function ContactPoliceStationScreen(): ReactNode {
   const t = useTranslation();
   const currentLocationBloc = useCreateBloc(() => new CurrentLocationBloc(new LocationRepository()));
   const contactPoliceBloc = useCreateBloc(() => new ContactPoliceBloc(new ContactPoliceRepository()));
-  const [useCurrentLocation, setUseCurrentLocation] = useState(false);
-  // Read by the listener: states that arrive after the box was cleared belong to no search.
+  const [search, setSearch] = useState<Search>('idle');
+  // Read by the listeners: states that arrive after the box was cleared belong to no search.
   const ticked = useRef(false);
   const locationState = useBlocState(currentLocationBloc);
 
@@ -88,6 +96,11 @@ export default function ContactPoliceStationScreen(): ReactNode {
     logScreenView('contact_police_screen_view');
     return () => OverlayLoadingProgress.stop();
   }, []);
+
+  const failed = () => {
+    ticked.current = false;
+    setSearch('failed');
+  };
 
   useBlocListener(currentLocationBloc, (state) => {
     if (state instanceof CurrentLocationLoading) OverlayLoadingProgress.start();
@@ -100,18 +113,23 @@ export default function ContactPoliceStationScreen(): ReactNode {
     }
   });
 
+  useBlocListener(contactPoliceBloc, (state) => {
+    if (ticked.current && state instanceof ContactPoliceError) failed();
+  });
+
   const onTicked = (value: boolean) => {
     ticked.current = value;
-    setUseCurrentLocation(value);
+    setSearch(value ? 'searching' : 'idle');
+    // A new search starts from nothing: an earlier failure's text goes with its staff area.
+    contactPoliceBloc.add(new ClearContact());
     if (value) {
       currentLocationBloc.add(new GetCurrentLocation());
     } else {
-      contactPoliceBloc.add(new ClearContact());
       currentLocationBloc.add(new InitializeState());
     }
   };
 
-  const shownState = useCurrentLocation ? locationState : new CurrentLocationInitial();
+  const shownState = search === 'idle' ? new CurrentLocationInitial() : locationState;
   const failure = locationFailure(shownState, t);
   return (
     <CustomScaffold
@@ -132,14 +150,14 @@ export default function ContactPoliceStationScreen(): ReactNode {
               control={
                 <Checkbox
                   size="small"
-                  checked={useCurrentLocation}
+                  checked={search === 'searching'}
                   onChange={(_e, checked) => onTicked(checked)}
                 />
               }
               label={t('app_CPSusecurrent')}
             />
             {shownState instanceof CurrentLocationPSName && <PSDisplay name={shownState.psName ?? ''} />}
-            {useCurrentLocation && <StaffArea bloc={contactPoliceBloc} />}
+            {search !== 'idle' && <StaffArea bloc={contactPoliceBloc} />}
           </Box>
         )
       }

@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferenceHelper } from '../../../data/source/local/sharedprefs/shared_preferences';
@@ -9,6 +9,7 @@ import { MemoryPreferences } from '../../../platform/preferences';
 import { MemorySecureStorage } from '../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../test/load_dev_env';
+import { jsonReply, scriptTransport } from '../../../test/scripted_transport';
 import { openScreen, useEnglishTexts } from '../../../test/screen_host';
 import WomenSafety from './women_safety';
 
@@ -31,7 +32,10 @@ beforeEach(async () => {
   contacts = new FakeContacts();
   setContactsPlatform(contacts);
 });
+let restore = () => {};
 afterEach(() => {
+  restore();
+  restore = () => {};
   cleanup();
   OverlayLoadingProgress.stop();
   setContactsPlatform(undefined);
@@ -106,5 +110,56 @@ describe('WomenSafety: the contact sheet', () => {
         null,
       ]),
     );
+  });
+
+  it("the sheet's SUBMIT without a contact says so and stays open", async () => {
+    await open();
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'Add trusted contacts' })));
+    const sheet = await screen.findByRole('dialog', { name: 'Add trusted contacts' });
+    await act(() => userEvent.click(within(sheet).getByRole('button', { name: 'SUBMIT' })));
+    const alert = await screen.findByRole('dialog', { name: 'Please pick at least one contact' });
+    await act(() => userEvent.click(within(alert).getByRole('button', { name: 'OK' })));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: /Please pick/ })).toBeNull());
+    expect(screen.getByRole('dialog', { name: 'Add trusted contacts' })).toBeInTheDocument();
+    expect(SharedPreferenceHelper.instance.getWomenSafetyContacts()).toBe('');
+  });
+
+  it('contacts picked and the sheet dragged away are sent, but the next visit does not have them', async () => {
+    const transport = scriptTransport(jsonReply({ status: true, message: 'Saved' }));
+    restore = transport.restore;
+    await open();
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'Add trusted contacts' })));
+    const sheet = await screen.findByRole('dialog', { name: 'Add trusted contacts' });
+    contacts.next = { outcome: 'picked', contact: { name: 'Asha', phoneNumbers: ['98123 45678'] } };
+    await act(() => userEvent.click(within(sheet).getByRole('button', { name: 'Pick contact 2' })));
+    await within(sheet).findByText('9812345678');
+    sheet.getBoundingClientRect = () => ({ height: 400 }) as DOMRect;
+    const handle = within(sheet).getByTestId('sheet-drag-handle');
+    fireEvent.pointerDown(handle, { pointerId: 1, clientY: 10 });
+    fireEvent.pointerMove(handle, { pointerId: 1, clientY: 300 });
+    fireEvent.pointerUp(handle, { pointerId: 1, clientY: 300 });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add trusted contacts' })).toBeNull());
+
+    fireEvent.change(screen.getByLabelText('Boarding point'), { target: { value: 'Tarapur' } });
+    fireEvent.change(screen.getByLabelText('Destination'), { target: { value: 'Dhanpur' } });
+    fireEvent.change(screen.getByLabelText('Vehicle registration number'), {
+      target: { value: 'HR26AB1234' },
+    });
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'SUBMIT' })));
+    await waitFor(() => expect(transport.requests).toHaveLength(1));
+    const form = transport.requests[0]!.body as FormData;
+    expect(['contact1', 'contact2', 'contact3'].map((name) => form.get(name))).toEqual([
+      '',
+      '9812345678',
+      '',
+    ]);
+    expect(SharedPreferenceHelper.instance.getWomenSafetyContacts()).toBe('');
+
+    cleanup();
+    await open();
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'Add trusted contacts' })));
+    const again = await screen.findByRole('dialog', { name: 'Add trusted contacts' });
+    expect(again).toHaveTextContent('Pick contact 2');
+    expect(again).not.toHaveTextContent('9812345678');
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../toolkit/bloc';
 import { Equatable } from '../../../toolkit/equatable';
+import { fetchAndShow } from '../../../toolkit/fetch_and_show';
 import { AppForceUpdateModel } from '../../../model/force_update/app_force_update_model';
 import type { ForceUpdateRepository } from '../../../data/repositories/force_update_repository';
 
@@ -15,24 +16,28 @@ export class ForceUpdateLoaded extends ForceUpdateState {
     super();
   }
 }
+/** Any failure; it carries no text. */
 export class ForceUpdateError extends ForceUpdateState {}
 
 /** Asks whether the installed build must be updated; app-wide, never closed. */
 export class ForceUpdateBloc extends Bloc<ForceUpdateEvent, ForceUpdateState> {
   constructor(private readonly repository: ForceUpdateRepository) {
     super(new ForceUpdateInitial());
-    this.on(CheckForceUpdate, async (_event, emit) => {
-      emit(new ForceUpdateLoading());
-      const result = await this.repository.getLatestVersion();
-      if (result.statusCode !== 200) return emit(new ForceUpdateError());
-      // The service answers JSON as text; a reply that came decoded has the wrong content type.
-      if (typeof result.data !== 'string') return emit(new ForceUpdateError());
-      try {
-        emit(new ForceUpdateLoaded(AppForceUpdateModel.fromJson(JSON.parse(result.data))));
-      } catch {
-        emit(new ForceUpdateError());
-      }
-    });
+    this.on(CheckForceUpdate, (_event, emit) =>
+      fetchAndShow(
+        emit,
+        { Loading: ForceUpdateLoading, Error: ForceUpdateError },
+        {
+          call: () => this.repository.getLatestVersion(),
+          // The service answers JSON as text; a reply that came decoded has the wrong content type.
+          parse: (data) => {
+            if (typeof data !== 'string') throw new TypeError('The version reply is not text.');
+            return AppForceUpdateModel.fromJson(JSON.parse(data));
+          },
+          show: (model) => new ForceUpdateLoaded(model),
+        },
+      ),
+    );
   }
 
   protected errorState(): ForceUpdateState {

@@ -16,7 +16,6 @@ import {
   CurrentLocationLoaded,
   CurrentLocationLoading,
   CurrentLocationPSName,
-  doubleToText,
   GetCurrentLocation,
   GetLocationSunvelda,
   GetPS,
@@ -144,16 +143,6 @@ describe('GetCurrentLocation', () => {
     expect(summary(seen.at(-1))).toBe(expected);
     expect(location.calls).toEqual(calls);
   });
-});
-
-describe('doubleToText', () => {
-  it.each([
-    [26, '26.0'],
-    [10.5, '10.5'],
-    [20.25, '20.25'],
-    [-0.1, '-0.1'],
-    [0.1 + 0.2, '0.30000000000000004'],
-  ])('%d gives "%s"', (value, text) => expect(doubleToText(value)).toBe(text));
 });
 
 describe('GetPS', () => {

@@ -6,6 +6,7 @@ import { decodeObjectText } from '../../../model/json_read';
 import { PSModel } from '../../../model/ps_model/ps_model';
 import { locationPlatform, type LocationPlatform } from '../../../platform/location';
 import { ensureLocationAccess } from '../location_access';
+import { doubleToText } from '../../../config/number_text';
 
 // Events and states compare by class alone: a state of the current class is not published again.
 
@@ -64,12 +65,6 @@ export const UNABLE_TO_FETCH_LOCATION = 'Unable to fetch location';
 export const PS_NOT_FOUND = 'Not Found';
 export const POSITION_UNAVAILABLE =
   'The user explicitly denied the use of location services for this app or location services are currently disabled in Settings.';
-
-/** The shortest decimal text that reads back as the same double, ".0" kept on a whole number. */
-export function doubleToText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
 
 /** The device's position, then the police station whose boundary contains it. */
 export class CurrentLocationBloc extends Bloc<CurrentLocationEvents, CurrentLocationState> {

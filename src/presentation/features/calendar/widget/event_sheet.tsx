@@ -46,6 +46,10 @@ export function showEventSheet(entry: ResponseObject): void {
         </Box>
       </Box>
     ),
-    { ariaLabel: getTranslated('app_event_description'), paperSx: { borderRadius: '10px 10px 0 0' } },
+    {
+      ariaLabel: getTranslated('app_event_description'),
+      draggable: true,
+      paperSx: { borderRadius: '10px 10px 0 0', bgcolor: '#FFFFFF' },
+    },
   );
 }

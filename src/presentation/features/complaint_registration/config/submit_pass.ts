@@ -10,3 +10,12 @@ export function firstInvalidStep(forms: readonly FormController[]): number | und
   for (let step = 0; step < last; step++) if (!forms[step]?.validate()) return step;
   return undefined;
 }
+
+/**
+ * The complaint step forms check as the citizen types, and a change anywhere in a step checks the
+ * whole step, since its validators write into the shared draft.
+ */
+export const COMPLAINT_STEP_FORM = {
+  validatesOnUserInteraction: true,
+  wholeFormOnInteraction: true,
+} as const;

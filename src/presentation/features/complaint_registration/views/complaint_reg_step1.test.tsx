@@ -68,7 +68,7 @@ async function openStep(location: FakeLocation, answer: (r: HttpRequest) => Retu
   const box = screen.getByRole('checkbox', { name: 'Use my current location' });
   const value = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
   const dialogs = () => nav.stack.filter((e) => e.kind === 'dialog').length;
-  return { box, value, dialogs, requests: transport.requests };
+  return { box, value, dialogs, form, requests: transport.requests };
 }
 
 describe('ComplaintRegStep1: the police station from the position', () => {
@@ -94,33 +94,37 @@ describe('ComplaintRegStep1: the police station from the position', () => {
     });
   });
 
-  it.each<[string, (l: FakeLocation) => void, string | undefined]>([
+  const PERMISSION = 'Location permission is denied. Please allow location access in the settings.';
+  it.each<[string, (l: FakeLocation) => void, string, boolean]>([
     [
       'a position that cannot be read',
       (l) => (l.position = new Error('timeout')),
       'Unable to fetch location',
+      true,
     ],
     [
       'a refused permission',
       (l) => ((l.permission = 'denied'), (l.permissionAfterRequest = 'deniedForever')),
-      undefined,
+      PERMISSION,
+      false,
     ],
-    ['a permission refused for good', (l) => (l.permission = 'deniedForever'), undefined],
-    ['a service that stays off', (l) => (l.serviceEnabled = false), undefined],
-  ])('%s unticks the box and closes the loader', async (_name, set, alert) => {
+    ['a permission refused for good', (l) => (l.permission = 'deniedForever'), PERMISSION, false],
+    [
+      'a service that stays off',
+      (l) => (l.serviceEnabled = false),
+      'Location services are off. Please turn on location to continue.',
+      false,
+    ],
+  ])('%s unticks the box, closes the loader and says why', async (_name, set, alert, read) => {
     const location = new FakeLocation();
     set(location);
     const { box, value, dialogs } = await openStep(location, () => textReply({}));
     await userEvent.click(box);
     await waitFor(() => expect(box).not.toBeChecked());
-    if (alert === undefined) {
-      expect(dialogs()).toBe(0);
-    } else {
-      const shown = await screen.findByRole('dialog');
-      expect(within(shown).getByText(alert)).toBeVisible();
-      expect(dialogs()).toBe(1);
-    }
-    expect(location.calls.includes('getCurrentPosition')).toBe(alert !== undefined);
+    const shown = await screen.findByRole('dialog');
+    expect(within(shown).getByText(alert)).toBeVisible();
+    expect(dialogs()).toBe(1);
+    expect(location.calls.includes('getCurrentPosition')).toBe(read);
     expect(value('*District')).toBe('');
   });
 
@@ -134,5 +138,72 @@ describe('ComplaintRegStep1: the police station from the position', () => {
     expect(within(shown).getByText('Something went wrong. Please try again.')).toBeVisible();
     expect(box).not.toBeChecked();
     expect(value('*District')).toBe('');
+  });
+});
+
+describe('ComplaintRegStep1: the district and station pickers', () => {
+  const lists = (request: HttpRequest) =>
+    textReply(
+      request.url.includes('PSName.htm')
+        ? {
+            Name: [
+              {
+                PS_CD: 1302 + Number(/DistrictCode=(\d+)/.exec(request.url)?.[1] ?? 0),
+                DISTRICT_CD: 0,
+                PS: 'SADAR',
+              },
+            ],
+          }
+        : {
+            Name: [
+              { DISTRICT_CD: 13, DISTRICT: 'TARAPUR' },
+              { DISTRICT_CD: 11, DISTRICT: 'DHANPUR' },
+            ],
+          },
+    );
+  const choose = async (label: string, row: string) => {
+    await userEvent.click(screen.getByLabelText(label));
+    await userEvent.click(await screen.findByRole('button', { name: row }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  };
+
+  it('the station opens nothing before a district; a new district empties it until another is picked', async () => {
+    const { value, dialogs, form, requests } = await openStep(new FakeLocation(), lists);
+    await userEvent.click(screen.getByLabelText('Police Station'));
+    expect(dialogs()).toBe(0);
+    expect(requests).toHaveLength(0);
+
+    await choose('*District', 'TARAPUR');
+    await choose('Police Station', 'SADAR');
+    expect(ComplainData.getInstance().submitPsCd).toBe('1315');
+    await choose('*District', 'DHANPUR');
+    expect(value('Police Station')).toBe('');
+    expect(form.validate()).toBe(false);
+    expect(screen.getByText('Please select a police station')).toBeVisible();
+    await choose('Police Station', 'SADAR');
+    expect(requests.at(-1)?.url).toContain('PSName.htm?DistrictCode=11');
+    form.validate();
+    expect(ComplainData.getInstance()).toMatchObject({ submitDistrictCd: '11', submitPsCd: '1313' });
+  });
+});
+
+describe('ComplaintRegStep1: ticking the box again', () => {
+  it('after a found station needs an untick first, and each tick sends one query', async () => {
+    const { box, value, dialogs, requests } = await openStep(new FakeLocation(), () =>
+      textReply({ features: [{ attributes: ATTRIBUTES }] }),
+    );
+    await userEvent.click(box);
+    await waitFor(() => expect(value('Police Station')).toBe('DHANPUR CITY'));
+    await waitFor(() => expect(dialogs()).toBe(0));
+    expect(requests).toHaveLength(1);
+    // The box is still ticked: a tap unticks it and asks nothing; the next one asks again, once.
+    await userEvent.click(box);
+    expect(box).not.toBeChecked();
+    expect(requests).toHaveLength(1);
+    await userEvent.click(box);
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(dialogs()).toBe(0));
+    expect(box).toBeChecked();
+    expect(requests).toHaveLength(2);
   });
 });

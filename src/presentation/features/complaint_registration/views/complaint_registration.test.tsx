@@ -79,6 +79,7 @@ type Answer = ScriptedAnswer & Partial<HttpReply>;
 async function openWizard(
   register: () => Answer | Promise<Answer> = () =>
     jsonReply({ STATUS_CODE: '200', MESSAGE: 'Registered 77' }) as Answer,
+  session: () => Answer = () => jsonReply({ status: 'true' }) as Answer,
 ) {
   await SharedPreferenceHelper.init({
     preferences: new MemoryPreferences({
@@ -92,9 +93,7 @@ async function openWizard(
   const requests: HttpRequest[] = [];
   setHttpTransport(async (request) => {
     requests.push(request);
-    const reply = request.url.endsWith('validateUserToken.htm')
-      ? (jsonReply({ status: 'true' }) as Answer)
-      : await register();
+    const reply = request.url.endsWith('validateUserToken.htm') ? session() : await register();
     return { status: 200, reasonPhrase: 'OK', contentType: 'text/plain', text: '', ...reply };
   });
   restore = () => setHttpTransport(fetchTransport);
@@ -170,6 +169,31 @@ describe('ComplaintRegistration', () => {
       'My phone was taken.',
       'At the bus stand.',
     ]);
+  });
+
+  it('a refused session opens the dashboard at OK, and the next wizard starts empty', async () => {
+    fullDraft();
+    let live = false;
+    const { open, registrations } = await openWizard(
+      undefined,
+      () => (live ? jsonReply({ status: 'true' }) : jsonReply({ status: 'false' })) as Answer,
+    );
+    const alert = await screen.findByRole('dialog');
+    expect(alert).toHaveTextContent('Your session has ended or is open on another device.');
+    await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    await screen.findByText('/dashboard');
+    live = true;
+    await open();
+    expect([value('*District'), value('Place of Occurrence'), value('Nature of Complaint')]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    await userEvent.click(tab('Complaint Details'));
+    expect(value('Description of the Complaint')).toBe('');
+    // What the steps take from the profile is there again.
+    expect(value('Mobile Number')).toBe('9876543210');
+    expect(registrations()).toHaveLength(0);
   });
 
   it('keeps what was typed when left by back, and shows it again on reopening', async () => {

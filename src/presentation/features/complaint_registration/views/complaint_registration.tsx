@@ -29,7 +29,7 @@ import {
   ValidateUser,
 } from '../bloc/register_complaint_bloc';
 import { SOMETHING_WENT_WRONG } from '../config/failure_text';
-import { firstInvalidStep } from '../config/submit_pass';
+import { COMPLAINT_STEP_FORM, firstInvalidStep } from '../config/submit_pass';
 import { BackGuard } from '../widget/send_guard';
 import { ComplaintRegStep1 } from './complaint_reg_step1';
 import { ComplaintRegStep2 } from './complaint_reg_step2';
@@ -46,12 +46,11 @@ const STEPS = [
 const LAST_STEP = STEPS.length - 1;
 
 function useWizardForms(): FormController[] {
-  const options = { validatesOnUserInteraction: true, wholeFormOnInteraction: true };
   return [
-    useFormController(options),
-    useFormController(options),
-    useFormController(options),
-    useFormController(options),
+    useFormController(COMPLAINT_STEP_FORM),
+    useFormController(COMPLAINT_STEP_FORM),
+    useFormController(COMPLAINT_STEP_FORM),
+    useFormController(COMPLAINT_STEP_FORM),
   ];
 }
 

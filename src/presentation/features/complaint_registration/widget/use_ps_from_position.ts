@@ -4,8 +4,8 @@ import { RegisterComplaintRepository } from '../../../../data/repositories/regis
 import { getTranslated } from '../../../../localizationData/app_localization';
 import type { Attributes } from '../../../../model/complaint_registration/ps_by_lat_lng_model';
 import { locationPlatform } from '../../../../platform/location';
+import { doubleToText } from '../../../../config/number_text';
 import {
-  doubleToText,
   POSITION_UNAVAILABLE,
   UNABLE_TO_FETCH_LOCATION,
 } from '../../../../shared/get_current_location/bloc/current_location_bloc';
@@ -23,7 +23,7 @@ const newBloc = () => new FindPSByLatLngBloc(new RegisterComplaintRepository());
 /**
  * The police station at the device's position, for the "use current location" box: ticking it checks
  * the service and the permission, shows the loader, reads the position and asks the map service. A
- * success hands over the attributes and leaves the box ticked; every failure unticks it.
+ * success hands over the attributes and leaves the box ticked; every failure unticks it and says why.
  */
 export function usePSFromPosition(onFound: (attributes: Attributes) => boolean) {
   const [useCurrentLocation, setUseCurrentLocation] = useState(false);
@@ -45,11 +45,11 @@ export function usePSFromPosition(onFound: (attributes: Attributes) => boolean) 
   }, [common]);
   useEffect(() => () => bloc.close(), [bloc]);
 
-  const fail = (message: string | undefined) => {
+  const fail = (message: string) => {
     common.hideLoader();
     if (!mounted.current) return;
     setUseCurrentLocation(false);
-    if (message !== undefined) CommonFunctions.showAlert(getTranslated(message));
+    CommonFunctions.showAlert(getTranslated(message));
   };
 
   useBlocListener(bloc, (state) => {
@@ -68,8 +68,11 @@ export function usePSFromPosition(onFound: (attributes: Attributes) => boolean) 
     const location = locationPlatform();
     try {
       const access = await ensureLocationAccess(location);
-      // Refused for good cannot be asked again: the box unticks, as for a refusal.
-      if (!access.granted || access.status === 'deniedForever') return fail(undefined);
+      // Said as the other location screens say it; refused for good cannot be asked again, as a refusal.
+      if (!access.granted && access.reason === 'serviceDisabled') return fail('app_locationServiceDisabled');
+      if (!access.granted || access.status === 'deniedForever') {
+        return fail('app_locationServicePermissionDisabled');
+      }
       if (!mounted.current) return;
       common.showLoader(getTranslated('app_getting_ps_cur_loc'));
       const { latitude, longitude } = await location.getCurrentPosition();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MyActivitiesRepository } from '../../../../data/repositories/my_activities_repository';
@@ -20,24 +20,20 @@ import { MemoryPreferences } from '../../../../platform/preferences';
 import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../../test/load_dev_env';
+import { jsonReply, scriptTransport, type ScriptedAnswer } from '../../../../test/scripted_transport';
 import { BlocProvider } from '../../../../toolkit/bloc_react';
-import { FormController } from '../../../../toolkit/forms';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import { MyActivitiesBloc } from '../../my_activity/bloc/my_activities_bloc';
-import { withEntry, withoutEntry, type DocumentEntry } from '../config/document_entries';
-import {
-  RegisterComplaintBloc,
-  RegisterComplaintError,
-  RegisterComplaintLoaded,
-  type RegisterComplaintState,
-} from '../../complaint_registration/bloc/register_complaint_bloc';
 import ComplaintRegistrationUsingFIR from './complaint_registration_using_fir';
-import { firstInvalidStep } from '../../complaint_registration/config/submit_pass';
 
 /** Sets a field's text in one change, as a paste would; typing key by key is slow under load. */
 const change = (field: HTMLElement, value: string) => fireEvent.change(field, { target: { value } });
 
-vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn(), logScreenView: vi.fn() }));
+vi.mock('../../../../config/app_analytics', () => ({
+  logEventClick: vi.fn(),
+  logEventCompReg: vi.fn(),
+  logScreenView: vi.fn(),
+}));
 
 let t: (key: string) => string = (key) => key;
 beforeAll(async () => {
@@ -55,15 +51,18 @@ beforeAll(async () => {
   t = (key) => table[key] ?? key;
 });
 afterAll(resetLocalizationForTests);
+let restore = () => {};
 afterEach(() => {
+  restore();
+  restore = () => {};
   ComplainData.dropInstance();
   ProfileRequestModel.dropInstance();
   OverlayLoadingProgress.stop();
 });
 
-async function openWizard(date = '12/03/2024') {
+async function openWizard(date = '12/03/2024', user: object = fixture) {
   await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ ssoId: 'asha01', userData: JSON.stringify(fixture) }),
+    preferences: new MemoryPreferences({ ssoId: 'asha01', userData: JSON.stringify(user) }),
     secureStorage: new MemorySecureStorage(),
     separateToken: false,
   });
@@ -150,26 +149,78 @@ describe('ComplaintRegistrationUsingFIR', () => {
   });
 });
 
-describe('the outcome of a registration', () => {
-  /** Publishes a state from the wizard's own component, as its answer would. */
-  async function answer(state: RegisterComplaintState) {
-    const blocs: RegisterComplaintBloc[] = [];
-    const subscribe = vi.spyOn(RegisterComplaintBloc.prototype, 'subscribe');
-    subscribe.mockImplementation(function (this: RegisterComplaintBloc, listener) {
-      blocs.push(this);
-      return Object.getPrototypeOf(RegisterComplaintBloc.prototype).subscribe.call(this, listener);
+describe('the copied steps', () => {
+  it('check the whole step as the citizen types, as the ordinary steps do', async () => {
+    await openWizard();
+    await userEvent.click(header('app_complaint_details'));
+    change(openStep().getByLabelText(t('app_CRcomplainantremark')), 'a remark');
+    // The untouched description is checked too, before any Next or SUBMIT.
+    expect(
+      openStep().getByText(t('app_CRcomplainantdescp'), { selector: '[role="alert"], p' }),
+    ).toBeInTheDocument();
+    change(openStep().getByLabelText(t('app_CRcomplainantdescp')), 'a, b');
+    expect(openStep().getByText(t('app_sp_char_not_allowed'))).toBeInTheDocument();
+    await userEvent.click(header('app_resent_address'));
+    change(openStep().getByLabelText(t('app_CRpincode')), '12345');
+    expect(openStep().getAllByText(t('app_CRpincode')).length).toBeGreaterThan(1);
+  });
+});
+
+describe('the incident date-time', () => {
+  it('a date picked and the time picker cancelled leave the field as it was', async () => {
+    await openWizard();
+    await userEvent.click(header('app_complaint_type'));
+    const from = openStep().getByLabelText('*' + t('app_CRvalidselectdf'));
+    await userEvent.click(from);
+    await userEvent.click(await screen.findByRole('button', { name: t('app_OK') }));
+    const clock = await screen.findByRole('dialog');
+    await userEvent.click(within(clock).getByRole('button', { name: t('app_Ucancel') }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(from).toHaveValue('');
+  });
+});
+
+describe('sending the complaint', () => {
+  /** The wizard over a scripted citizen API that lists one nature of complaint and answers the send. */
+  async function sendFromWizard(register: ScriptedAnswer) {
+    const transport = scriptTransport((request) =>
+      request.url.endsWith('mNatureOfComplaintConnect')
+        ? jsonReply({
+            STATUS_CODE: '200',
+            STATUS: '',
+            nationalOfComplaint: [{ NOC_ID: '3', NOC_NAME: 'Theft' }],
+          })
+        : register,
+    );
+    restore = transport.restore;
+    const navigator = await openWizard('12/03/2024', {
+      ...fixture,
+      complaintComplainant: { ...fixture.complaintComplainant, commonPaneldateOfBirth: '05/03/1990' },
     });
-    const navigator = await openWizard();
-    subscribe.mockRestore();
-    const bloc = blocs[0];
-    ComplainData.getInstance().set('complDesc', 'what was sent');
-    act(() => (bloc as unknown as { emit(s: RegisterComplaintState): void }).emit(state));
-    return navigator;
+    change(openStep().getByLabelText(t('app_CRcomplainantdescp')), 'about the FIR');
+    await userEvent.click(header('app_complaint_type'));
+    await userEvent.click(openStep().getByLabelText(t('app_CRnature_ofcomplaint')));
+    await userEvent.click(await screen.findByRole('button', { name: 'Theft' }));
+    for (const label of ['*' + t('app_CRvalidselectdf'), '*' + t('app_CRvalidselectdt')]) {
+      await userEvent.click(openStep().getByLabelText(label));
+      await userEvent.click(await screen.findByRole('button', { name: t('app_OK') }));
+      await userEvent.click(await screen.findByRole('button', { name: t('app_OK') }));
+      await waitFor(() => expect(openStep().getByLabelText(label)).not.toHaveValue(''));
+    }
+    await userEvent.click(header('app_complaint_details'));
+    change(openStep().getByLabelText(t('app_CRcomplainantdescp')), 'what happened');
+    change(openStep().getByLabelText(t('app_CRcomplainantremark')), 'a remark');
+    await userEvent.click(screen.getByRole('button', { name: t('app_SUBMIT') }));
+    const alert = await screen.findByRole('dialog');
+    const sent = transport.requests.filter((r) => r.url.endsWith('complaintRegistrationApi.htm'));
+    return { navigator, alert, sent };
   }
 
   it('a registered complaint says what it did not carry and no longer fills the next one', async () => {
-    const navigator = await answer(new RegisterComplaintLoaded('Complaint 42 registered'));
-    const alert = await screen.findByRole('dialog');
+    const { navigator, alert, sent } = await sendFromWizard(
+      jsonReply({ STATUS_CODE: '200', MESSAGE: 'Complaint 42 registered' }),
+    );
+    expect(sent).toHaveLength(1);
     expect(alert).toHaveTextContent('Complaint 42 registered');
     expect(alert).toHaveTextContent(t('app_firComplaintNotSent'));
     await userEvent.click(within(alert).getByRole('button', { name: t('app_OK') }));
@@ -177,35 +228,14 @@ describe('the outcome of a registration', () => {
     expect(navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(1);
   });
 
-  it('a failed one shows its message and keeps what was entered', async () => {
-    await answer(new RegisterComplaintError('app_SomeThingWentWrong'));
-    const alert = await screen.findByRole('dialog');
+  it('a refused one shows its message and keeps what was entered', async () => {
+    const { alert, sent } = await sendFromWizard(
+      jsonReply({ STATUS_CODE: '500', MESSAGE: 'app_SomeThingWentWrong' }),
+    );
+    expect(sent).toHaveLength(1);
     expect(alert).toHaveTextContent(t('app_SomeThingWentWrong'));
     await userEvent.click(within(alert).getByRole('button', { name: t('app_OK') }));
-    expect(ComplainData.getInstance().complDesc).toBe('what was sent');
-  });
-});
-
-describe('the document list and the submit pass', () => {
-  const entry = (name: string): DocumentEntry => ({ name, type: '', subType: '', desc: '' });
-  it('deleting the second of three leaves the first and the third', () => {
-    const three = withEntry(withEntry(withEntry([], entry('a')), entry('b')), entry('c'));
-    expect(withoutEntry(three, 1).map((e) => e.name)).toEqual(['a', 'c']);
-  });
-
-  it.each<[string, boolean[], number | undefined]>([
-    ['the last form first', [true, true, true, true, true, false], 5],
-    ['then the earliest invalid', [true, true, false, true, false, true], 2],
-    ['all valid', [true, true, true, true, true, true], undefined],
-  ])('%s', (_case, valid, expected) => {
-    const checked: number[] = [];
-    const forms = valid.map((ok, index) => {
-      const form = new FormController();
-      vi.spyOn(form, 'validate').mockImplementation(() => (checked.push(index), ok));
-      return form;
-    });
-    expect(firstInvalidStep(forms)).toBe(expected);
-    // Forms after the first invalid one are not validated.
-    if (expected === 2) expect(checked).toEqual([5, 0, 1, 2]);
+    expect(ComplainData.getInstance().complDesc).toBe('what happened');
+    expect(ComplainData.getInstance().complaintNatureCd).toBe('3');
   });
 });

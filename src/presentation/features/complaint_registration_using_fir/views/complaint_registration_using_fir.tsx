@@ -22,7 +22,7 @@ import {
   RegisterComplaintLoading,
 } from '../../complaint_registration/bloc/register_complaint_bloc';
 import { SOMETHING_WENT_WRONG } from '../../complaint_registration/config/failure_text';
-import { firstInvalidStep } from '../../complaint_registration/config/submit_pass';
+import { COMPLAINT_STEP_FORM, firstInvalidStep } from '../../complaint_registration/config/submit_pass';
 import { BackGuard } from '../../complaint_registration/widget/send_guard';
 import { MyActivitiesBloc, SaveMyActivities } from '../../my_activity/bloc/my_activities_bloc';
 import { ComplaintInfoStep1 } from './complaint_info_step1';
@@ -49,9 +49,10 @@ export default function ComplaintRegistrationUsingFIR({ date }: { date: string }
     useFormController({ validatesOnUserInteraction: true }),
     useFormController(),
     useFormController(),
-    useFormController(),
-    useFormController(),
-    useFormController(),
+    // The copies of the ordinary steps check as the citizen types, as those do.
+    useFormController(COMPLAINT_STEP_FORM),
+    useFormController(COMPLAINT_STEP_FORM),
+    useFormController(COMPLAINT_STEP_FORM),
   ];
 
   useEffect(() => {

@@ -87,10 +87,16 @@ describe('ContactPoliceBloc', () => {
     ['a payload of texts', ok(envelope('["a"]')), 'error'],
     ['a member of another kind', ok(envelope('[{"PersonName":5}]')), 'error'],
     ['a reply that is text', ok('x'), 'error'],
-    ['a failed request', new ApiResults(undefined, 0, 'app_connection_fail'), 'error'],
+    ['a failed request', new ApiResults(undefined, 0, 'app_connection_fail'), 'app_connection_fail'],
+    ['a reply with another 2xx status', new ApiResults('', 0, 'No Content'), 'error'],
   ])('%s', async (_name, result, expected) => {
     const { last } = await outcome(result);
     expect(last).toBeInstanceOf(expected === 'loaded' ? ContactPoliceLoaded : ContactPoliceError);
+    // What the staff area says: the call's failure text, else that something went wrong.
+    if (expected !== 'loaded') {
+      const text = expected === 'error' ? 'app_SomeThingWentWrong' : expected;
+      expect((last as ContactPoliceError).message).toBe(text);
+    }
   });
 
   it('drops a reply that comes after a clear, or after a newer request', async () => {

@@ -1,5 +1,6 @@
 import { encryptAES256, getIV } from '../../../../config/crypt_util';
 import type { ContactPoliceRepository } from '../../../../data/repositories/contact_police_repository';
+import { failureText } from '../../../../data/source/network/api_result_handler';
 import { ContactModelData, ContactPoliceModel } from '../../../../model/contact_police/contact_police_model';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
@@ -12,6 +13,8 @@ export class GetContactPolice extends ContactPoliceEvents {
 }
 export class ClearContact extends ContactPoliceEvents {}
 
+const SOMETHING_WENT_WRONG = 'app_SomeThingWentWrong';
+
 // No state lists compared fields.
 export abstract class ContactPoliceState extends Equatable {}
 export class ContactPoliceInitial extends ContactPoliceState {}
@@ -21,7 +24,12 @@ export class ContactPoliceLoaded extends ContactPoliceState {
     super();
   }
 }
-export class ContactPoliceError extends ContactPoliceState {}
+export class ContactPoliceError extends ContactPoliceState {
+  /** What the staff area says instead of the list: the call's failure text, never "no data". */
+  constructor(readonly message: string = SOMETHING_WENT_WRONG) {
+    super();
+  }
+}
 
 /**
  * The staff of the police station at the citizen's position. Only the latest request may fill the
@@ -52,7 +60,7 @@ export class ContactPoliceBloc extends Bloc<ContactPoliceEvents, ContactPoliceSt
     current(new ContactPoliceLoading());
     const result = await this.repository.getContactOfPolice(encryptAES256(iv, event.psCode), iv);
     if (result.statusCode !== 200) {
-      current(new ContactPoliceError());
+      current(new ContactPoliceError(failureText(result, SOMETHING_WENT_WRONG)));
       return;
     }
     try {

@@ -17,11 +17,17 @@ const AVATAR_COLORS = [
   '#4CAF50', '#8BC34A', '#CDDC39', '#FFEB3B', '#FFC107', '#FF9800', '#FF5722', '#795548', '#607D8B',
 ] as const; // prettier-ignore
 
-/** The number a call dials: its digits, with a leading "+" kept; nothing else reaches the dialler. */
+/** One phone number as people write it: digits with blanks, hyphens, dots or brackets between them. */
+const WRITTEN_NUMBER = /\+?\d[\d\s().-]*/;
+
+/**
+ * The number a call dials: the first number the field holds (a field may list an office line and a
+ * mobile, "0120-2345678 / 9876543210"), as its digits with a leading "+" kept.
+ */
 export function dialableNumber(number: string | undefined): string {
-  const text = (number ?? '').trim();
-  const digits = text.replace(/\D/g, '');
-  return text.startsWith('+') && digits !== '' ? `+${digits}` : digits;
+  const first = WRITTEN_NUMBER.exec(number ?? '')?.[0] ?? '';
+  const digits = first.replace(/\D/g, '');
+  return first.startsWith('+') ? `+${digits}` : digits;
 }
 
 /** One staff member: a call button, the name, the official mail, the mobile and the designation. */

@@ -17,7 +17,7 @@ import { appInfo, type InstalledApp } from '../../../../platform/app_info';
 import { sharePlatform } from '../../../../platform/share';
 import { useBloc, useBlocState } from '../../../../toolkit/bloc_react';
 import { useNavigator } from '../../../../toolkit/navigator';
-import { MyActivitiesBloc } from '../../my_activity/bloc/my_activities_bloc';
+import { MyActivitiesBloc, activityRecorder } from '../../my_activity/bloc/my_activities_bloc';
 import { ProfilePicRefresh } from '../../profile/bloc/profile_refresh_cubit';
 import { shareAppText } from '../config/share_text';
 import { profilePictureSource } from '../config/profile_picture';
@@ -133,7 +133,7 @@ export function DashboardMenuView(): ReactNode {
 
   const logOut = () => {
     logEventClick('logout_click');
-    CommonFunctions.logoutAlert(activities);
+    CommonFunctions.logoutAlert(activityRecorder(activities));
   };
 
   return (

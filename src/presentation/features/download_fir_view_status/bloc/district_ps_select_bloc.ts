@@ -1,10 +1,11 @@
 import type { DistrictPSRepository } from '../../../../data/repositories/district_ps_repository';
-import { failureText, type ApiResults } from '../../../../data/source/network/api_result_handler';
+import type { ApiResults } from '../../../../data/source/network/api_result_handler';
 import { DistrictModel } from '../../../../model/download_fir_view_status/district_model';
 import { PoliceStationModel } from '../../../../model/download_fir_view_status/police_station_model';
 import { decodeObjectText, type JsonObject } from '../../../../model/json_read';
 import { Bloc } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
+import { fetchAndShow, SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
 
 // Events and states compare by class alone: a state of the current class is not published again.
 
@@ -42,8 +43,6 @@ export class DistrictPSSelectError extends DistrictPSSelectState {
   }
 }
 
-const SOMETHING_WENT_WRONG = 'app_SomeThingWentWrong';
-
 /** The district and police-station lists; both replies arrive as text and are decoded here. */
 export class DistrictPSSelectBloc extends Bloc<DistrictPSSelectEvent, DistrictPSSelectState> {
   constructor(private readonly repository: DistrictPSRepository) {
@@ -77,19 +76,10 @@ export class DistrictPSSelectBloc extends Bloc<DistrictPSSelectEvent, DistrictPS
     read: (json: JsonObject) => M,
     loaded: (model: M) => DistrictPSSelectState,
   ): Promise<void> {
-    emit(new DistrictPSSelectLoading());
-    const result = await call();
-    if (result.statusCode !== 200) {
-      emit(new DistrictPSSelectError(failureText(result, SOMETHING_WENT_WRONG)));
-      return;
-    }
-    let model: M;
-    try {
-      model = read(decodeObjectText(result.data));
-    } catch {
-      emit(new DistrictPSSelectError(SOMETHING_WENT_WRONG));
-      return;
-    }
-    emit(loaded(model));
+    return fetchAndShow(
+      emit,
+      { Loading: DistrictPSSelectLoading, Error: DistrictPSSelectError },
+      { call, parse: (data) => read(decodeObjectText(data)), show: loaded },
+    );
   }
 }

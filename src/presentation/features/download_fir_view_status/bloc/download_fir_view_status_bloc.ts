@@ -1,12 +1,10 @@
-import { failureText } from '../../../../data/source/network/api_result_handler';
 import type { DownloadFirViewStatusRepository } from '../../../../data/repositories/download_fir_view_status_repository';
 import type { QueryParameters } from '../../../../data/source/network/dio_client';
 import { DownloadFIRAndStatusModel } from '../../../../model/download_fir_view_status/download_fir_and_status_model';
 import { asObject } from '../../../../model/json_read';
 import { Bloc } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
-
-const SOMETHING_WENT_WRONG = 'app_SomeThingWentWrong';
+import { fetchAndShow, fetchStates, SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
 
 export abstract class DownloadFIREvent extends Equatable {}
 
@@ -17,37 +15,29 @@ export class SearchFIR extends DownloadFIREvent {
 }
 
 // States compare by class alone: a state of the current class is not published again.
-export abstract class DownloadFIRState extends Equatable {}
-export class DownloadFIRInitial extends DownloadFIRState {}
-export class DownloadFIRLoading extends DownloadFIRState {}
-export class DownloadFIRLoaded extends DownloadFIRState {
-  constructor(readonly model: DownloadFIRAndStatusModel) {
-    super();
-  }
-}
-export class DownloadFIRError extends DownloadFIRState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+const states = fetchStates<'model', DownloadFIRAndStatusModel>('model', 'DownloadFIR');
+export const {
+  State: DownloadFIRState,
+  Initial: DownloadFIRInitial,
+  Loading: DownloadFIRLoading,
+  Loaded: DownloadFIRLoaded,
+  Error: DownloadFIRError,
+} = states;
+export type DownloadFIRState = InstanceType<typeof DownloadFIRState>;
+export type DownloadFIRLoaded = InstanceType<typeof DownloadFIRLoaded>;
+export type DownloadFIRError = InstanceType<typeof DownloadFIRError>;
 
 /** Sends the FIR search and reads the published FIRs. */
 export class DownloadFIRViewStatusBloc extends Bloc<DownloadFIREvent, DownloadFIRState> {
   constructor(private readonly repository: DownloadFirViewStatusRepository) {
     super(new DownloadFIRInitial());
-    this.on(SearchFIR, async (event, emit) => {
-      emit(new DownloadFIRLoading());
-      const result = await this.repository.searchFIR(event.query);
-      if (result.statusCode !== 200)
-        return emit(new DownloadFIRError(failureText(result, SOMETHING_WENT_WRONG)));
-      let model: DownloadFIRAndStatusModel;
-      try {
-        model = DownloadFIRAndStatusModel.fromJson(asObject(result.data, 'reply'));
-      } catch {
-        return emit(new DownloadFIRError(SOMETHING_WENT_WRONG));
-      }
-      emit(new DownloadFIRLoaded(model));
-    });
+    this.on(SearchFIR, (event, emit) =>
+      fetchAndShow(emit, states, {
+        call: () => this.repository.searchFIR(event.query),
+        parse: (data) => DownloadFIRAndStatusModel.fromJson(asObject(data, 'reply')),
+        show: (model) => new DownloadFIRLoaded(model),
+      }),
+    );
   }
 
   protected errorState(): DownloadFIRState {

@@ -71,8 +71,9 @@ describe('DownloadFIRViewStatusBloc', () => {
       new SearchFIR(QUERY),
       settled,
     );
-    expect(states.at(-1)).toEqual(new DownloadFIRError(message));
-    expect((states.at(-1) as DownloadFIRError).message).toBe(message);
+    const last = states.at(-1);
+    expect(last).toBeInstanceOf(DownloadFIRError);
+    expect((last as DownloadFIRError).message).toBe(message);
   });
 });
 
@@ -103,8 +104,9 @@ describe('ViewFIRStatusBloc', () => {
     ['text that is no JSON', new ApiResults('<html>', 200, 'OK'), 'app_SomeThingWentWrong'],
     ['a time-out', new ApiResults(undefined, 0, 'app_request_timeout'), 'app_request_timeout'],
   ])('%s gives the alert %s', async (_case, result, message) => {
-    expect((await status(result)).at(-1)).toEqual(new ViewFIRStatusError(message));
-    expect(((await status(result)).at(-1) as ViewFIRStatusError).message).toBe(message);
+    const states = await status(result);
+    expect(states.map((s) => s.constructor)).toEqual([ViewFIRStatusLoading, ViewFIRStatusError]);
+    expect((states[1] as ViewFIRStatusError).message).toBe(message);
   });
 
   it('resets', async () => {

@@ -1,12 +1,10 @@
-import { failureText } from '../../../../data/source/network/api_result_handler';
 import type { DownloadFirViewStatusRepository } from '../../../../data/repositories/download_fir_view_status_repository';
 import type { QueryParameters } from '../../../../data/source/network/dio_client';
 import { ViewFIRStatusModel } from '../../../../model/download_fir_view_status/download_fir_and_status_model';
 import { decodeObjectText } from '../../../../model/json_read';
 import { Bloc } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
-
-const SOMETHING_WENT_WRONG = 'app_SomeThingWentWrong';
+import { fetchAndShow, fetchStates, SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
 
 export abstract class ViewFIRStatusEvent extends Equatable {}
 
@@ -18,41 +16,32 @@ export class GetFIRStatus extends ViewFIRStatusEvent {
 
 export class Reset extends ViewFIRStatusEvent {}
 
-export abstract class ViewFIRStatusState extends Equatable {}
-export class ViewFIRStatusInitial extends ViewFIRStatusState {}
-export class ViewFIRStatusLoading extends ViewFIRStatusState {}
-export class ViewFIRStatusLoaded extends ViewFIRStatusState {
-  constructor(readonly statusText: string) {
-    super();
-  }
-}
-export class ViewFIRStatusError extends ViewFIRStatusState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+const states = fetchStates<'statusText', string>('statusText', 'ViewFIRStatus');
+export const {
+  State: ViewFIRStatusState,
+  Initial: ViewFIRStatusInitial,
+  Loading: ViewFIRStatusLoading,
+  Loaded: ViewFIRStatusLoaded,
+  Error: ViewFIRStatusError,
+} = states;
+export type ViewFIRStatusState = InstanceType<typeof ViewFIRStatusState>;
+export type ViewFIRStatusLoaded = InstanceType<typeof ViewFIRStatusLoaded>;
+export type ViewFIRStatusError = InstanceType<typeof ViewFIRStatusError>;
 export class ViewFIRStatusReset extends ViewFIRStatusState {}
 
 /** The current status of one FIR; the service answers JSON in a text body. */
 export class ViewFIRStatusBloc extends Bloc<ViewFIRStatusEvent, ViewFIRStatusState> {
   constructor(private readonly repository: DownloadFirViewStatusRepository) {
     super(new ViewFIRStatusInitial());
-    this.on(GetFIRStatus, async (event, emit) => {
-      emit(new ViewFIRStatusLoading());
-      const result = await this.repository.getFIRStatus(event.query);
-      if (result.statusCode !== 200) {
-        return emit(new ViewFIRStatusError(failureText(result, SOMETHING_WENT_WRONG)));
-      }
-      let first: string | undefined;
-      try {
-        first = ViewFIRStatusModel.fromJson(decodeObjectText(result.data)).Name[0]?.toString();
-      } catch {
-        first = undefined;
-      }
-      emit(
-        first === undefined ? new ViewFIRStatusError(SOMETHING_WENT_WRONG) : new ViewFIRStatusLoaded(first),
-      );
-    });
+    this.on(GetFIRStatus, (event, emit) =>
+      fetchAndShow(emit, states, {
+        call: () => this.repository.getFIRStatus(event.query),
+        parse: (data) => ViewFIRStatusModel.fromJson(decodeObjectText(data)).Name[0]?.toString(),
+        // A reply without a first status has nothing to show.
+        show: (first) =>
+          first === undefined ? new ViewFIRStatusError(SOMETHING_WENT_WRONG) : new ViewFIRStatusLoaded(first),
+      }),
+    );
     this.on(Reset, (_event, emit) => emit(new ViewFIRStatusReset()));
   }
 

@@ -13,7 +13,15 @@ import DownloadFirViewStatus from './download_fir_view_status';
 
 vi.mock('../../../../config/app_analytics', () => ({ logScreenView: vi.fn() }));
 
-const opened = vi.hoisted(() => ({ stations: 0 }));
+const opened = vi.hoisted(() => ({ stations: 0, dates: [] as string[] }));
+
+// The date picker gives the next of the queued days ("dd/MM/yyyy").
+vi.mock('../../../../shared/date_picker', async () => {
+  const { default: day } = await import('dayjs');
+  const { default: custom } = await import('dayjs/plugin/customParseFormat');
+  day.extend(custom);
+  return { pickDate: () => Promise.resolve(day(opened.dates.shift(), 'DD/MM/YYYY')) };
+});
 
 // The pickers as a citizen would use them: TARAPUR, then TARAPUR CITY.
 vi.mock('../../../widgets/custom_district_dialog', () => ({
@@ -102,6 +110,24 @@ describe('DownloadFirViewStatus', () => {
         ],
       ]),
     );
+  });
+
+  it('a change of either date checks the to date against the from date again', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('radio', { name: 'app_by_date_range' }));
+    const pick = async (label: string, date: string) => {
+      opened.dates.push(date);
+      fireEvent.click(field(label));
+      await waitFor(() => expect(field(label).value).toBe(date));
+    };
+    await pick('*app_from_date', '10/03/2024');
+    await pick('*app_to_date', '05/03/2024');
+    expect(screen.getByText('app_date_validation')).toBeInTheDocument();
+    // Moving the from date back clears the to date's message, without a SUBMIT.
+    await pick('*app_from_date', '05/03/2024');
+    expect(screen.queryByText('app_date_validation')).toBeNull();
+    await pick('*app_from_date', '06/03/2024');
+    expect(screen.getByText('app_date_validation')).toBeInTheDocument();
   });
 
   it('refuses a FIR number of zeros', async () => {

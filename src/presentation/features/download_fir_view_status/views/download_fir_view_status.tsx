@@ -65,6 +65,8 @@ export default function DownloadFirViewStatus(): ReactNode {
   const t = useTranslation();
   const nav = useNavigator();
   const form = useFormController({ validatesOnUserInteraction: true });
+  // The to date is checked against the from date: a change of either checks both.
+  const dates = useFormController({ validatesOnUserInteraction: true, wholeFormOnInteraction: true });
   const [f] = useState(createFields);
   const picks = useRef(createPicks()).current;
   const [searchType, setSearchType] = useState<SearchType>(1);
@@ -113,7 +115,8 @@ export default function DownloadFirViewStatus(): ReactNode {
 
   const submit = () => {
     CommonFunctions.hideKeyboard();
-    if (!form.validate()) return;
+    const valid = [form.validate(), dates.validate()].every(Boolean);
+    if (!valid) return;
     const query = buildSearchQuery({
       searchType,
       firNo: f.firNo.text,
@@ -186,7 +189,7 @@ export default function DownloadFirViewStatus(): ReactNode {
             />
           </>
         ) : (
-          <>
+          <Form controller={dates}>
             <CustomTextField
               {...pickerField}
               suffixIcon={undefined}
@@ -209,7 +212,7 @@ export default function DownloadFirViewStatus(): ReactNode {
                 )
               }
             />
-          </>
+          </Form>
         )}
         <Box sx={{ height: 24 }} />
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>

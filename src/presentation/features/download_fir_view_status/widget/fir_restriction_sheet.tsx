@@ -20,10 +20,11 @@ function RestrictionNotice(): ReactNode {
   );
 }
 
-/** The notice on withheld FIRs, in a sheet from the bottom edge that a tap outside or back closes. */
+/** The notice on withheld FIRs, in a sheet from the bottom edge that a drag down, a tap outside or back closes. */
 export function openModalSheet(): void {
   void showAppBottomSheet(() => <RestrictionNotice />, {
     ariaLabel: getTranslated('fir_restricted'),
+    draggable: true,
     paperSx: { maxHeight: 'calc(100dvh - env(safe-area-inset-top, 0px) - 24px)' },
   });
 }

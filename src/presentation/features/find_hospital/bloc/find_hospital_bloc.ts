@@ -5,7 +5,7 @@ import type { FindHospitalRepository } from '../../../../data/repositories/find_
 import { decodeObjectText } from '../../../../model/json_read';
 import { HospitalModel } from '../../../../model/hospitals/hospital_model';
 import { locationPlatform, type LocationPlatform } from '../../../../platform/location';
-import { doubleToText } from '../../../../shared/get_current_location/bloc/current_location_bloc';
+import { doubleToText } from '../../../../config/number_text';
 import { readDevicePosition } from '../../../../shared/get_current_location/location_access';
 
 export abstract class FindHospitalEvents extends Equatable {}

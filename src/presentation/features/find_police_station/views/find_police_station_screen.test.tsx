@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EndPoints } from '../../../../data/endpoints/endpoints';
 import { FakeBackButton } from '../../../../platform/back_button';
+import { FakeWebViewPlugin, NativeInAppBrowser, setInAppBrowser } from '../../../../platform/in_app_browser';
+import { setPlatform } from '../../../../platform/platform';
 import { FakeLocation, setLocationPlatform } from '../../../../platform/location';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
@@ -29,6 +32,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  setPlatform(undefined);
+  setInAppBrowser(undefined);
 });
 
 async function openFinder(): Promise<void> {
@@ -73,5 +78,57 @@ describe('the finder notice', () => {
     });
     expect(screen.getByText('home')).toBeVisible();
     expect(screen.queryByText('app_FindPoliceStationTxt')).toBeNull();
+  });
+});
+
+describe.each(['android', 'ios'] as const)('the finder page on %s', (name) => {
+  let plugin: FakeWebViewPlugin;
+  beforeEach(() => {
+    setPlatform(name);
+    plugin = new FakeWebViewPlugin();
+    setInAppBrowser(new NativeInAppBrowser(plugin));
+  });
+
+  it('is posted in the plugin view with its five fields in order', async () => {
+    await openFinder();
+    expect(plugin.submitted).toHaveLength(1);
+    const [page] = plugin.submitted;
+    expect(page?.action).toBe(new URL(EndPoints.findPoliceStationBaseurl).href);
+    expect(page?.fields.map(([field]) => field)).toEqual([
+      'FIR_ID',
+      'DISTRICT_CODE',
+      'PS_CODE',
+      'INCIDENT_Y',
+      'INCIDENT_X',
+    ]);
+    expect(page?.fields.slice(1)).toEqual([
+      ['DISTRICT_CODE', ''],
+      ['PS_CODE', ''],
+      ['INCIDENT_Y', '12.5000'],
+      ['INCIDENT_X', '40.8124'],
+    ]);
+    expect(page?.fields[0]?.[1]).toMatch(/^\d+$/);
+  });
+
+  it("the view's own close goes back like the back key", async () => {
+    await openFinder();
+    act(() => plugin.closeByCitizen());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(FINDER_NOTICE_DELAY_MS * 2);
+    });
+    expect(screen.getByText('home')).toBeVisible();
+    // Closed by the citizen: the plugin is not asked to close it again.
+    expect(plugin.closed).toBe(0);
+  });
+
+  it('a view that cannot open leaves the error view with its close control', async () => {
+    plugin.failure = new Error('not implemented');
+    await openFinder();
+    expect(screen.getByText('app_portal_unavailable')).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'app_portal_close' }).click());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(FINDER_NOTICE_DELAY_MS * 2);
+    });
+    expect(screen.getByText('home')).toBeVisible();
   });
 });

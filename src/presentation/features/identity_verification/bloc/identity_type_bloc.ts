@@ -1,4 +1,3 @@
-import { failureText } from '../../../../data/source/network/api_result_handler';
 import {
   identityTypeRequest,
   type ProfileSaveRepository,
@@ -8,26 +7,24 @@ import {
   IdentityTypeModel,
   type IdentityType,
 } from '../../../../model/identity_verification/identity_type_model';
-import { Bloc, type Emitter } from '../../../../toolkit/bloc';
+import { Bloc } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
+import { fetchAndShow, fetchStates } from '../../../../toolkit/fetch_and_show';
 
 export abstract class IdentityTypeEvent extends Equatable {}
 export class GetIdentityType extends IdentityTypeEvent {}
 
-// Compared by class alone.
-export abstract class IdentityTypeState extends Equatable {}
-export class IdentityTypeInitial extends IdentityTypeState {}
-export class IdentityTypeLoading extends IdentityTypeState {}
-export class IdentityTypeLoaded extends IdentityTypeState {
-  constructor(readonly identityTypes: readonly IdentityType[]) {
-    super();
-  }
-}
-export class IdentityTypeError extends IdentityTypeState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+const states = fetchStates<'identityTypes', readonly IdentityType[]>('identityTypes', 'IdentityType');
+export const {
+  State: IdentityTypeState,
+  Initial: IdentityTypeInitial,
+  Loading: IdentityTypeLoading,
+  Loaded: IdentityTypeLoaded,
+  Error: IdentityTypeError,
+} = states;
+export type IdentityTypeState = InstanceType<typeof IdentityTypeState>;
+export type IdentityTypeLoaded = InstanceType<typeof IdentityTypeLoaded>;
+export type IdentityTypeError = InstanceType<typeof IdentityTypeError>;
 
 /** A reply that cannot be read, or one the service refused. */
 export const IDENTITY_TYPE_ERROR = 'error';
@@ -36,25 +33,17 @@ export const IDENTITY_TYPE_ERROR = 'error';
 export class IdentityTypeBloc extends Bloc<IdentityTypeEvent, IdentityTypeState> {
   constructor(private readonly repository: ProfileSaveRepository) {
     super(new IdentityTypeInitial());
-    this.on(GetIdentityType, (_event, emit) => this.getIdentityType(emit));
-  }
-
-  private async getIdentityType(emit: Emitter<IdentityTypeState>): Promise<void> {
-    emit(new IdentityTypeLoading());
-    const request = identityTypeRequest(SharedPreferenceHelper.instance.getLanguage());
-    const result = await this.repository.getIdentityType(request);
-    if (result.statusCode !== 200) {
-      // An empty message would leave the alert blank.
-      return emit(new IdentityTypeError(failureText(result, 'app_SomeThingWentWrong')));
-    }
-    let model: IdentityTypeModel;
-    try {
-      model = IdentityTypeModel.fromEnciphered(result.data);
-    } catch {
-      return emit(new IdentityTypeError(IDENTITY_TYPE_ERROR));
-    }
-    emit(
-      model.status ? new IdentityTypeLoaded(model.relationList) : new IdentityTypeError(IDENTITY_TYPE_ERROR),
+    this.on(GetIdentityType, (_event, emit) =>
+      fetchAndShow(emit, states, {
+        call: () =>
+          this.repository.getIdentityType(identityTypeRequest(SharedPreferenceHelper.instance.getLanguage())),
+        parse: IdentityTypeModel.fromEnciphered,
+        show: (model) =>
+          model.status
+            ? new IdentityTypeLoaded(model.relationList)
+            : new IdentityTypeError(IDENTITY_TYPE_ERROR),
+        unreadable: IDENTITY_TYPE_ERROR,
+      }),
     );
   }
 

@@ -82,6 +82,20 @@ describe('AadhaarQoyaadhaarScreen', () => {
     expect(screen.getByRole('radio', { name: t('app_qoyaadhaarMemberId') })).toBeChecked();
   });
 
+  it('the Aadhaar code cells check themselves on Enter and when filled; Enter past the check goes on', async () => {
+    openScreen();
+    change(screen.getByLabelText(t('app_aadhaar')), '123456789012');
+    await press(t('app_profileBtnOTPText'));
+    await userEvent.type(codeCells(), '{Enter}');
+    expect(screen.getByText(t('app_ProfileEnterOTP'))).toBeInTheDocument();
+    expect(screen.getByText(t('app_OTPMsgAadharText'))).toBeInTheDocument();
+    expect(title()).toBe(t('app_profileOTPText'));
+    await userEvent.type(codeCells(), '123456');
+    expect(screen.queryByText(t('app_ProfileEnterOTP'))).toBeNull();
+    await userEvent.type(codeCells(), '{Enter}');
+    expect(title()).toBe(t('app_qoyaadhaar'));
+  });
+
   it('member id goes straight to the family code, whose cells show the code typed for the Aadhaar', async () => {
     const navigator = openScreen();
     await toFamilyStage();

@@ -14,11 +14,12 @@ import { ComplainData } from '../../../../model/complaint_registration/complain_
 import { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
 import fixture from '../../../../model/user/fixtures/user_data.json';
 import { FakeBackButton } from '../../../../platform/back_button';
+import { FakeCamera, setCameraPlatform } from '../../../../platform/camera';
 import { MemoryPreferences } from '../../../../platform/preferences';
 import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../../test/load_dev_env';
-import { jsonReply, scriptTransport } from '../../../../test/scripted_transport';
+import { jsonReply, scriptTransport, textReply } from '../../../../test/scripted_transport';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import IdentityProfileView from './identity_profile_address_view';
 
@@ -26,6 +27,17 @@ import IdentityProfileView from './identity_profile_address_view';
 const change = (field: HTMLElement, value: string) => fireEvent.change(field, { target: { value } });
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn(), logScreenView: vi.fn() }));
+
+// jsdom has no canvas: the crops give a file of the kind asked for.
+const crops = vi.hoisted(() => ({
+  jpeg: vi.fn(() => Promise.resolve(new File([], 'cropped.jpg', { type: 'image/jpeg' }))),
+  png: vi.fn(() => Promise.resolve(new File([], 'cropped.png', { type: 'image/png' }))),
+}));
+vi.mock('../../../../shared/picture_upload/crop_image', async (original) => ({
+  ...(await original<typeof import('../../../../shared/picture_upload/crop_image')>()),
+  cropToJpeg: crops.jpeg,
+  cropToPng: crops.png,
+}));
 
 /** A stored record whose personal details are complete. */
 const RECORD = {
@@ -120,6 +132,23 @@ describe('IdentityProfileView', () => {
     expect(navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(2);
   });
 
+  it('crops the picture to a JPEG of quality 50, at most 128 pixels a side', async () => {
+    const camera = new FakeCamera();
+    camera.next = { url: 'blob:picked' };
+    setCameraPlatform(camera);
+    URL.createObjectURL = vi.fn(() => 'blob:cropped');
+    URL.revokeObjectURL = vi.fn();
+    await openWizard();
+    await userEvent.click(screen.getByRole('button', { name: t('app_profileEditPicture') }));
+    await userEvent.click(await screen.findByRole('button', { name: t('app_select_from_cam') }));
+    await userEvent.click(await screen.findByRole('button', { name: t('app_strAppCropDone') }));
+    await vi.waitFor(() =>
+      expect(ProfileRequestModel.getInstance().values.get('filePath')).toBe('blob:cropped'),
+    );
+    expect(crops.jpeg).toHaveBeenCalledWith('blob:picked', undefined, 0.5, { maxSide: 128 });
+    expect(crops.png).not.toHaveBeenCalled();
+  });
+
   it('a citizen without a stored picture is asked for one', async () => {
     await openWizard({ ...RECORD, uploadedFile: '' });
     expect(await screen.findByRole('dialog')).toHaveTextContent(t('no_profile_msg'));
@@ -176,7 +205,10 @@ describe('the address steps', () => {
     await userEvent.click(within(openStep()).getByRole('checkbox'));
     expect(within(openStep()).getByLabelText(t('app_CRpincode'))).toHaveValue('0');
     await next();
-    expect(within(openStep()).getByLabelText(t('app_CRpincode'))).toBeInTheDocument();
+    expect(
+      within(openStep()).getByText(t('app_CRpincode'), { selector: '[role="alert"], p' }),
+    ).toBeInTheDocument();
+    expect(ComplainData.getInstance().pinCode).toBeUndefined();
   });
 
   it.each([
@@ -209,6 +241,32 @@ describe('the address steps', () => {
     );
     for (const key of shown) expect(step.getByLabelText('*' + t(key))).toHaveAttribute('readonly');
     for (const key of hidden) expect(step.queryByLabelText('*' + t(key))).toBeNull();
+  });
+
+  it('the current address opens the station picker for the stored district; a new district empties the station', async () => {
+    const transport = scriptTransport((request) =>
+      textReply(
+        request.url.includes('PSName.htm')
+          ? { Name: [{ PS_CD: 3402, DISTRICT_CD: 14, PS: 'NORTH GATE' }] }
+          : { Name: [{ DISTRICT_CD: 15, DISTRICT: 'EAST' }] },
+      ),
+    );
+    restore = transport.restore;
+    await openWizard();
+    await userEvent.click(header('app_strCurrentAddress'));
+    await userEvent.click(within(openStep()).getByRole('checkbox'));
+    const station = within(openStep()).getByLabelText(t('app_CRpolice_station'));
+    await userEvent.click(station);
+    await userEvent.click(await screen.findByRole('button', { name: 'NORTH GATE' }));
+    expect(transport.requests.at(-1)?.url).toContain('PSName.htm?DistrictCode=14');
+    expect(station).toHaveValue('NORTH GATE');
+
+    await userEvent.click(within(openStep()).getByLabelText('*' + t('app_CRdistrictFIR')));
+    await userEvent.click(await screen.findByRole('button', { name: 'EAST' }));
+    expect(within(openStep()).getByLabelText('*' + t('app_CRdistrict'))).toHaveValue('EAST');
+    expect(station).toHaveValue('');
+    await next();
+    expect(within(openStep()).getByText(t('app_CRvalidpolicestat'))).toBeInTheDocument();
   });
 
   it('the station picker does nothing before a district is chosen', async () => {

@@ -54,7 +54,7 @@ export function IdentityProfileViewStep1(props: { form: FormController; userData
 
   return (
     <Form controller={form}>
-      <EditableProfilePicture userData={userData} model={model} />
+      <EditableProfilePicture userData={userData} model={model} format="jpeg" />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
         <NameFields fields={fields} model={model} />
         <GenderField fields={fields} model={model} />

@@ -8,7 +8,13 @@ import {
   setCurrentLocalization,
 } from '../../../../localizationData/app_localization';
 import { FakeBackButton } from '../../../../platform/back_button';
-import { encodeFormFields } from '../../../../platform/in_app_browser';
+import {
+  encodeFormFields,
+  FakeWebViewPlugin,
+  NativeInAppBrowser,
+  setInAppBrowser,
+} from '../../../../platform/in_app_browser';
+import { setPlatform } from '../../../../platform/platform';
 import { FakeLocation, locationPlatform, setLocationPlatform } from '../../../../platform/location';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../../test/load_dev_env';
@@ -42,6 +48,8 @@ afterEach(() => {
   vi.restoreAllMocks();
   setLocationPlatform(original);
   OverlayLoadingProgress.stop();
+  setPlatform(undefined);
+  setInAppBrowser(undefined);
 });
 
 describe('the posted position', () => {
@@ -116,5 +124,52 @@ describe('MapScreen', () => {
     await openPicker(true, {} as never);
     expect(await screen.findByText(/denied the use of location services/)).toBeInTheDocument();
     expect(posted).toEqual([]);
+  });
+});
+
+describe.each(['android', 'ios'] as const)('MapScreen on %s', (name) => {
+  let plugin: FakeWebViewPlugin;
+  beforeEach(() => {
+    setPlatform(name);
+    plugin = new FakeWebViewPlugin();
+    setInAppBrowser(new NativeInAppBrowser(plugin));
+  });
+
+  it("posts in the plugin view; the view's close returns the id that was posted", async () => {
+    const { navigator, result } = await openPicker(true);
+    await waitFor(() => expect(plugin.submitted).toHaveLength(1));
+    expect(posted).toEqual([]);
+    const [page] = plugin.submitted;
+    expect(page?.action).toBe('http://127.0.0.1:4010/map/policegis/pageapi/palvexmobile/Default.aspx');
+    const [first, ...rest] = page!.fields;
+    expect(first?.[0]).toBe('FIR_ID');
+    const id = first?.[1];
+    expect(rest).toEqual([
+      ['DISTRICT_CODE', ''],
+      ['PS_CODE', ''],
+      ['INCIDENT_Y', '12.500000'],
+      ['INCIDENT_X', '40.250000'],
+    ]);
+    act(() => plugin.closeByCitizen());
+    expect(await result()).toBe(Number(id));
+    expect(navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(1);
+    // Closed by the citizen: the plugin is not asked to close it again.
+    expect(plugin.closed).toBe(0);
+  });
+
+  it('opened without the argument opens no view, and back returns ""', async () => {
+    const { navigator, result } = await openPicker(undefined);
+    await untilQuiet();
+    expect(plugin.opened).toEqual([]);
+    act(() => navigator.handleBack());
+    expect(await result()).toBe('');
+  });
+
+  it("a view that cannot open shows the page's error view, whose close returns the id", async () => {
+    plugin.failure = new Error('not implemented');
+    const { result } = await openPicker(true);
+    expect(await screen.findByText('The map page could not be opened.')).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'Close' }).click());
+    expect(typeof (await result())).toBe('number');
   });
 });

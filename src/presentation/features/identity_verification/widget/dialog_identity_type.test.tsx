@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { encryptAES, getSHA256 } from '../../../../config/crypt_util';
+import { encryptAES } from '../../../../config/crypt_util';
 import { fetchTransport, setHttpTransport, type HttpReply } from '../../../../data/source/network/dio_client';
 import {
   loadLocalization,
@@ -60,16 +60,17 @@ async function open(answer: ScriptedAnswer, language = 'en') {
 }
 
 describe('pickIdentityType', () => {
+  // The keys as the service computes them under the development check mask.
   it.each([
-    ['en', '99'],
-    ['hi', '6'],
-  ])('in %s asks with langCd %s and the key made from it', async (language, code) => {
+    ['en', '99', 'fff8c1f104621fff'],
+    ['hi', '6', 'fffe7ffff6fffc01'],
+  ])('in %s asks with langCd %s and the key made from it', async (language, code, key) => {
     const { requests } = await open(sealed(TYPES), language);
     await waitFor(() => expect(requests).toHaveLength(1));
     const body = new URLSearchParams(requests[0]!.body as string);
     expect([...body.keys()]).toEqual(['langCd', 'key']);
     expect(body.get('langCd')).toBe(code);
-    expect(body.get('key')).toBe(getSHA256(code));
+    expect(body.get('key')).toBe(key);
     expect(requests[0]!.url).toMatch(/cctnswebservice\/mIdentity\.htm$/);
   });
 

@@ -1,7 +1,8 @@
-import { failureText, type ApiResults } from '../../../../data/source/network/api_result_handler';
+import type { ApiResults } from '../../../../data/source/network/api_result_handler';
 import type { InformationListModel } from '../../../../model/information_list/information_list_model';
 import { Bloc, type ClassOf } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
+import { fetchAndShow, SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
 
 /** What a list screen draws for a state. */
 export type ListStateKind = 'initial' | 'loading' | 'loaded' | 'noData' | 'error';
@@ -59,26 +60,20 @@ export class InformationListBloc<E extends object> extends Bloc<E, InformationLi
     private readonly states: InformationListStateSet,
   ) {
     super(new states.Initial());
-    this.on(event, async (_event, emit) => {
-      emit(new states.Loading());
-      const result = await request();
-      if (result.statusCode !== 200) {
-        emit(new states.Error(failureText(result, 'app_SomeThingWentWrong')));
-        return;
-      }
-      let model: InformationListModel;
-      try {
-        model = parse(result.data);
-      } catch {
-        emit(new states.Error('error_contentUnavailable'));
-        return;
-      }
-      const nothing = model.status === 'false' || model.responseObject === undefined;
-      emit(nothing ? new states.NoData() : new states.Loaded(model));
-    });
+    this.on(event, (_event, emit) =>
+      fetchAndShow(emit, states, {
+        call: request,
+        parse,
+        show: (model) =>
+          model.status === 'false' || model.responseObject === undefined
+            ? new states.NoData()
+            : new states.Loaded(model),
+        unreadable: 'error_contentUnavailable',
+      }),
+    );
   }
 
   protected errorState(): InformationListState {
-    return new this.states.Error('app_SomeThingWentWrong');
+    return new this.states.Error(SOMETHING_WENT_WRONG);
   }
 }

@@ -1,4 +1,4 @@
-import { PalVexCitizenApp, type AppRoot } from '../../../../app';
+import { setAppLocale, type AppRoot } from '../../../../shared/app_root';
 import { setLocale } from '../../../../localizationData/language_constant';
 import type { NavigatorController } from '../../../../toolkit/navigator';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
@@ -10,7 +10,7 @@ export const LANGUAGE_TAP_DELAY_MS = 100;
 /** Stores the choice, then switches the running app to its locale. */
 export async function changeLanguage(root: AppRoot | null, model: LanguageModel): Promise<void> {
   const locale = await setLocale(model.languageCode);
-  PalVexCitizenApp.setLocale(root, locale);
+  setAppLocale(root, locale);
 }
 
 /**

@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import { useAppRoot } from '../../../../app';
+import { useAppRoot } from '../../../../shared/app_root';
 import { AppSizes } from '../../../../config/device_size';
 import { CustomTextStyle } from '../../../../config/theme';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';

@@ -47,6 +47,7 @@ export function OtpCodeField({
   length = OTP_LENGTH,
   digitsOnly = true,
   ariaLabel,
+  onCompleted,
   onSubmitted,
 }: {
   controller: TextEditingController;
@@ -55,6 +56,8 @@ export function OtpCodeField({
   digitsOnly?: boolean;
   /** The cells' accessible name, when not the six-digit sign-in code's. */
   ariaLabel?: string;
+  /** Every cell filled. */
+  onCompleted?: () => void;
   /** Enter in the cells: the form's submit. */
   onSubmitted?: () => void;
 }): ReactNode {
@@ -67,6 +70,7 @@ export function OtpCodeField({
         maxLength={length}
         value={value}
         onChange={(next) => controller.setText(next)}
+        onComplete={onCompleted}
         pattern={digitsOnly ? REGEXP_ONLY_DIGITS : undefined}
         inputMode={digitsOnly ? 'numeric' : 'text'}
         autoCapitalize="off"

@@ -40,6 +40,11 @@ export function OtpEntry(props: {
   onResend: () => void;
 }): ReactNode {
   const t = useTranslation();
+  // Completing the cells or Enter runs the cells' check; Enter goes on only past it. The button
+  // decides for itself (the Aadhaar stage's checks nothing).
+  const submitFromKeyboard = () => {
+    if (props.form.validate()) props.onSubmit();
+  };
   return (
     <Box>
       <CodeHeading heading={props.heading ?? t('app_OTPMsgMobileText')} number={props.mobile} />
@@ -47,7 +52,8 @@ export function OtpEntry(props: {
         <OtpCodeField
           controller={props.codeController}
           validator={props.checked === false ? noCheck : validateOTP}
-          onSubmitted={props.onSubmit}
+          onCompleted={() => props.form.validate()}
+          onSubmitted={submitFromKeyboard}
         />
       </Form>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>

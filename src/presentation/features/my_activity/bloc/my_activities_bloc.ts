@@ -1,8 +1,9 @@
 import { Bloc } from '../../../../toolkit/bloc';
+import type { RecordActivity } from '../../../../config/common_functions';
 import { Equatable } from '../../../../toolkit/equatable';
+import { fetchAndShow, SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
 import { MyActivitiesModel } from '../../../../model/my_activities/my_activities_model';
 import type { MyActivitiesRepository } from '../../../../data/repositories/my_activities_repository';
-import { failureText } from '../../../../data/source/network/api_result_handler';
 import {
   registerSessionHolder,
   sessionGeneration,
@@ -15,6 +16,11 @@ export class SaveMyActivities extends MyActivitiesEvent {
   constructor(readonly message: string) {
     super();
   }
+}
+
+/** The log-out's way to record itself in `bloc` (the foundation knows no screen's bloc). */
+export function activityRecorder(bloc: MyActivitiesBloc): RecordActivity {
+  return (message) => bloc.add(new SaveMyActivities(message));
 }
 
 // No state lists compared fields: a state of the same class as the current one is not published again.
@@ -43,20 +49,20 @@ export class MyActivitiesBloc extends Bloc<MyActivitiesEvent, MyActivitiesState>
 
   constructor(private readonly repository: MyActivitiesRepository) {
     super(new MyActivitiesInitial());
-    this.on(GetMyActivities, async (_event, emit) => {
-      emit(new MyActivitiesLoading());
+    this.on(GetMyActivities, (_event, emit) => {
       const session = sessionGeneration();
-      const result = await this.repository.getActivities(signedInLoginId());
-      if (session !== sessionGeneration()) return;
-      if (result.statusCode !== 200)
-        return emit(new MyActivitiesError(failureText(result, 'app_SomeThingWentWrong')));
-      let model: MyActivitiesModel;
-      try {
-        model = MyActivitiesModel.fromJson(result.data);
-      } catch {
-        return emit(new MyActivitiesError('error_contentUnavailable'));
-      }
-      emit(model.status === 'false' ? new MyActivitiesNotFound() : new MyActivitiesLoaded(model));
+      return fetchAndShow(
+        emit,
+        { Loading: MyActivitiesLoading, Error: MyActivitiesError },
+        {
+          call: () => this.repository.getActivities(signedInLoginId()),
+          stillWanted: () => session === sessionGeneration(),
+          parse: (data) => MyActivitiesModel.fromJson(data),
+          show: (model) =>
+            model.status === 'false' ? new MyActivitiesNotFound() : new MyActivitiesLoaded(model),
+          unreadable: 'error_contentUnavailable',
+        },
+      );
     });
     // The id is read before the first wait, so a log-out that clears the store 5 ms later keeps it.
     this.on(SaveMyActivities, async (event) => {
@@ -71,6 +77,6 @@ export class MyActivitiesBloc extends Bloc<MyActivitiesEvent, MyActivitiesState>
   }
 
   protected errorState(): MyActivitiesState {
-    return new MyActivitiesError('app_SomeThingWentWrong');
+    return new MyActivitiesError(SOMETHING_WENT_WRONG);
   }
 }

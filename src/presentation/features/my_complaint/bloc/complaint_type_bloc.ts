@@ -3,7 +3,8 @@ import { SharedPreferenceHelper } from '../../../../data/source/local/sharedpref
 import { ComplaintTypeModel } from '../../../../model/my_complaint/complaint_type_model';
 import { Bloc } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
-import { fetchEnvelopeLookup, SOMETHING_WENT_WRONG } from './envelope_lookup';
+import { fetchAndShow, fetchStates, SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
+import { envelopeLookup } from './envelope_lookup';
 
 // Events and states compare by class alone: a state of the current class is not published again.
 
@@ -11,45 +12,43 @@ export abstract class ComplaintTypeEvent extends Equatable {}
 
 export class GetComplaintType extends ComplaintTypeEvent {}
 
-export abstract class ComplaintTypeState extends Equatable {}
-
-export class ComplaintTypeInitial extends ComplaintTypeState {}
-
-export class ComplaintTypeLoading extends ComplaintTypeState {}
-
-export class ComplaintTypeLoaded extends ComplaintTypeState {
-  constructor(readonly complaintTypeModel: ComplaintTypeModel) {
-    super();
-  }
-}
-
-export class ComplaintTypeError extends ComplaintTypeState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+const states = fetchStates<'complaintTypeModel', ComplaintTypeModel>('complaintTypeModel', 'ComplaintType');
+export const {
+  State: ComplaintTypeState,
+  Initial: ComplaintTypeInitial,
+  Loading: ComplaintTypeLoading,
+  Loaded: ComplaintTypeLoaded,
+  Error: ComplaintTypeError,
+} = states;
+export type ComplaintTypeState = InstanceType<typeof ComplaintTypeState>;
+export type ComplaintTypeLoading = InstanceType<typeof ComplaintTypeLoading>;
+export type ComplaintTypeLoaded = InstanceType<typeof ComplaintTypeLoaded>;
+export type ComplaintTypeError = InstanceType<typeof ComplaintTypeError>;
 
 /** The natures of complaint, asked for with the signed-in citizen's SSO id and log-in token. */
 export class ComplaintTypeBloc extends Bloc<ComplaintTypeEvent, ComplaintTypeState> {
   constructor(private readonly repository: ComplaintTypeRepository) {
     super(new ComplaintTypeInitial());
-    this.on(GetComplaintType, async (_event, emit) => {
-      emit(new ComplaintTypeLoading());
-      const prefs = SharedPreferenceHelper.instance;
-      const outcome = await fetchEnvelopeLookup(
-        {
-          state_cd: '27',
-          m_service: 'mNatureOfComplaintConnect',
-          ssoid: prefs.getSSOId(),
-          apiToken: prefs.getUserData().apiToken,
-        },
-        (body) => this.repository.getComplaintType(body),
-        ComplaintTypeModel.fromJson,
-      );
-      emit(
-        'model' in outcome ? new ComplaintTypeLoaded(outcome.model) : new ComplaintTypeError(outcome.error),
-      );
-    });
+    this.on(GetComplaintType, (_event, emit) =>
+      fetchAndShow(
+        emit,
+        states,
+        envelopeLookup<ComplaintTypeModel, ComplaintTypeState>({
+          request: () => {
+            const prefs = SharedPreferenceHelper.instance;
+            return {
+              state_cd: '27',
+              m_service: 'mNatureOfComplaintConnect',
+              ssoid: prefs.getSSOId(),
+              apiToken: prefs.getUserData().apiToken,
+            };
+          },
+          call: (body) => this.repository.getComplaintType(body),
+          read: ComplaintTypeModel.fromJson,
+          states,
+        }),
+      ),
+    );
   }
 
   protected errorState(): ComplaintTypeState {

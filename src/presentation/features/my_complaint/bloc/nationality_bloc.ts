@@ -2,7 +2,8 @@ import type { NationalityRepository } from '../../../../data/repositories/nation
 import { NationalityModel } from '../../../../model/my_complaint/nationality_model';
 import { Bloc } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
-import { fetchEnvelopeLookup, SOMETHING_WENT_WRONG } from './envelope_lookup';
+import { fetchAndShow, fetchStates, SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
+import { envelopeLookup } from './envelope_lookup';
 
 // Events and states compare by class alone: a state of the current class is not published again.
 
@@ -10,37 +11,35 @@ export abstract class NationalityEvent extends Equatable {}
 
 export class GetNationality extends NationalityEvent {}
 
-export abstract class NationalityState extends Equatable {}
-
-export class NationalityInitial extends NationalityState {}
-
-export class NationalityLoading extends NationalityState {}
-
-export class NationalityLoaded extends NationalityState {
-  constructor(readonly nationalityModel: NationalityModel) {
-    super();
-  }
-}
-
-export class NationalityError extends NationalityState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+const states = fetchStates<'nationalityModel', NationalityModel>('nationalityModel', 'Nationality');
+export const {
+  State: NationalityState,
+  Initial: NationalityInitial,
+  Loading: NationalityLoading,
+  Loaded: NationalityLoaded,
+  Error: NationalityError,
+} = states;
+export type NationalityState = InstanceType<typeof NationalityState>;
+export type NationalityLoading = InstanceType<typeof NationalityLoading>;
+export type NationalityLoaded = InstanceType<typeof NationalityLoaded>;
+export type NationalityError = InstanceType<typeof NationalityError>;
 
 /** The countries of the nationality picker. */
 export class NationalityBloc extends Bloc<NationalityEvent, NationalityState> {
   constructor(private readonly repository: NationalityRepository) {
     super(new NationalityInitial());
-    this.on(GetNationality, async (_event, emit) => {
-      emit(new NationalityLoading());
-      const outcome = await fetchEnvelopeLookup(
-        { country: '', m_service: 'mCountryConnect' },
-        (body) => this.repository.getNationality(body),
-        NationalityModel.fromJson,
-      );
-      emit('model' in outcome ? new NationalityLoaded(outcome.model) : new NationalityError(outcome.error));
-    });
+    this.on(GetNationality, (_event, emit) =>
+      fetchAndShow(
+        emit,
+        states,
+        envelopeLookup<NationalityModel, NationalityState>({
+          request: () => ({ country: '', m_service: 'mCountryConnect' }),
+          call: (body) => this.repository.getNationality(body),
+          read: NationalityModel.fromJson,
+          states,
+        }),
+      ),
+    );
   }
 
   protected errorState(): NationalityState {

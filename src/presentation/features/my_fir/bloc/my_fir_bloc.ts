@@ -1,50 +1,42 @@
-import { failureText } from '../../../../data/source/network/api_result_handler';
 import type { MyFIRRepository } from '../../../../data/repositories/my_fir_repository';
 import { citizenMobileNumber } from '../../../../data/source/local/sharedprefs/citizen_mobile';
 import { asObject } from '../../../../model/json_read';
 import { MyFIRModel, type FIR } from '../../../../model/my_fir/my_fir_model';
 import { Bloc } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
+import { fetchAndShow, fetchStates, SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
 
 export abstract class MyFIREvent extends Equatable {}
 export class GetMyFIR extends MyFIREvent {}
 
-export abstract class MyFIRState extends Equatable {}
-export class MyFIRInitial extends MyFIRState {}
-export class MyFIRLoading extends MyFIRState {}
-export class MyFIRLoaded extends MyFIRState {
-  constructor(readonly firs: readonly FIR[]) {
-    super();
-  }
-}
-export class MyFIRError extends MyFIRState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+const states = fetchStates<'firs', readonly FIR[]>('firs', 'MyFIR');
+export const {
+  State: MyFIRState,
+  Initial: MyFIRInitial,
+  Loading: MyFIRLoading,
+  Loaded: MyFIRLoaded,
+  Error: MyFIRError,
+} = states;
+export type MyFIRState = InstanceType<typeof MyFIRState>;
+export type MyFIRLoaded = InstanceType<typeof MyFIRLoaded>;
+export type MyFIRError = InstanceType<typeof MyFIRError>;
 
 /** The FIRs registered with the citizen's mobile number, newest first. */
 export class MyFIRBloc extends Bloc<MyFIREvent, MyFIRState> {
   constructor(private readonly repository: MyFIRRepository) {
     super(new MyFIRInitial());
-    this.on(GetMyFIR, async (_event, emit) => {
-      emit(new MyFIRLoading());
-      const result = await this.repository.getMyFIR(citizenMobileNumber());
-      if (result.statusCode !== 200) {
-        return emit(new MyFIRError(failureText(result, 'app_SomeThingWentWrong')));
-      }
-      let model: MyFIRModel;
-      try {
-        model = MyFIRModel.fromJson(asObject(result.data, 'reply'));
-      } catch {
+    this.on(GetMyFIR, (_event, emit) =>
+      fetchAndShow(emit, states, {
+        call: () => this.repository.getMyFIR(citizenMobileNumber()),
+        parse: (data) => MyFIRModel.fromJson(asObject(data, 'reply')),
+        show: (model) => new MyFIRLoaded(model.fir),
         // An unreadable reply, an entry without its print number or officer included.
-        return emit(new MyFIRError('app_NORecordFound'));
-      }
-      emit(new MyFIRLoaded(model.fir));
-    });
+        unreadable: 'app_NORecordFound',
+      }),
+    );
   }
 
   protected errorState(): MyFIRState {
-    return new MyFIRError('app_SomeThingWentWrong');
+    return new MyFIRError(SOMETHING_WENT_WRONG);
   }
 }

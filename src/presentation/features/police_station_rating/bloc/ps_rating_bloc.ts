@@ -1,11 +1,10 @@
-import { failureText } from '../../../../data/source/network/api_result_handler';
 import type { PSRatingRepository } from '../../../../data/repositories/ps_rating_repository';
 import { PsRatingModel } from '../../../../model/ps_rating/ps_rating_model';
-import { Bloc, type Emitter } from '../../../../toolkit/bloc';
+import { Bloc } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
+import { fetchAndShow, SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
 
 export const RATING_SUCCESS = 'rating_success';
-const SOMETHING_WENT_WRONG = 'app_SomeThingWentWrong';
 
 export abstract class PSRatingEvent extends Equatable {}
 export class SavePSRating extends PSRatingEvent {
@@ -33,30 +32,24 @@ export class PSRatingError extends PSRatingState {
 export class PSRatingBloc extends Bloc<PSRatingEvent, PSRatingState> {
   constructor(private readonly repository: PSRatingRepository) {
     super(new PSRatingInitial());
-    this.on(SavePSRating, (event, emit) => this.save(event, emit));
+    this.on(SavePSRating, (event, emit) =>
+      fetchAndShow(
+        emit,
+        { Loading: PSRatingLoading, Error: PSRatingError },
+        {
+          call: () => this.repository.savePSRatingData(JSON.stringify(event.ratingData)),
+          parse: (data) => PsRatingModel.fromJson(data),
+          // Status "1" is a saved rating whether or not the reply carries its data.
+          show: (model) =>
+            model.status === '1'
+              ? new PSRatingLoaded()
+              : new PSRatingError(model.message || SOMETHING_WENT_WRONG),
+        },
+      ),
+    );
   }
 
   protected errorState(): PSRatingState {
     return new PSRatingError(SOMETHING_WENT_WRONG);
-  }
-
-  private async save(event: SavePSRating, emit: Emitter<PSRatingState>): Promise<void> {
-    emit(new PSRatingLoading());
-    const result = await this.repository.savePSRatingData(JSON.stringify(event.ratingData));
-    if (result.statusCode !== 200) {
-      emit(new PSRatingError(failureText(result, SOMETHING_WENT_WRONG)));
-      return;
-    }
-    let model: PsRatingModel;
-    try {
-      model = PsRatingModel.fromJson(result.data);
-    } catch {
-      emit(new PSRatingError(SOMETHING_WENT_WRONG));
-      return;
-    }
-    // Status "1" is a saved rating whether or not the reply carries its data.
-    emit(
-      model.status === '1' ? new PSRatingLoaded() : new PSRatingError(model.message || SOMETHING_WENT_WRONG),
-    );
   }
 }

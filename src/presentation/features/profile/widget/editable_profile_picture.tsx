@@ -5,15 +5,24 @@ import type { ProfileRequestModel } from '../../../../model/profile/profile_requ
 import type { UserData } from '../../../../model/user/user_model';
 import { nextTurn } from '../../../../toolkit/bloc';
 import { croppedPicFlag } from '../config/profile_fields';
-import { ProfilePictureView, profileImageSource, showPictureSourceDialog } from './profile_picture_view';
+import {
+  ProfilePictureView,
+  profileImageSource,
+  showPictureSourceDialog,
+  type PictureFormat,
+} from './profile_picture_view';
 
 /**
  * The picture of a personal-details form: a crop made here (or on an earlier visit, through
  * "filePath") is shown and announced in the model. A citizen without a stored picture is asked for
  * one each time the form opens.
  */
-export function EditableProfilePicture(props: { userData: UserData; model: ProfileRequestModel }): ReactNode {
-  const { userData, model } = props;
+export function EditableProfilePicture(props: {
+  userData: UserData;
+  model: ProfileRequestModel;
+  format?: PictureFormat;
+}): ReactNode {
+  const { userData, model, format } = props;
   const [pickedImagePath, setPickedImagePath] = useState(() => model.getValue());
 
   useEffect(() => {
@@ -28,7 +37,7 @@ export function EditableProfilePicture(props: { userData: UserData; model: Profi
       model.setValue('picFlag', croppedPicFlag(userData));
       model.setValue('filePath', path);
       setPickedImagePath(path);
-    });
+    }, format);
 
   return (
     <ProfilePictureView

@@ -8,14 +8,18 @@ import { AppColors } from '../../../../config/theme_data';
 import { useTranslation } from '../../../../localizationData/app_localization';
 import type { ImageSource } from '../../../../platform/camera';
 import { showImageSourceDialog } from '../../../../shared/picture_upload/image_source_dialog';
-import { cropToPng } from '../../../../shared/picture_upload/crop_image';
+import { cropToJpeg, cropToPng } from '../../../../shared/picture_upload/crop_image';
 import { pickImageAndCrop } from '../../../../shared/picture_upload/custom_file_picker';
 import { DEFAULT_USER_IMAGE, pictureDataUrl } from '../../dashboard/config/profile_picture';
 import { rememberPicture } from '../config/picked_pictures';
 import { sessionGeneration } from '../../../../data/source/local/session_holders';
 
-/** The profile picture's crop: square, at most 128 pixels a side, as PNG (the save sends PNG). */
+/** The profile picture's crop: square, at most 128 pixels a side. */
 const PICTURE_SIDE = 128;
+/** The identity profile's picture is a JPEG at this quality; the profile editor's a PNG (its save sends PNG). */
+const JPEG_CROP_QUALITY = 0.5;
+
+export type PictureFormat = 'png' | 'jpeg';
 
 /** The picture to show: the one cropped in this editor, else the stored one, else the default. */
 export function profileImageSource(pickedImagePath: string | undefined, uploadedFile: string): string {
@@ -23,10 +27,16 @@ export function profileImageSource(pickedImagePath: string | undefined, uploaded
 }
 
 /** Picks from the camera or the gallery and crops; the cropped picture's path, or nothing. */
-export async function pickProfilePicture(source: ImageSource): Promise<string | undefined> {
+export async function pickProfilePicture(
+  source: ImageSource,
+  format: PictureFormat = 'png',
+): Promise<string | undefined> {
   const session = sessionGeneration();
   const picture = await pickImageAndCrop(source, {
-    crop: (url, area) => cropToPng(url, area, PICTURE_SIDE),
+    crop: (url, area) =>
+      format === 'jpeg'
+        ? cropToJpeg(url, area, JPEG_CROP_QUALITY, { maxSide: PICTURE_SIDE })
+        : cropToPng(url, area, PICTURE_SIDE),
     cropTitleKey: 'Crop Image',
   });
   if (!picture) return undefined;
@@ -40,9 +50,12 @@ export async function pickProfilePicture(source: ImageSource): Promise<string | 
 }
 
 /** The choice of source; either entry closes the dialog, then picks and crops. */
-export function showPictureSourceDialog(onPicked: (path: string) => void): void {
+export function showPictureSourceDialog(
+  onPicked: (path: string) => void,
+  format: PictureFormat = 'png',
+): void {
   showImageSourceDialog((source) => {
-    void pickProfilePicture(source).then((path) => {
+    void pickProfilePicture(source, format).then((path) => {
       if (path !== undefined) onPicked(path);
     });
   });

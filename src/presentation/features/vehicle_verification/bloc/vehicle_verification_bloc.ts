@@ -1,15 +1,14 @@
-import { failureText } from '../../../../data/source/network/api_result_handler';
 import type { VehicleVerificationRepository } from '../../../../data/repositories/vehicle_verification_repository';
 import {
   VehicleDetailModel,
   VehicleSearchModel,
   type VehicleDetails,
 } from '../../../../model/vehicleVerification/vehicle_verification_model';
-import { Bloc, type Emitter } from '../../../../toolkit/bloc';
+import { Bloc } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
+import { fetchAndShow, SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
 
 export const VEHICLE_DATA_NOT_FOUND = 'Vehicle Data Not Found';
-const SOMETHING_WENT_WRONG = 'app_SomeThingWentWrong';
 
 export abstract class VehicleVerificationEvent extends Equatable {}
 export class SearchVehicle extends VehicleVerificationEvent {
@@ -45,27 +44,21 @@ export class VehicleSearchError extends VehicleVerificationState {
 export class VehicleVerificationBloc extends Bloc<VehicleVerificationEvent, VehicleVerificationState> {
   constructor(private readonly repository: VehicleVerificationRepository) {
     super(new VehicleSearchInitial());
-    this.on(SearchVehicle, (event, emit) => this.search(event, emit));
+    this.on(SearchVehicle, (event, emit) =>
+      fetchAndShow(
+        emit,
+        { Loading: VehicleSearchLoading, Error: VehicleSearchError },
+        {
+          call: () => this.repository.searchVehicle(event.vehicleNumber),
+          parse: (data) => readReply(data, event.vehicleNumber),
+          show: (state) => state,
+        },
+      ),
+    );
   }
 
   protected errorState(): VehicleVerificationState {
     return new VehicleSearchError(SOMETHING_WENT_WRONG);
-  }
-
-  private async search(event: SearchVehicle, emit: Emitter<VehicleVerificationState>): Promise<void> {
-    emit(new VehicleSearchLoading());
-    const result = await this.repository.searchVehicle(event.vehicleNumber);
-    if (result.statusCode !== 200) {
-      emit(new VehicleSearchError(failureText(result, SOMETHING_WENT_WRONG)));
-      return;
-    }
-    let state: VehicleVerificationState;
-    try {
-      state = readReply(result.data, event.vehicleNumber);
-    } catch {
-      state = new VehicleSearchError(SOMETHING_WENT_WRONG);
-    }
-    emit(state);
   }
 }
 

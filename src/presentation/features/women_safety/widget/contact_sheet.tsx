@@ -21,6 +21,7 @@ import { contactsPlatform, type ContactsPlatform } from '../../../../platform/co
 import { showAppBottomSheet } from '../../../../toolkit/dialog';
 import { useValueNotifier, type ValueNotifier } from '../../../../toolkit/value_notifier';
 import { CustomButton } from '../../../widgets/custom_button';
+import { showTypedContactDialog } from './typed_contact_dialog';
 
 const GRANTED = ['granted', 'limited'];
 
@@ -102,7 +103,7 @@ function ContactRows(props: {
  */
 export async function showContactSheet(
   holder: ValueNotifier<ContactSlots>,
-  contacts: ContactsPlatform = contactsPlatform(),
+  contacts: ContactsPlatform = contactsPlatform(showTypedContactDialog),
 ): Promise<void> {
   if (!GRANTED.includes(await contacts.checkPermission())) {
     await contacts.requestPermission();
@@ -113,6 +114,7 @@ export async function showContactSheet(
     {
       paperSx: { borderTopLeftRadius: '14px', borderTopRightRadius: '14px', maxHeight: '90dvh' },
       ariaLabel: getTranslated('app_AddContact'),
+      draggable: true,
     },
   );
 }
