@@ -59,7 +59,7 @@ async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((least) => {
     const half = least / 2 - 1;
     const selector =
-      'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"]';
+      'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"]';
     const small: string[] = [];
     const seen = new Set<Element>();
     for (const found of document.querySelectorAll<HTMLElement>(selector)) {
@@ -107,6 +107,38 @@ async function smallTargets(page: Page): Promise<string[]> {
   }, MIN_TARGET);
 }
 
+/**
+ * Texts on screen cut short: an ellipsis (`text-overflow`) or a line clamp whose text does not fit.
+ * Fields are left out: what a citizen types may run past the field's end.
+ */
+async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const clipped: string[] = [];
+    for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) continue;
+      const style = getComputedStyle(el);
+      const ellipsis = style.textOverflow === 'ellipsis' && style.overflowX !== 'visible';
+      const clamp = style.webkitLineClamp;
+      const clamped = clamp !== '' && clamp !== 'none';
+      if (!ellipsis && !clamped) continue;
+      if (el.closest('[aria-hidden="true"], [hidden], [inert]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+      const cut =
+        (ellipsis && el.scrollWidth > el.clientWidth + 1) ||
+        (clamped && el.scrollHeight > el.clientHeight + 1);
+      if (cut) {
+        const text = (el.textContent ?? '').trim().slice(0, 40);
+        clipped.push(
+          `"${text}" needs ${el.scrollWidth}×${el.scrollHeight}, has ${el.clientWidth}×${el.clientHeight}`,
+        );
+      }
+    }
+    return clipped;
+  });
+}
+
 function describeFindings(scheme: Scheme, findings: Finding[]): string {
   return findings
     .map(
@@ -124,8 +156,8 @@ function describeFindings(scheme: Scheme, findings: Finding[]): string {
 /**
  * Runs axe on the page as it is, first in its own colour scheme, then in the other one (saving a
  * screenshot of that as `axe_<label>_<scheme>`), and leaves the page in its own scheme again; measures
- * the touch area of every control on screen. Fails with every serious or critical finding of both
- * themes and every touch area under 44 × 44.
+ * the touch area of every control on screen and every text cut short. Fails with every serious or
+ * critical finding of both themes, every touch area under 44 × 44 and every text cut short.
  */
 export async function expectNoSeriousViolations(page: Page, label: string): Promise<void> {
   const own: Scheme = (await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches))
@@ -143,6 +175,8 @@ export async function expectNoSeriousViolations(page: Page, label: string): Prom
       const small = await smallTargets(page);
       if (small.length > 0)
         reports.push(`touch areas under ${MIN_TARGET} × ${MIN_TARGET}:\n    ${small.join('\n    ')}`);
+      const clipped = await clippedTexts(page);
+      if (clipped.length > 0) reports.push(`texts cut short:\n    ${clipped.join('\n    ')}`);
     }
     if (scheme !== own) await screenshot(page, `axe_${label}_${scheme}`);
   }

@@ -80,6 +80,12 @@ describe('police-station rating', () => {
       await district.click();
       await page.getByRole('dialog').getByRole('button', { name: 'TARAPUR', exact: true }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
+      // A tap leaves no focus ring on the field the picker gives the focus back to.
+      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+      assert.equal(
+        await district.evaluate((input) => getComputedStyle(input.parentElement!).outlineStyle),
+        'none',
+      );
       await station.click();
       await page.getByRole('dialog').getByRole('button', { name: 'TARAPUR CITY', exact: true }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });

@@ -298,7 +298,7 @@ describe('my complaints', () => {
       ]);
       await cards.first().getByText('91 - 9876500011').waitFor();
       await cards.first().getByText(t.app_open!, { exact: true }).waitFor();
-      await cards.nth(1).getByText(t.app_close!, { exact: true }).waitFor();
+      await cards.nth(1).getByText(t.app_closedStatus!, { exact: true }).waitFor();
       await screenshot(page, `complaints_1_list_${language}_${viewport}`);
       await expectNoSeriousViolations(page, `complaints_${language}_${viewport}`);
       await recordLeaving(page);

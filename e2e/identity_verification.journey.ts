@@ -188,7 +188,10 @@ describe('complaint registration from an FIR', () => {
       await pick(page, t.app_FDselectyear!, '2024');
       await page.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
       const card = page.getByTestId('fir-card').first();
-      await card.getByRole('button', { name: t.app_addComplain!, exact: true }).click();
+      const add = card.getByRole('button', { name: t.app_addComplain!, exact: true });
+      await add.waitFor();
+      await expectNoSeriousViolations(page, `fir_complaint_card_${language}_${viewport}`);
+      await add.click();
 
       assert.equal(await title(page), t.appComplainRegistrFIRRelated);
       const date = await page.getByLabel(t.app_complaint_date!, { exact: true }).inputValue();
@@ -197,6 +200,7 @@ describe('complaint registration from an FIR', () => {
         .getByLabel(t.app_CRcomplainantdescp!, { exact: true })
         .fill('A complaint about it');
       await shot('description');
+      await expectNoSeriousViolations(page, `fir_description_${language}_${viewport}`);
       await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
 
       for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) {
@@ -204,6 +208,8 @@ describe('complaint registration from an FIR', () => {
         const sheet = page.getByRole('dialog', { name: t.app_addDocument! });
         await sheet.getByLabel(t.app_fileName!, { exact: true }).fill(name);
         await sheet.getByLabel(t.app_fileType!, { exact: true }).fill('PDF');
+        if (name === 'a.pdf')
+          await expectNoSeriousViolations(page, `fir_document_sheet_${language}_${viewport}`);
         await sheet.getByRole('button', { name: t.app_Add!, exact: true }).click();
         await sheet.waitFor({ state: 'detached' });
       }
@@ -219,6 +225,7 @@ describe('complaint registration from an FIR', () => {
       await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
       await openStep(page).getByLabel(t.app_profileFNamePlaceHolder!, { exact: true }).waitFor();
       await shot('personal');
+      await expectNoSeriousViolations(page, `fir_personal_${language}_${viewport}`);
 
       // The copies of the ordinary steps, then SUBMIT: what reaches the service is the pending
       // complaint of those three steps, checked in the stand-in's record.
@@ -234,13 +241,19 @@ describe('complaint registration from an FIR', () => {
         t,
         openStep(page).getByLabel('*' + t.app_CRvalidselectdt!, { exact: true }),
       );
+      await pageSettled(page);
+      await expectNoSeriousViolations(page, `fir_complaint_type_${language}_${viewport}`);
       await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
       await openStep(page).getByLabel(t.app_CRpincode!, { exact: true }).waitFor();
+      await pageSettled(page);
+      await expectNoSeriousViolations(page, `fir_address_${language}_${viewport}`);
       await page.getByRole('button', { name: t.app_profileBtnNextText!, exact: true }).click();
       await openStep(page)
         .getByLabel(t.app_CRcomplainantdescp!, { exact: true })
         .fill('Threatened after the FIR');
       await openStep(page).getByLabel(t.app_CRcomplainantremark!, { exact: true }).fill('Near the court');
+      await pageSettled(page);
+      await expectNoSeriousViolations(page, `fir_details_${language}_${viewport}`);
       await journey.standin.clearRequests();
       await page.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
       await until(

@@ -1,4 +1,4 @@
-/** What the keyboard-alone journeys do as a citizen with only a keyboard would. */
+/** What the keyboard-alone journeys share: moving the focus, and dialogs that take it. */
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
@@ -12,6 +12,15 @@ export async function tabTo(page: Page, target: Locator, options: { back?: boole
     await page.keyboard.press(options.back ? 'Shift+Tab' : 'Tab');
   }
   assert.ok(await hasFocus(target), `the focus never reached ${String(target)}`);
+}
+
+/** Presses `key` until `target` has the focus (a list's arrows or first letters). */
+export async function pressTo(page: Page, key: string, target: Locator, most = 20): Promise<void> {
+  for (let presses = 0; presses < most; presses++) {
+    if (await hasFocus(target)) return;
+    await page.keyboard.press(key);
+  }
+  assert.ok(await hasFocus(target), `${key} never reached ${String(target)}`);
 }
 
 /** The open dialog named `name`, once its focus is inside it (it takes the focus when it opens). */
@@ -28,16 +37,36 @@ export async function focusedDialog(page: Page, name: string): Promise<Locator> 
   return dialog;
 }
 
-/** Opens a picker field with `key`, moves to the row with Tab and takes it with Enter. */
-export async function pickWithKeys(page: Page, field: Locator, title: string, row: string, key: string) {
+/**
+ * Opens a picker field with `key` and takes `row` with Enter; the row is reached with `move`: Tab,
+ * or a list key (an arrow, Home, End, or the row's first letter).
+ */
+export async function pickWithKeys(
+  page: Page,
+  field: Locator,
+  title: string,
+  row: string,
+  key: string,
+  move = 'Tab',
+) {
   await tabTo(page, field);
   await page.keyboard.press(key);
   const picker = await focusedDialog(page, title);
-  await tabTo(page, picker.getByRole('button', { name: row, exact: true }), { most: 60 });
+  const target = picker.getByRole('button', { name: row, exact: true });
+  if (move === 'Tab') await tabTo(page, target, { most: 60 });
+  else await pressTo(page, move, target, 60);
   await page.keyboard.press('Enter');
   await picker.waitFor({ state: 'detached' });
   assert.equal(await field.inputValue(), row);
   // The focus is back on the field that opened the list.
   await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
   assert.ok(await hasFocus(field), 'the focus returned to the field');
+}
+
+/** The one-button alert: its button has the focus, so Enter closes it. */
+export async function enterOnAlert(page: Page, t: Record<string, string>, text: string): Promise<void> {
+  const alert = await focusedDialog(page, text);
+  assert.ok(await hasFocus(alert.getByRole('button', { name: t.app_OK!, exact: true })));
+  await page.keyboard.press('Enter');
+  await alert.waitFor({ state: 'detached' });
 }

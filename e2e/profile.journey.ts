@@ -105,13 +105,16 @@ describe('profile: edit from the dashboard prompt, verify a new e-mail address, 
 
       // The birth date of an adult: 5 March 1990, through the year and month views.
       await page.getByLabel(t.app_profileDOBPlaceHolder!, { exact: true }).click();
-      const calendar = page
-        .getByRole('dialog')
-        .filter({ has: page.getByRole('button', { name: /view is open, switch to/ }) });
+      // The dialog with the view switch, in either view.
+      const calendar = page.getByRole('dialog').filter({
+        has: page.getByRole('button', {
+          name: new RegExp(`^(${t.app_pickerCalendarViewOpen!}|${t.app_pickerYearViewOpen!})$`),
+        }),
+      });
       // The calendar's title is in the app's language too.
       await calendar.getByText(t.app_selectDate!, { exact: true }).waitFor();
       await check('i_calendar');
-      await calendar.getByRole('button', { name: /switch to year view/ }).click();
+      await calendar.getByRole('button', { name: t.app_pickerCalendarViewOpen!, exact: true }).click();
       await calendar.getByRole('radio', { name: '1990', exact: true }).click();
       await calendar.getByRole('radio').nth(2).click();
       await calendar.getByRole('gridcell', { name: '5', exact: true }).click();

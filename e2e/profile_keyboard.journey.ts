@@ -4,21 +4,12 @@
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './axe.ts';
+import { enterOnAlert, focusedDialog, hasFocus, pickWithKeys, tabTo } from './keyboard.ts';
 import { screenshot, setUpJourney, translations, type Language, type ViewportName } from './harness.ts';
-import { focusedDialog, hasFocus, pickWithKeys, tabTo } from './keyboard.ts';
 
 const journey = setUpJourney();
 const SAVE_PATH = '/citizen-api/citizen/updateCitizenProfileApi.htm';
-
-/** The one-button alert: its button has the focus, so Enter closes it. */
-async function enterOnAlert(page: Page, t: Record<string, string>, text: string): Promise<void> {
-  const alert = await focusedDialog(page, text);
-  assert.ok(await hasFocus(alert.getByRole('button', { name: t.app_OK!, exact: true })));
-  await page.keyboard.press('Enter');
-  await alert.waitFor({ state: 'detached' });
-}
 
 describe('profile with the keyboard alone', () => {
   const cases: [Language, ViewportName, { male: string; idType: string }][] = [
@@ -71,7 +62,7 @@ describe('profile with the keyboard alone', () => {
       await page.keyboard.press('ArrowDown');
       const calendar = await focusedDialog(page, t.app_profileDOBPlaceHolder!);
       await expectNoSeriousViolations(page, at('2_calendar'));
-      await tabTo(page, calendar.getByRole('button', { name: /switch to year view/ }));
+      await tabTo(page, calendar.getByRole('button', { name: t.app_pickerCalendarViewOpen!, exact: true }));
       await page.keyboard.press('Enter');
       const year = calendar.getByRole('radio', { name: '1990', exact: true });
       await year.waitFor();

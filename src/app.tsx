@@ -6,6 +6,7 @@ import { BlocProvider } from './toolkit/bloc_react';
 import { NavigatorHost } from './toolkit/navigator';
 import { AppRoutes } from './config/routes';
 import { AppErrorView } from './shared/app_error_view';
+import { trackFocusSource } from './config/focus_source';
 import { AppRootContext, setAppLocale, type AppRoot } from './shared/app_root';
 import { darkTheme, theme } from './config/theme_data';
 import { useThemeChangeAnimation } from './config/theme_transition';
@@ -120,6 +121,7 @@ export function PalVexCitizenApp(): ReactNode {
   useEffect(() => {
     document.documentElement.lang = resolved.languageCode;
   }, [resolved.languageCode]);
+  useEffect(() => trackFocusSource(), []);
 
   return (
     <AppRootContext.Provider value={root}>

@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { bySize } from './device_size';
+import { POINTER_FOCUS_CLASS } from './focus_source';
 import { themeChangeStyles } from './theme_transition';
 
 export const AppColors = {
@@ -54,7 +55,14 @@ function build(dark: boolean): Theme {
   return createTheme({
     palette: {
       mode: dark ? 'dark' : 'light',
-      primary: { main: primary, light: primary, contrastText: dark ? '#000000' : '#FFFFFF' },
+      // The dark theme's darker shade (a focused or hovered choice in the pickers) a solid grey: the
+      // one derived from white at 54 % read 4.1:1 under black text.
+      primary: {
+        main: primary,
+        light: primary,
+        ...(dark ? { dark: '#A0A0A0' } : {}),
+        contrastText: dark ? '#000000' : '#FFFFFF',
+      },
       error: { main: AppColors.error, light: errorText },
       background: {
         default: dark ? AppColors.darkBackground : '#FFFFFF',
@@ -150,12 +158,12 @@ function build(dark: boolean): Theme {
               borderColor: dark ? AppColors.darkEnabledBorder : '#000000',
               borderWidth: 1,
             },
-            // A focused field: the border doubles and the focus ring surrounds it.
+            // A focused field: the border doubles; the focus ring surrounds it after keyboard input only.
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
               borderColor: dark ? AppColors.darkBorder : '#000000',
               borderWidth: 2,
             },
-            '&.Mui-focused': focusRing,
+            [`html:not(.${POINTER_FOCUS_CLASS}) &.Mui-focused`]: focusRing,
             '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.error },
             '& .MuiInputAdornment-positionEnd, & .MuiInputAdornment-positionEnd .MuiIconButton-root': {
               color: dark ? AppColors.white54 : AppColors.primary,
@@ -168,6 +176,22 @@ function build(dark: boolean): Theme {
           },
           multiline: { padding: 9 },
         },
+      },
+      // Menu rows a finger high on every width (Material lets them shrink to their text from 600 up).
+      MuiMenuItem: {
+        styleOverrides: {
+          root: {
+            minHeight: 48,
+            '@media (min-width: 600px)': { minHeight: 48 },
+            '&.Mui-focusVisible': { outlineOffset: -3 },
+          },
+        },
+      },
+      // A list row spans its dialog or sheet, which clips what lies outside it: the ring inside.
+      MuiListItemButton: { styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -3 } } } },
+      // The zoom slider's thumb takes touches over 44 × 44 (Material's layer is 42).
+      MuiSlider: {
+        styleOverrides: { thumb: { '&::after': { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET } } },
       },
       MuiCheckbox: { styleOverrides: { root: { ...touchArea, '&.Mui-checked': { color: primary } } } },
       // The calendar's days, months and years a finger high: 7 days of 44 fill its 320 width without
@@ -182,8 +206,39 @@ function build(dark: boolean): Theme {
       MuiPickerDay: {
         styleOverrides: { root: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, margin: 0 } },
       },
-      MuiYearCalendar: { styleOverrides: { button: { height: MIN_TOUCH_TARGET } } },
-      MuiMonthCalendar: { styleOverrides: { button: { height: MIN_TOUCH_TARGET } } },
+      // The month label's box clips what lies outside it: the year switch's ring is drawn inside.
+      MuiPickersCalendarHeader: {
+        styleOverrides: { switchViewButton: { '&.Mui-focusVisible': { outlineOffset: -3 } } },
+      },
+      // The clock's hours and minutes: the face shows the keyboard focus (Material hides it), and each
+      // number is a finger wide, still centred on its place on the dial.
+      MuiClock: {
+        // The focused list of hours or minutes is a box without height: the ring goes round the dial.
+        styleOverrides: { clock: { '&:has([role="listbox"]:focus-visible)': focusRing } },
+      },
+      // AM and PM stacked beside the time: each a finger high, so neither covers the other's touch area.
+      MuiTimePickerToolbar: {
+        styleOverrides: {
+          ampmSelection: { '& .MuiButton-root': { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET } },
+        },
+      },
+      MuiClockNumber: {
+        styleOverrides: {
+          root: {
+            width: MIN_TOUCH_TARGET,
+            height: MIN_TOUCH_TARGET,
+            left: `calc((100% - ${MIN_TOUCH_TARGET}px) / 2)`,
+            marginTop: (36 - MIN_TOUCH_TARGET) / 2,
+          },
+        },
+      },
+      // Material draws no ring on a focused year or month (only a shade): the app's ring, outside.
+      MuiYearCalendar: {
+        styleOverrides: { button: { height: MIN_TOUCH_TARGET, '&:focus-visible': focusRing } },
+      },
+      MuiMonthCalendar: {
+        styleOverrides: { button: { height: MIN_TOUCH_TARGET, '&:focus-visible': focusRing } },
+      },
       MuiRadio: {
         styleOverrides: {
           root: {

@@ -7,6 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { MIN_TOUCH_TARGET } from '../config/theme_data';
 import { AppDialog } from '../toolkit/dialog';
+import { onListKeyDown } from '../toolkit/list_keys';
 import { appNavigator } from '../toolkit/navigator_core';
 
 export interface Choice {
@@ -17,7 +18,8 @@ export interface Choice {
 
 /**
  * A small dialog of a title, a divider and one row per choice (a list of list items, each row at
- * least a finger high). Completes when the dialog closes.
+ * least a finger high; ArrowUp/Down, Home/End and a first letter move along them). Completes when
+ * the dialog closes.
  */
 export function showChoiceDialog(
   title: string,
@@ -50,9 +52,21 @@ function ChoiceList(props: {
         {props.title}
       </Typography>
       <Divider />
-      <List dense disablePadding>
-        {props.choices.map((choice) => (
-          <ListItem key={choice.label} disablePadding>
+      <List
+        dense
+        disablePadding
+        onKeyDown={(event) => {
+          const list = event.currentTarget;
+          onListKeyDown(
+            event,
+            props.choices.map((choice) => choice.label),
+            (index) =>
+              list.querySelector<HTMLElement>(`[data-index="${index}"] .MuiListItemButton-root`)?.focus(),
+          );
+        }}
+      >
+        {props.choices.map((choice, index) => (
+          <ListItem key={choice.label} disablePadding data-index={index}>
             <ListItemButton sx={{ minHeight: MIN_TOUCH_TARGET }} onClick={() => choice.onChoose(props.close)}>
               <ListItemText primary={choice.label} />
             </ListItemButton>

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import type { Dayjs } from 'dayjs';
-import 'dayjs/locale/hi';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
@@ -8,6 +10,7 @@ import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
 import { getTranslated } from '../localizationData/app_localization';
 import { showAppDialog } from '../toolkit/dialog';
+import { pickerDayjsLocale, pickerLocaleText } from './picker_locale';
 
 export interface DatePickerOptions {
   /** Where the calendar opens; kept inside [min, max]. */
@@ -18,24 +21,48 @@ export interface DatePickerOptions {
   titleKey: string;
 }
 
-/** The pickers' language and button texts: the app's, not the library's. */
+/** The pickers' language, week start and every text: the app's, not the library's. */
 function Localized({ children }: { children: ReactNode }): ReactNode {
   const language = SharedPreferenceHelper.instance.getLanguageCode() === 'hi' ? 'hi' : 'en';
   return (
     <LocalizationProvider
       dateAdapter={AdapterDayjs}
-      adapterLocale={language}
-      localeText={{
-        cancelButtonLabel: getTranslated('app_Ucancel'),
-        okButtonLabel: getTranslated('app_OK'),
-        datePickerToolbarTitle: getTranslated('app_selectDate'),
-        timePickerToolbarTitle: getTranslated('app_selectTime'),
-      }}
+      adapterLocale={pickerDayjsLocale(language, getTranslated)}
+      localeText={pickerLocaleText(getTranslated)}
     >
       {children}
     </LocalizationProvider>
   );
 }
+
+/**
+ * A picker with the app's own Cancel and OK: OK gives the value shown. (The library's OK passes
+ * nothing on when the value shown equals the one it opened with after any view change, say back
+ * from the year list to today, and closes as a cancel does.)
+ */
+function WithActions(props: {
+  initial: Dayjs;
+  close: (value?: Dayjs) => void;
+  picker: (onChange: (value: Dayjs | null) => void) => ReactNode;
+}): ReactNode {
+  const [shown, setShown] = useState(props.initial);
+  return (
+    <>
+      {/* On the dialog's own colour, as the buttons below (the picker would draw the page's). */}
+      <Box sx={{ '& .MuiPickersLayout-root': { backgroundColor: 'transparent' } }}>
+        {props.picker((value) => {
+          if (value?.isValid()) setShown(value);
+        })}
+      </Box>
+      <DialogActions>
+        <Button onClick={() => props.close()}>{getTranslated('app_Ucancel')}</Button>
+        <Button onClick={() => props.close(shown)}>{getTranslated('app_OK')}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+const NO_ACTIONS = { actionBar: { actions: [] } };
 
 /** A calendar dialog in the app's language. Gives the chosen day, or nothing when cancelled. */
 export function pickDate({ initial, min, max, titleKey }: DatePickerOptions): Promise<Dayjs | undefined> {
@@ -43,15 +70,22 @@ export function pickDate({ initial, min, max, titleKey }: DatePickerOptions): Pr
   return showAppDialog<Dayjs>(
     (close) => (
       <Localized>
-        <StaticDatePicker
-          defaultValue={start}
-          minDate={min}
-          maxDate={max}
-          openTo="day"
-          views={['year', 'month', 'day']}
-          onAccept={(value) => close(value ?? undefined)}
-          onClose={() => close()}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        <WithActions
+          initial={start}
+          close={close}
+          picker={(onChange) => (
+            <StaticDatePicker
+              defaultValue={start}
+              minDate={min}
+              maxDate={max}
+              openTo="day"
+              // The whole short name: a first letter cuts a Hindi day name to a bare consonant.
+              dayOfWeekFormatter={(day) => day.format('dd')}
+              views={['year', 'month', 'day']}
+              onChange={onChange}
+              slotProps={NO_ACTIONS}
+            />
+          )}
         />
       </Localized>
     ),
@@ -64,12 +98,12 @@ export function pickTime(initial: Dayjs, titleKey: string): Promise<Dayjs | unde
   return showAppDialog<Dayjs>(
     (close) => (
       <Localized>
-        <StaticTimePicker
-          defaultValue={initial}
-          ampm
-          onAccept={(value) => close(value ?? undefined)}
-          onClose={() => close()}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        <WithActions
+          initial={initial}
+          close={close}
+          picker={(onChange) => (
+            <StaticTimePicker defaultValue={initial} ampm onChange={onChange} slotProps={NO_ACTIONS} />
+          )}
         />
       </Localized>
     ),

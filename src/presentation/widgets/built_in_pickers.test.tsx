@@ -68,6 +68,30 @@ describe('pickYear', () => {
     await expect(picked).resolves.toBe('2018');
   });
 
+  it('moves by ArrowUp/Down, Home/End and first letter, and Enter gives the focused year', async () => {
+    await renderPickerHost();
+    let picked: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = pickYear(new Date(2026, 0, 1));
+    });
+    const list = await screen.findByRole('list');
+    const focused = () => document.activeElement?.textContent;
+    await vi.waitFor(() => expect(list.contains(document.activeElement)).toBe(true));
+    for (const [key, year] of [
+      ['{End}', '2026'],
+      ['{ArrowDown}', '2026'],
+      ['{Home}', '2015'],
+      ['{ArrowUp}', '2015'],
+      ['2', '2016'],
+      ['{ArrowDown}', '2017'],
+    ] as const) {
+      await userEvent.keyboard(key);
+      expect(focused(), key).toBe(year);
+    }
+    await userEvent.keyboard('{Enter}');
+    await expect(picked).resolves.toBe('2017');
+  });
+
   it('gives nothing when dismissed', async () => {
     await renderPickerHost();
     let picked: Promise<string | undefined> = Promise.resolve('x');

@@ -7,6 +7,7 @@ import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
 import { CustomTextStyle } from '../../config/theme';
 import { MIN_TOUCH_TARGET } from '../../config/theme_data';
+import { onListKeyDown } from '../../toolkit/list_keys';
 
 /** How a picker's list takes the dialog's height: all of it, or as much as its rows need. */
 export type PickerHeight = 'fill' | 'fit';
@@ -83,7 +84,8 @@ function animateScroll(list: HTMLElement, offset: number): () => void {
 /**
  * A picker's content: title, divider and one dense row per item. Rows are plain buttons styled once by
  * the list; a long list (a district's thousand stations) draws only the rows in view, each row telling
- * its place in the whole list (aria-posinset / aria-setsize).
+ * its place in the whole list (aria-posinset / aria-setsize). ArrowUp/Down, Home/End and a first
+ * letter move the focus along the rows.
  */
 export function PickerList<R>(props: {
   title: string;
@@ -129,6 +131,25 @@ export function PickerList<R>(props: {
     };
   }, [scrollToIndex, scrollDelayMs]);
 
+  /** Puts the focus on row `index`; a row a windowed list has not drawn is scrolled into view first. */
+  const focusRow = (index: number) => {
+    const list = listRef.current;
+    if (!list) return;
+    const button = () => list.querySelector<HTMLButtonElement>(`li[data-index="${index}"] > button`);
+    if (!windowed || button()) {
+      button()?.focus();
+      return;
+    }
+    virtualizer.scrollToIndex(index, { align: 'auto' });
+    let frames = 0;
+    const retry = () => {
+      const drawn = button();
+      if (drawn) drawn.focus();
+      else if (++frames < 10) requestAnimationFrame(retry);
+    };
+    requestAnimationFrame(retry);
+  };
+
   const row = (item: R, index: number, measured?: { key: Key; ref: (el: Element | null) => void }) => (
     <li
       key={measured?.key ?? index}
@@ -169,6 +190,7 @@ export function PickerList<R>(props: {
         ref={listRef}
         aria-label={title}
         style={spacers}
+        onKeyDown={(event) => onListKeyDown(event, items.map(rowText), focusRow)}
         sx={(theme) => ({
           listStyle: 'none',
           m: 0,

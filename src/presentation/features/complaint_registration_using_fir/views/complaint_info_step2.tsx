@@ -27,7 +27,8 @@ export function ComplaintInfoStep2({ form }: { form: FormController }): ReactNod
         variant="contained"
         color="inherit"
         onClick={() => void addDocument()}
-        sx={{ width: 190, minHeight: 44, textTransform: 'none', bgcolor: 'grey.400' }}
+        // Black on the grey in both themes: the dark theme's white text read 1.9:1 on it.
+        sx={{ width: 190, minHeight: 44, textTransform: 'none', bgcolor: 'grey.400', color: '#000000' }}
       >
         {t('app_addDocument')}
       </Button>

@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { CommonFunctions } from '../../../../config/common_functions';
 import { bySize } from '../../../../config/device_size';
-import { AppColors } from '../../../../config/theme_data';
+import { AppColors, MIN_TOUCH_TARGET } from '../../../../config/theme_data';
 import { getTranslated, useTranslation } from '../../../../localizationData/app_localization';
 import type { FIRData } from '../../../../model/download_fir_view_status/download_fir_and_status_model';
 import { useNavigator } from '../../../../toolkit/navigator';
@@ -48,10 +48,10 @@ export function DownloadFIRItem({ firData, onStatus, complaintSelection }: Downl
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <ButtonBase
             onClick={openModalSheet}
-            sx={{ gap: '6px', p: '6px', borderRadius: 1, textAlign: 'start' }}
+            sx={{ gap: '6px', p: '6px', minHeight: MIN_TOUCH_TARGET, borderRadius: 1, textAlign: 'start' }}
           >
             <InfoOutlinedIcon color="primary" />
-            <Box component="span" sx={{ color: 'error.main', fontSize: bySize(18, 15) }}>
+            <Box component="span" sx={{ color: 'error.light', fontSize: bySize(18, 15) }}>
               {t('fir_restricted')}
             </Box>
           </ButtonBase>
@@ -71,7 +71,8 @@ export function DownloadFIRItem({ firData, onStatus, complaintSelection }: Downl
           <CustomButton
             text={t('app_addComplain')}
             color={AppColors.primary}
-            width={180}
+            // The label is 22 high on a tablet: 180 cut it.
+            width={bySize(230, 180)}
             height={40}
             onPressed={() => void nav.pushNamed('/complaint_reg_fir_part1', firData.regDate)}
           />

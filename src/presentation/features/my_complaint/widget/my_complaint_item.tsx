@@ -20,7 +20,7 @@ export function MyComplaintItem({ complaint }: { complaint: Complaint }): ReactN
       <CustomKeyValueTextWithSeparator label={t('app_mobile')} value={complaint.mobileText} />
       <CustomKeyValueTextWithSeparator
         label={t('app_status')}
-        value={complaint.COMPLSTATUS !== 0 ? t('app_close') : t('app_open')}
+        value={complaint.COMPLSTATUS !== 0 ? t('app_closedStatus') : t('app_open')}
       />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', pt: '6px' }}>
         <CustomButton

@@ -13,35 +13,24 @@ function Row(props: {
   onChoose: () => void;
 }): ReactNode {
   const { title, subtitle, checked, enabled, onChoose } = props;
+  // The hint runs under the title and the radio both, the row's whole width: beside the radio on a
+  // phone's half row it needed three lines and was cut.
   return (
     <Box
       component="label"
       sx={{
         flex: 1,
-        display: 'flex',
+        minWidth: 0,
+        display: 'grid',
+        gridTemplateColumns: '1fr auto',
         alignItems: 'center',
-        gap: 1,
+        columnGap: 1,
         px: 1,
         cursor: enabled ? 'pointer' : 'default',
         opacity: enabled ? 1 : 0.6,
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography>{title}</Typography>
-        {subtitle && (
-          <Typography
-            variant="caption"
-            sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {subtitle}
-          </Typography>
-        )}
-      </Box>
+      <Typography>{title}</Typography>
       {/* A row that takes no taps still shows whether it is chosen. */}
       <Radio
         checked={checked}
@@ -51,6 +40,11 @@ function Row(props: {
         slotProps={{ input: { 'aria-disabled': !enabled, 'aria-label': title } }}
         sx={{ '&.Mui-checked': { color: 'primary.main' } }}
       />
+      {subtitle && (
+        <Typography variant="caption" sx={{ gridColumn: '1 / -1', lineHeight: 1.3 }}>
+          {subtitle}
+        </Typography>
+      )}
     </Box>
   );
 }
