@@ -1,12 +1,14 @@
 import {
   createContext,
   memo,
+  startTransition,
   Suspense,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -137,10 +139,29 @@ export function NavigatorHost(props: {
   nav.setRouteGenerator(generateRoute);
   setAppNavigator(nav);
   if (nav.stack.length === 0) nav.setHome(home);
-  useSyncExternalStore(
-    (onChange) => nav.subscribe(onChange),
-    () => nav.version,
-  );
+  // The stack as last drawn. A pushed page is drawn in a transition, so input is answered while it
+  // renders (the old page stays until it is ready); every other change is drawn at once.
+  const [drawn, setDrawn] = useState<{ nav: NavigatorController; entries: readonly NavEntry[] }>(() => ({
+    nav,
+    entries: [...nav.stack],
+  }));
+  useEffect(() => {
+    const sync = () => {
+      const next = { nav, entries: [...nav.stack] };
+      if (nav.lastChangePushedPage) startTransition(() => setDrawn(next));
+      else setDrawn(next);
+    };
+    // Changes made between the first draw and this subscription.
+    if (
+      drawn.nav !== nav ||
+      drawn.entries.length !== nav.stack.length ||
+      drawn.entries.some((e, i) => e !== nav.stack[i])
+    )
+      sync();
+    return nav.subscribe(sync);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [nav]);
+  const entries = drawn.nav === nav ? drawn.entries : nav.stack;
 
   useEffect(() => {
     if (device) {
@@ -154,8 +175,13 @@ export function NavigatorHost(props: {
 
   return (
     <NavigatorScope.Provider value={nav}>
-      {nav.stack.map((entry) => (
-        <EntryView key={entry.id} nav={nav} entry={entry} visible={nav.isVisible(entry)} />
+      {entries.map((entry, index) => (
+        <EntryView
+          key={entry.id}
+          nav={nav}
+          entry={entry}
+          visible={!entries.slice(index + 1).some((e) => e.kind === 'page')}
+        />
       ))}
     </NavigatorScope.Provider>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pendingLoads } from './lazy_page';
 
 /** What a named navigation asks for; handed to the route generator. */
 export interface RouteSettings {
@@ -55,6 +56,7 @@ export class NavigatorController {
   private entries: NavEntry[] = [];
   private nextId = 1;
   private _version = 0;
+  private pushedPage = false;
   private readonly listeners = new Set<() => void>();
   private generator: RouteGenerator = (settings) => `No route defined for ${settings.name ?? 'null'}`;
   private exitApp: () => void = () => {};
@@ -107,15 +109,22 @@ export class NavigatorController {
     return [...this.entries].reverse().find((e) => e.kind === 'page')?.name;
   }
 
+  /**
+   * Pushes the page of `name`. When the page's code is still to load, the push waits for it (the
+   * current page stays meanwhile); a page whose code is in is pushed in the same turn.
+   */
   pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
-    return this.pushEntry<T>('page', name, this.generator({ name, arguments: arg }), {});
+    const content = this.generator({ name, arguments: arg });
+    return this.whenLoaded(content, () => this.pushEntry<T>('page', name, content, {}));
   }
 
   pushReplacementNamed<T = unknown>(name: string, arg?: unknown, result?: unknown): Promise<T | undefined> {
     const content = this.generator({ name, arguments: arg });
-    const top = this.topRoute();
-    if (top) this.detach(top, result);
-    return this.pushEntry<T>('page', name, content, {});
+    return this.whenLoaded(content, () => {
+      const top = this.topRoute();
+      if (top) this.detach(top, result);
+      return this.pushEntry<T>('page', name, content, {});
+    });
   }
 
   /** Removes routes from the top until `predicate` holds for the top one, then pushes `name`. */
@@ -125,10 +134,31 @@ export class NavigatorController {
     arg?: unknown,
   ): Promise<T | undefined> {
     const content = this.generator({ name, arguments: arg });
-    for (let top = this.topRoute(); top && !predicate(this.info(top)); top = this.topRoute()) {
-      this.detach(top, undefined);
+    return this.whenLoaded(content, () => {
+      for (let top = this.topRoute(); top && !predicate(this.info(top)); top = this.topRoute()) {
+        this.detach(top, undefined);
+      }
+      return this.pushEntry<T>('page', name, content, {});
+    });
+  }
+
+  /**
+   * Fetches the code of the pages of `name` ahead of a push; resolves when it is in. A route that
+   * needs an argument, or whose code fails to load, is left for its push.
+   */
+  preload(name: string): Promise<void> {
+    let content: ReactNode;
+    try {
+      content = this.generator({ name });
+    } catch {
+      return Promise.resolve();
     }
-    return this.pushEntry<T>('page', name, content, {});
+    return (pendingLoads(content) ?? Promise.resolve()).catch(() => {});
+  }
+
+  /** Whether the last change of the stack pushed a page (drawn without blocking input). */
+  get lastChangePushedPage(): boolean {
+    return this.pushedPage;
   }
 
   /** Closes the top route with `result`; the last page is never popped. */
@@ -216,6 +246,14 @@ export class NavigatorController {
     return !pageAbove;
   }
 
+  /** Runs `push` now when `content` needs no code still to load, else once it has loaded. */
+  private whenLoaded<T>(content: ReactNode, push: () => Promise<T>): Promise<T> {
+    const loading = pendingLoads(content);
+    if (loading === undefined) return push();
+    // A chunk that fails to load is pushed all the same: the page then shows its error view.
+    return loading.then(push, push);
+  }
+
   private pushEntry<T>(
     kind: EntryKind,
     name: string | undefined,
@@ -227,7 +265,7 @@ export class NavigatorController {
       let at = this.entries.length;
       while (at > 0 && this.entries[at - 1]?.kind === 'overlay') at -= 1;
       this.entries.splice(at, 0, entry);
-      this.changed();
+      this.changed(kind === 'page');
       options.onOpen?.((result) => this.remove(entry.id, result));
     });
   }
@@ -268,8 +306,9 @@ export class NavigatorController {
     entry.settle(result);
   }
 
-  private changed(): void {
+  private changed(pushedPage = false): void {
     this._version += 1;
+    this.pushedPage = pushedPage;
     for (const listener of [...this.listeners]) listener();
   }
 }
