@@ -15,8 +15,9 @@ export interface StartOptions {
 }
 
 /**
- * Start-up, each step awaited: the environment asset, the session store, the analytics client (only a
- * production build initialises it), then the root view.
+ * Start-up: the environment asset, then the session store, each awaited; then the analytics client
+ * starts (only in a production build) and the root view is drawn without waiting for it, since its
+ * SDK is a large chunk of its own and events sent before it is ready wait for it.
  */
 export async function main(container: HTMLElement, options: StartOptions = {}): Promise<void> {
   try {
@@ -25,7 +26,12 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
     await env.loadEnvFile(options.readAsset);
     assertDeploymentSettings(env);
     await SharedPreferenceHelper.init();
-    if (env.isProduction() === 'true') await analytics().init(DefaultFirebaseOptions.currentPlatform);
+    if (env.isProduction() === 'true') {
+      // The options are read here, so options missing for the platform still stop start-up.
+      void analytics()
+        .init(DefaultFirebaseOptions.currentPlatform)
+        .catch(() => console.warn('The analytics client could not start.'));
+    }
   } catch (error) {
     showStartupError(container, error);
     return;

@@ -35,16 +35,25 @@ export class NativeAnalytics implements Analytics {
     return this.plugin;
   }
 
-  async init(): Promise<void> {
-    await (await this.load()).setEnabled({ enabled: true });
+  private enabling: Promise<void> | undefined;
+
+  init(): Promise<void> {
+    this.enabling ??= this.load().then((plugin) => plugin.setEnabled({ enabled: true }));
+    return this.enabling;
+  }
+
+  /** The plugin once collection is on, so an event sent while start-up enables it is not lost. */
+  private async ready(): Promise<NativePlugin> {
+    await this.enabling;
+    return this.load();
   }
 
   async logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    await (await this.load()).logEvent({ name, params });
+    await (await this.ready()).logEvent({ name, params });
   }
 
   async logScreenView(screenName: string): Promise<void> {
-    await (await this.load()).logEvent({ name: 'screen_view', params: { screen_name: screenName } });
+    await (await this.ready()).logEvent({ name: 'screen_view', params: { screen_name: screenName } });
   }
 }
 
