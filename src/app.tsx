@@ -4,6 +4,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
 import { BlocProvider } from './toolkit/bloc_react';
 import { NavigatorHost } from './toolkit/navigator';
+import { pendingLoads } from './toolkit/lazy_page';
 import { AppRoutes } from './config/routes';
 import { AppErrorView } from './shared/app_error_view';
 import { darkTheme, theme } from './config/theme_data';
@@ -61,6 +62,13 @@ export function AppProviders({ children }: { children: ReactNode }): ReactNode {
       </BlocProvider>
     </BlocProvider>
   );
+}
+
+/** Loads the code of the first screen, so the first frame draws it instead of waiting for it. */
+export function loadFirstScreen(): Promise<void> {
+  const home = AppRoutes.generateRoute({ name: homeRouteFor(SharedPreferenceHelper.instance.isLoggedIn()) });
+  // A chunk that fails to load is left to the screen's own loading, which shows the error view.
+  return (pendingLoads(home) ?? Promise.resolve()).catch(() => {});
 }
 
 /** The first screen: the language screen or the dashboard, by the log-in flag read at start. */

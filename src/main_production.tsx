@@ -2,13 +2,13 @@ import '@fontsource/work-sans/400.css';
 import '@fontsource/work-sans/500.css';
 import '@fontsource/work-sans/600.css';
 import '@fontsource/work-sans/700.css';
-import { createRoot } from 'react-dom/client';
-import { PalVexCitizenApp } from './app';
 import { EnvFileError, EnvHelper, type AssetReader } from './config/env_util';
 import { assertDeploymentSettings } from './config/deployment_check';
 import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
 import { DefaultFirebaseOptions, FirebaseOptionsError } from './firebase_options';
 import { analytics } from './platform/analytics';
+import { EN } from './localizationData/app_locale';
+import { loadLocalization } from './localizationData/app_localization';
 
 export interface StartOptions {
   readAsset?: AssetReader;
@@ -36,6 +36,13 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
     showStartupError(container, error);
     return;
   }
+  // The English table, which the first frame waits for, loads while the code is evaluated.
+  void loadLocalization(EN).catch(() => {});
+  // React DOM, then the app with its toolkit, then the first screen: each evaluated in a task of its
+  // own, so no one start-up task holds the page for long.
+  const { createRoot } = await import('react-dom/client');
+  const { PalVexCitizenApp, loadFirstScreen } = await import('./app');
+  await loadFirstScreen();
   createRoot(container).render(<PalVexCitizenApp />);
 }
 
