@@ -6,6 +6,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -119,6 +120,36 @@ const EntryView = memo(function EntryView({
   );
 });
 
+/** The pages pushed after the host's first mount that a transition has still to draw. */
+class HeldPages {
+  private live = false;
+  private readonly held = new Set<number>();
+
+  start(): void {
+    this.live = true;
+  }
+
+  /** After a change of the stack: the id of a page it pushed, now held back, if any. */
+  holdPushedPage(nav: NavigatorController): number | undefined {
+    if (!this.live || !nav.lastChangePushedPage) return undefined;
+    const top = [...nav.stack].reverse().find((e) => e.kind === 'page');
+    if (top === undefined || this.held.has(top.id)) return undefined;
+    this.held.add(top.id);
+    return top.id;
+  }
+
+  /** The released ids with `id`; pages gone from the stack are forgotten, so both stay small. */
+  released(nav: NavigatorController, ids: ReadonlySet<number>, id: number): ReadonlySet<number> {
+    const onStack = (other: number) => nav.stack.some((e) => e.id === other);
+    for (const other of this.held) if (!onStack(other)) this.held.delete(other);
+    return new Set([...ids].filter(onStack)).add(id);
+  }
+
+  isDrawn(id: number, released: ReadonlySet<number>): boolean {
+    return !this.held.has(id) || released.has(id);
+  }
+}
+
 /**
  * Draws the stack: every page stays mounted, only the topmost page is shown, and dialogs and the
  * overlay above it are drawn over it. Wires the system back key (native) or the browser's history
@@ -139,31 +170,25 @@ export function NavigatorHost(props: {
   nav.setRouteGenerator(generateRoute);
   setAppNavigator(nav);
   if (nav.stack.length === 0) nav.setHome(home);
-  // The stack as last drawn. A pushed page is drawn in a transition, so input is answered while it
-  // renders (the old page stays until it is ready); every other change is drawn at once.
-  const [drawn, setDrawn] = useState<{ nav: NavigatorController; entries: readonly NavEntry[] }>(() => ({
-    nav,
-    entries: [...nav.stack],
-  }));
-  useEffect(() => {
-    const sync = () => {
-      const next = { nav, entries: [...nav.stack] };
-      if (nav.lastChangePushedPage) startTransition(() => setDrawn(next));
-      else setDrawn(next);
-    };
-    // Changes made between the first draw and this subscription.
-    if (
-      drawn.nav !== nav ||
-      drawn.entries.length !== nav.stack.length ||
-      drawn.entries.some((e, i) => e !== nav.stack[i])
-    )
-      sync();
-    return nav.subscribe(sync);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [nav]);
-  const entries = drawn.nav === nav ? drawn.entries : nav.stack;
+  // A page pushed after the first mount is held back from the drawn stack and released in a
+  // transition, so input is answered while it renders (the old page stays until it is ready); every
+  // other change, and the page that the address opens at load, is drawn at once.
+  const [held] = useState(() => new HeldPages());
+  const [released, setReleased] = useState<ReadonlySet<number>>(() => new Set());
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      nav.subscribe(() => {
+        const id = held.holdPushedPage(nav);
+        if (id !== undefined) startTransition(() => setReleased((ids) => held.released(nav, ids, id)));
+        onChange();
+      }),
+    [nav, held],
+  );
+  useSyncExternalStore(subscribe, () => nav.version);
+  const entries = nav.stack.filter((e) => held.isDrawn(e.id, released));
 
-  useEffect(() => {
+  // Before the first paint, so a page that the address opens is drawn with the first screen.
+  useLayoutEffect(() => {
     if (device) {
       nav.setExitHandler(() => device.exitApp());
       return device.addListener(() => nav.handleBack());
@@ -172,6 +197,7 @@ export function NavigatorHost(props: {
     // The address is read once, at the first mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [nav, device]);
+  useLayoutEffect(() => held.start(), [held]);
 
   return (
     <NavigatorScope.Provider value={nav}>
