@@ -68,7 +68,8 @@ describe('start-up of a production build', () => {
     document.body.append(container);
     await act(() => main(container, { readAsset: async () => PRODUCTION }));
     await waitFor(() => expect(container.querySelector('[data-route-page="/"] button')).not.toBeNull());
-    expect(started).toBe(true);
+    // It starts after the first frame and is still starting.
+    await waitFor(() => expect(started).toBe(true));
     expect(starting.calls[0]).toMatchObject({ kind: 'init', options: { projectId: 'x' } });
   });
 });

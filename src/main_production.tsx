@@ -6,7 +6,7 @@ import { EnvFileError, EnvHelper, type AssetReader } from './config/env_util';
 import { assertDeploymentSettings } from './config/deployment_check';
 import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
 import { DefaultFirebaseOptions, FirebaseOptionsError } from './firebase_options';
-import { analytics } from './platform/analytics';
+import { analytics, type AnalyticsOptions } from './platform/analytics';
 import { EN } from './localizationData/app_locale';
 import { loadLocalization } from './localizationData/app_localization';
 
@@ -15,23 +15,19 @@ export interface StartOptions {
 }
 
 /**
- * Start-up: the environment asset, then the session store, each awaited; then the analytics client
- * starts (only in a production build) and the root view is drawn without waiting for it, since its
- * SDK is a large chunk of its own and events sent before it is ready wait for it.
+ * Start-up: the environment asset, then the session store, each awaited; then the root view; the
+ * analytics client (only in a production build) starts after the first frame, never before it.
  */
 export async function main(container: HTMLElement, options: StartOptions = {}): Promise<void> {
+  let analyticsOptions: AnalyticsOptions | undefined;
   try {
     const env = EnvHelper.instance;
     env.init();
     await env.loadEnvFile(options.readAsset);
     assertDeploymentSettings(env);
     await SharedPreferenceHelper.init();
-    if (env.isProduction() === 'true') {
-      // The options are read here, so options missing for the platform still stop start-up.
-      void analytics()
-        .init(DefaultFirebaseOptions.currentPlatform)
-        .catch(() => console.warn('The analytics client could not start.'));
-    }
+    // The options are read here, so options missing for the platform still stop start-up.
+    if (env.isProduction() === 'true') analyticsOptions = DefaultFirebaseOptions.currentPlatform;
   } catch (error) {
     showStartupError(container, error);
     return;
@@ -44,6 +40,18 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   const { PalVexCitizenApp, loadFirstScreen } = await import('./app');
   await loadFirstScreen();
   createRoot(container).render(<PalVexCitizenApp />);
+  // The analytics client (a large chunk of its own) starts after the first frame; what is sent
+  // before it is ready waits for it.
+  if (analyticsOptions !== undefined) {
+    const options = analyticsOptions;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        analytics()
+          .init(options)
+          .catch(() => console.warn('The analytics client could not start.'));
+      }, 0),
+    );
+  }
 }
 
 /**
