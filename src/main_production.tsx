@@ -40,16 +40,18 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   const { PalVexCitizenApp, loadFirstScreen } = await import('./app');
   await loadFirstScreen();
   createRoot(container).render(<PalVexCitizenApp />);
-  // The analytics client (a large chunk of its own) starts after the first frame; what is sent
-  // before it is ready waits for it.
+  // The analytics client (a large chunk of its own) starts once the first frame is drawn and the
+  // page is idle; what is sent before it is ready waits for it.
   if (analyticsOptions !== undefined) {
     const options = analyticsOptions;
+    const start = () =>
+      void analytics()
+        .init(options)
+        .catch(() => console.warn('The analytics client could not start.'));
     requestAnimationFrame(() =>
-      setTimeout(() => {
-        analytics()
-          .init(options)
-          .catch(() => console.warn('The analytics client could not start.'));
-      }, 0),
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(start, { timeout: 2000 })
+        : setTimeout(start, 0),
     );
   }
 }
