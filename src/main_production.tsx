@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import '@fontsource/work-sans/400.css';
 import '@fontsource/work-sans/500.css';
 import '@fontsource/work-sans/600.css';
@@ -34,12 +35,15 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   }
   // The English table, which the first frame waits for, loads while the code is evaluated.
   void loadLocalization(EN).catch(() => {});
-  // React DOM, then the app with its toolkit, then the first screen: each evaluated in a task of its
+  // React DOM, the UI framework, the app, then the first screen: each evaluated in a task of its
   // own, so no one start-up task holds the page for long.
   const { createRoot } = await import('react-dom/client');
+  await import('./main_framework');
   const { PalVexCitizenApp, loadFirstScreen } = await import('./app');
   await loadFirstScreen();
-  createRoot(container).render(<PalVexCitizenApp />);
+  // The first draw as a transition: React yields between components, so it is many short tasks.
+  const root = createRoot(container);
+  startTransition(() => root.render(<PalVexCitizenApp />));
   // The analytics client (a large chunk of its own) starts once the first frame is drawn and the
   // page is idle; what is sent before it is ready waits for it.
   if (analyticsOptions !== undefined) {
