@@ -377,6 +377,11 @@ export default defineBench({
           floorOpen.push(await floorOpeningOnce(browser, `${floors.origin}/react_mui_push.html`));
         }
         const openings = await appOpeningsOnce(browser, origin, session);
+        if (process.env.BENCH_VERBOSE === '1') {
+          console.log(
+            `  (run ${run + 1}: ${SCREENS.map(([, r], i) => `${r} ${openings[i]!.ms.toFixed(0)} ms, task ${openings[i]!.longestTask.toFixed(0)}`).join('; ')})`,
+          );
+        }
         s.floorOpen.push(median(ms(floorOpen)));
         s.open.push(median(ms(openings)));
         s.openLongest.push(Math.max(...openings.map((o) => o.longestTask)));
@@ -420,6 +425,22 @@ export default defineBench({
           unit: 'KB signed-in',
           goal: { max: 130 },
         },
+        overRuns(
+          'longest task: start-ups',
+          s.signedIn.map((x, i) => Math.max(x.longestTask, s.signedOut[i]!.longestTask)),
+          'ms',
+        ),
+        overRuns('longest task: screen openings', s.openLongest, 'ms'),
+        overRuns(
+          'longest task: My FIRs',
+          s.long.map((x, i) => Math.max(x.longestTask, s.short[i]!.longestTask)),
+          'ms',
+        ),
+        overRuns(
+          'longest task: picker',
+          s.picker.map((x) => x.longestTask),
+          'ms',
+        ),
         overRuns('first control, signed out', ms(s.signedOut), 'ms'),
         overRuns('first control, signed in (SSO)', ms(s.signedIn), 'ms'),
         overRuns('floor: React + MUI page', ms(s.floorStart), 'ms'),

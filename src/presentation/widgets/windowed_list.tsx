@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 /** Lists longer than this draw only the cards in view (and a few around them). */
-export const WINDOWED_CARDS_FROM = 20;
-const OVERSCAN = 3;
+export const WINDOWED_CARDS_FROM = 8;
+const OVERSCAN = 2;
 
 /** The nearest ancestor that scrolls vertically: the page frame's body. */
 function scrollParent(element: HTMLElement | null): HTMLElement | null {
