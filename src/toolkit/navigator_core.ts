@@ -123,7 +123,8 @@ export class NavigatorController {
     return this.whenLoaded(content, () => {
       const top = this.topRoute();
       if (top) this.detach(top, result);
-      return this.pushEntry<T>('page', name, content, {});
+      // Drawn at once: held back, the page it replaces would be gone and the one below it show.
+      return this.pushEntry<T>('page', name, content, {}, false);
     });
   }
 
@@ -138,7 +139,7 @@ export class NavigatorController {
       for (let top = this.topRoute(); top && !predicate(this.info(top)); top = this.topRoute()) {
         this.detach(top, undefined);
       }
-      return this.pushEntry<T>('page', name, content, {});
+      return this.pushEntry<T>('page', name, content, {}, false);
     });
   }
 
@@ -156,7 +157,10 @@ export class NavigatorController {
     return (pendingLoads(content) ?? Promise.resolve()).catch(() => {});
   }
 
-  /** Whether the last change of the stack pushed a page (drawn without blocking input). */
+  /**
+   * Whether the last change of the stack pushed a page over the others, which may be drawn without
+   * blocking input; a page that replaced others is drawn at once.
+   */
   get lastChangePushedPage(): boolean {
     return this.pushedPage;
   }
@@ -259,13 +263,14 @@ export class NavigatorController {
     name: string | undefined,
     content: NavEntry['content'],
     options: DialogOptions,
+    drawLater = kind === 'page',
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(kind, name, content, options, resolve as (r: unknown) => void);
       let at = this.entries.length;
       while (at > 0 && this.entries[at - 1]?.kind === 'overlay') at -= 1;
       this.entries.splice(at, 0, entry);
-      this.changed(kind === 'page');
+      this.changed(drawLater);
       options.onOpen?.((result) => this.remove(entry.id, result));
     });
   }
