@@ -1,4 +1,12 @@
-import { Fragment, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  Fragment,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -6,6 +14,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 /** Lists longer than this draw only the cards in view (and a few around them). */
 export const WINDOWED_CARDS_FROM = 8;
 const OVERSCAN = 2;
+const NO_ITEMS: readonly never[] = [];
 
 /** The nearest ancestor that scrolls vertically: the page frame's body. */
 function scrollParent(element: HTMLElement | null): HTMLElement | null {
@@ -34,9 +43,11 @@ export function WindowedList<T>(props: {
   label: string;
   sx?: SxProps<Theme>;
 }): ReactNode {
-  const { items, itemKey, renderItem, estimateSize, gap } = props;
+  const { itemKey, renderItem, estimateSize, gap } = props;
+  // The cards are drawn in a render of their own that yields to input, after the list's first frame.
+  const items = useDeferredValue(props.items, NO_ITEMS as readonly T[]);
   const listRef = useRef<HTMLDivElement>(null);
-  const windowed = items.length > WINDOWED_CARDS_FROM;
+  const windowed = props.items.length > WINDOWED_CARDS_FROM;
   const [scroller, setScroller] = useState<{ element: HTMLElement; margin: number } | null>(null);
   useLayoutEffect(() => {
     const list = listRef.current;
