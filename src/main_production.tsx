@@ -20,6 +20,11 @@ export interface StartOptions {
  * analytics client (only in a production build) starts after the first frame, never before it.
  */
 export async function main(container: HTMLElement, options: StartOptions = {}): Promise<void> {
+  // React DOM (with the UI framework it shares a chunk with) and the English table, which the first
+  // frame needs, load while the environment asset and the store are read.
+  const reactDom = import('react-dom/client');
+  reactDom.catch(() => {});
+  void loadLocalization(EN).catch(() => {});
   let analyticsOptions: AnalyticsOptions | undefined;
   try {
     const env = EnvHelper.instance;
@@ -33,11 +38,9 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
     showStartupError(container, error);
     return;
   }
-  // The English table, which the first frame waits for, loads while the code is evaluated.
-  void loadLocalization(EN).catch(() => {});
   // React DOM, the UI framework, the app, then the first screen: each evaluated in a task of its
   // own, so no one start-up task holds the page for long.
-  const { createRoot } = await import('react-dom/client');
+  const { createRoot } = await reactDom;
   await import('./main_framework');
   const { PalVexCitizenApp, loadFirstScreen } = await import('./app');
   await loadFirstScreen();
