@@ -118,9 +118,15 @@ describe('complaint registration', () => {
 
       if (station === 'position') {
         await page.getByRole('checkbox', { name: t.app_CPSusecurrent! }).check();
+        // The open step's station field, not the address step's, which the profile fills already.
         await page.waitForFunction(
           (label) =>
-            [...document.querySelectorAll('input')].some((i) => i.value === 'TARAPUR CITY') && label !== '',
+            [...document.querySelectorAll('input')].some(
+              (i) =>
+                i.value === 'TARAPUR CITY' &&
+                i.checkVisibility({ visibilityProperty: true }) &&
+                document.querySelector(`label[for="${i.id}"]`)?.textContent === label,
+            ),
           t.app_CRpolice_station!,
         );
         assert.equal(await field(page, '*' + t.app_CRdistrict!).inputValue(), 'TARAPUR');

@@ -7,7 +7,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 
@@ -57,6 +57,21 @@ export function WindowedList<T>(props: {
     setScroller({ element, margin });
   }, [windowed]);
 
+  // The card that holds the focus and the one after it are always drawn, so Tab (or Shift+Tab) from
+  // the last card drawn finds the next one at once, before the scroll it causes has drawn it.
+  const [focused, setFocused] = useState<number | undefined>(undefined);
+  const rangeExtractor = (range: Range): number[] => {
+    const base = defaultRangeExtractor(range);
+    const first = base[0];
+    const last = base.at(-1);
+    if (focused === undefined || first === undefined || last === undefined) return base;
+    // A focused card scrolled far out of view is let go, as one a list draws whole would be.
+    if (focused < first - 1 || focused > last + 1) return base;
+    const from = Math.max(0, Math.min(first, focused - 1));
+    const to = Math.min(range.count - 1, Math.max(last, focused + 1));
+    return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  };
+
   // The app does not run the React compiler, so the virtualizer's unmemoisable functions are fine here.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -66,6 +81,7 @@ export function WindowedList<T>(props: {
     overscan: OVERSCAN,
     scrollMargin: scroller?.margin ?? 0,
     getItemKey: (index) => itemKey(items[index]!, index),
+    rangeExtractor,
     // A card's margins collapse with its neighbour's, so each one adds one gap to the list.
     measureElement: (element) => element.getBoundingClientRect().height + gap,
     enabled: windowed && scroller !== null,
@@ -85,7 +101,16 @@ export function WindowedList<T>(props: {
   const before = shown.length === 0 ? 0 : shown[0]!.start - margin;
   const after = shown.length === 0 ? 0 : virtualizer.getTotalSize() - (shown.at(-1)!.end - margin);
   return (
-    <Box ref={listRef} role="list" aria-label={props.label} sx={props.sx}>
+    <Box
+      ref={listRef}
+      role="list"
+      aria-label={props.label}
+      sx={props.sx}
+      onFocus={(event) => {
+        const item = (event.target as Element).closest('[data-index]');
+        if (item instanceof HTMLElement) setFocused(Number(item.dataset.index));
+      }}
+    >
       <div aria-hidden style={{ height: Math.max(0, before) }} />
       {shown.map((row) => (
         <div
