@@ -321,6 +321,25 @@ describe('pages whose code loads on demand', () => {
     expect(nav.stack.filter((e) => e.kind === 'page')).toHaveLength(3);
   });
 
+  it('pushes a page whose code failed to arrive, which loads it again as it draws', async () => {
+    const loader = vi
+      .fn<() => Promise<{ default: typeof FormPage }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: FormPage });
+    const Flaky = lazyPage(loader);
+    const nav = new NavigatorController();
+    render(
+      <NavigatorHost
+        navigator={nav}
+        home={<FormPage name="home" />}
+        generateRoute={() => <Flaky name="flaky" />}
+      />,
+    );
+    await act(async () => void nav.pushNamed('/flaky'));
+    expect(await screen.findByRole('heading', { name: 'flaky' })).toBeVisible();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
   it('replaces the page below only when the new one is pushed', async () => {
     const { nav, arrive } = lazyMount();
     act(() => void nav.pushNamed('/first'));
