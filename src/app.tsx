@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { BlocProvider } from './toolkit/bloc_react';
 import { NavigatorHost } from './toolkit/navigator';
 import { pendingLoads } from './toolkit/lazy_page';
+import { routeNameFromHash } from './toolkit/navigator_history';
 import { AppRoutes } from './config/routes';
 import { AppErrorView } from './shared/app_error_view';
 import { darkTheme, theme } from './config/theme_data';
@@ -64,11 +65,22 @@ export function AppProviders({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** Loads the code of the first screen, so the first frame draws it instead of waiting for it. */
+/**
+ * Loads the code of the first screen, and of the screen that the page's address opens over it, so
+ * the first frame draws them instead of waiting for them.
+ */
 export function loadFirstScreen(): Promise<void> {
-  const home = AppRoutes.generateRoute({ name: homeRouteFor(SharedPreferenceHelper.instance.isLoggedIn()) });
+  const isLoggedIn = SharedPreferenceHelper.instance.isLoggedIn();
+  const pages = [AppRoutes.generateRoute({ name: homeRouteFor(isLoggedIn) })];
+  const named = routeNameFromHash(window.location.hash);
+  if (named !== undefined && AppRoutes.opensFromAddress(named, isLoggedIn)) {
+    pages.push(AppRoutes.generateRoute({ name: named }));
+  }
   // A chunk that fails to load is left to the screen's own loading, which shows the error view.
-  return (pendingLoads(home) ?? Promise.resolve()).catch(() => {});
+  return Promise.all(pages.map((page) => pendingLoads(page))).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The first screen: the language screen or the dashboard, by the log-in flag read at start. */

@@ -297,8 +297,13 @@ describe('pages whose code loads on demand', () => {
     act(() => void nav.pushNamed('/slow'));
     expect(loader).toHaveBeenCalledTimes(1);
     expect(nav.stack).toHaveLength(1);
-    expect(screen.getByRole('heading', { name: 'home' })).toBeVisible();
+    // Still drawn, but it takes no taps and is not read out: a second tap cannot land on it.
+    const home = screen.getByRole('heading', { name: 'home', hidden: true });
+    expect(home).toBeVisible();
+    expect(home.closest('[data-route-page]')).toHaveAttribute('inert');
+    expect(screen.queryByRole('heading', { name: 'home' })).toBeNull();
     await act(async () => arrive());
+    expect(home.closest('[data-route-page]')).not.toHaveAttribute('inert');
     expect(screen.getByRole('heading', { name: 'slow' })).toBeVisible();
     expect(screen.getByLabelText('field home', { selector: 'input' })).not.toBeVisible();
     // Once in, a push draws in the same turn, and back still leaves one page at a time.
@@ -310,7 +315,7 @@ describe('pages whose code loads on demand', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
-  it('pushes twice after two taps while the code loads, as two taps on a loaded page do', async () => {
+  it('pushes two pages, in order, for two pushes made while the code loads', async () => {
     const { nav, loader, arrive } = lazyMount();
     act(() => {
       void nav.pushNamed('/slow');
@@ -344,7 +349,7 @@ describe('pages whose code loads on demand', () => {
     const { nav, arrive } = lazyMount();
     act(() => void nav.pushNamed('/first'));
     act(() => void nav.pushReplacementNamed('/slow'));
-    expect(screen.getByRole('heading', { name: '/first' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: '/first', hidden: true })).toBeVisible();
     await act(async () => arrive());
     expect(screen.queryByRole('heading', { name: '/first' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'slow' })).toBeVisible();

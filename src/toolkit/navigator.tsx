@@ -95,10 +95,13 @@ const EntryView = memo(function EntryView({
   nav,
   entry,
   visible,
+  waiting,
 }: {
   nav: NavigatorController;
   entry: NavEntry;
   visible: boolean;
+  /** A page is about to cover this one: it stays drawn but takes no input and is not read out. */
+  waiting: boolean;
 }): ReactNode {
   const close = useCallback((result?: unknown) => nav.remove(entry.id, result), [nav, entry.id]);
   const scope = useMemo<EntryScope>(() => ({ id: entry.id, visible }), [entry.id, visible]);
@@ -112,7 +115,8 @@ const EntryView = memo(function EntryView({
   return (
     <div
       data-route-page={entry.name ?? '/'}
-      aria-hidden={visible ? undefined : true}
+      aria-hidden={visible && !waiting ? undefined : true}
+      inert={waiting ? true : undefined}
       style={{ display: visible ? 'contents' : 'none' }}
     >
       {scoped}
@@ -186,6 +190,9 @@ export function NavigatorHost(props: {
   );
   useSyncExternalStore(subscribe, () => nav.version);
   const entries = nav.stack.filter((e) => held.isDrawn(e.id, released));
+  // A page is on its way (its code loading, or its first draw under way): the one it will cover
+  // stays drawn but takes no input, as if already covered.
+  const coming = nav.isWaitingForPage || entries.length < nav.stack.length;
 
   // Before the first paint, so a page that the address opens is drawn with the first screen.
   useLayoutEffect(() => {
@@ -201,14 +208,11 @@ export function NavigatorHost(props: {
 
   return (
     <NavigatorScope.Provider value={nav}>
-      {entries.map((entry, index) => (
-        <EntryView
-          key={entry.id}
-          nav={nav}
-          entry={entry}
-          visible={!entries.slice(index + 1).some((e) => e.kind === 'page')}
-        />
-      ))}
+      {entries.map((entry, index) => {
+        const visible = !entries.slice(index + 1).some((e) => e.kind === 'page');
+        const waiting = visible && entry.kind === 'page' && coming;
+        return <EntryView key={entry.id} nav={nav} entry={entry} visible={visible} waiting={waiting} />;
+      })}
     </NavigatorScope.Provider>
   );
 }

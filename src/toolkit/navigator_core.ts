@@ -57,6 +57,7 @@ export class NavigatorController {
   private nextId = 1;
   private _version = 0;
   private pushedPage = false;
+  private waiting = 0;
   private readonly listeners = new Set<() => void>();
   private generator: RouteGenerator = (settings) => `No route defined for ${settings.name ?? 'null'}`;
   private exitApp: () => void = () => {};
@@ -250,12 +251,26 @@ export class NavigatorController {
     return !pageAbove;
   }
 
-  /** Runs `push` now when `content` needs no code still to load, else once it has loaded. */
+  /**
+   * Runs `push` now when `content` needs no code still to load, else once it has loaded; meanwhile
+   * the page on top is still drawn but takes no input (`isWaitingForPage`).
+   */
   private whenLoaded<T>(content: ReactNode, push: () => Promise<T>): Promise<T> {
     const loading = pendingLoads(content);
     if (loading === undefined) return push();
-    // A chunk that fails to load is pushed all the same: the page then shows its error view.
-    return loading.then(push, push);
+    this.waiting += 1;
+    if (this.waiting === 1) this.changed();
+    const done = () => {
+      this.waiting -= 1;
+      // A chunk that fails to load is pushed all the same: the page then shows its error view.
+      return push();
+    };
+    return loading.then(done, done);
+  }
+
+  /** Whether a push is waiting for its page's code: the page on top then takes no input. */
+  get isWaitingForPage(): boolean {
+    return this.waiting > 0;
   }
 
   private pushEntry<T>(
