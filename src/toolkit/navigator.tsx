@@ -23,7 +23,7 @@ import {
   NavigatorController,
   type RouteGenerator,
 } from './navigator_core';
-import { mirrorInHistory } from './navigator_history';
+import { mirrorInHistory, routeNameFromHash } from './navigator_history';
 
 export {
   appNavigator,
@@ -174,6 +174,13 @@ export function NavigatorHost(props: {
   nav.setRouteGenerator(generateRoute);
   setAppNavigator(nav);
   if (nav.stack.length === 0) nav.setHome(home);
+  // The page that the address names opens in the first draw, over the first screen, when its code
+  // is in; otherwise the history mirror opens it once it has loaded.
+  useState(() => {
+    if (device || nav.stack.length !== 1) return;
+    const named = routeNameFromHash(window.location.hash);
+    if (named !== undefined && (opensFromAddress?.(named) ?? true)) nav.pushNamedIfReady(named);
+  });
   // A page pushed after the first mount is held back from the drawn stack and released in a
   // transition, so input is answered while it renders (the old page stays until it is ready); every
   // other change, and the page that the address opens at load, is drawn at once.

@@ -119,6 +119,14 @@ export class NavigatorController {
     return this.whenLoaded(content, () => this.pushEntry<T>('page', name, content, {}));
   }
 
+  /** Pushes `name` in this turn when its page's code is in and says so; pushes nothing otherwise. */
+  pushNamedIfReady(name: string): boolean {
+    const content = this.generator({ name });
+    if (pendingLoads(content) !== undefined) return false;
+    void this.pushEntry('page', name, content, {});
+    return true;
+  }
+
   pushReplacementNamed<T = unknown>(name: string, arg?: unknown, result?: unknown): Promise<T | undefined> {
     const content = this.generator({ name, arguments: arg });
     return this.whenLoaded(content, () => {
