@@ -1,47 +1,52 @@
 /**
- * The `seed` envelope against Node's native PBKDF2 + AES-128-CBC under the same settings:
- * the app's derivation should cost at most half again what the native one does.
+ * The `seed` envelope in the system Chromium at 4x CPU slowdown: the app's `encryptWithSalt` against
+ * the platform's crypto called directly (PBKDF2-SHA1, AES-128-CBC) under the same settings, in the
+ * same page and in alternation (bench/floor/cipher.ts). Their envelopes must agree; the app's should
+ * cost at most half again what the direct calls cost.
  */
-import { createCipheriv, pbkdf2Sync } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { encryptWithSalt } from '../src/config/crypt_util';
-import { EnvHelper } from '../src/config/env_util';
-import { compareMedians, defineBench } from './harness';
+import { launchBrowser, VIEWPORTS } from '../e2e/harness.ts';
+import { buildFloors, serveStatic } from './floors.ts';
+import { defineBench, median } from './harness';
 
-const ENV_ASSET = new URL('../public/assets/env/.env_production', import.meta.url);
-
-const SAMPLE = JSON.stringify({
-  ssoId: 'sample.user',
-  token: 'f3a9c1d2e4b5a6978877665544332211',
-  complaintType: '12',
-  description: 'Lost wallet near the bus stand \u2013 \u092c\u0938 \u0905\u0921\u094d\u0921\u093e',
-});
-
-function nativeSeed(text: string): string {
-  const env = EnvHelper.instance;
-  const key = pbkdf2Sync(
-    Buffer.from(env.require('CIPHER_PASSPHRASE'), 'utf8'),
-    Buffer.from(env.require('CIPHER_SALT'), 'latin1'),
-    65536,
-    16,
-    'sha1',
-  );
-  const cipher = createCipheriv('aes-128-cbc', key, Buffer.from(env.require('CIPHER_ENVELOPE_IV'), 'latin1'));
-  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
-}
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const CPU_SLOWDOWN = 4;
+const CALLS_PER_RUN = 5;
 
 export default defineBench({
-  name: 'seed envelope (encryptWithSalt)',
+  name: `seed envelope (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs of ${CALLS_PER_RUN} calls)`,
   async run() {
-    EnvHelper.instance.loadFromText(readFileSync(ENV_ASSET, 'utf8'));
-    if ((await encryptWithSalt(SAMPLE)) !== nativeSeed(SAMPLE)) {
-      throw new Error('encryptWithSalt and the native envelope disagree');
+    const floors = await serveStatic(await buildFloors());
+    const browser = await launchBrowser();
+    try {
+      const context = await browser.newContext({ viewport: VIEWPORTS.phone });
+      const page = await context.newPage();
+      await page.goto(`${floors.origin}/cipher.html`);
+      await page.waitForFunction('typeof window.__cipherBench === "function"');
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const app: number[] = [];
+      const direct: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const [a, d] = (await page.evaluate(`window.__cipherBench(${CALLS_PER_RUN})`)) as number[];
+        app.push(a!);
+        direct.push(d!);
+      }
+      const ratios = app.map((a, i) => a / direct[i]!);
+      const spread = (values: number[]) => ({ min: Math.min(...values), max: Math.max(...values) });
+      return [
+        {
+          label: 'cipher ratio',
+          value: median(ratios),
+          unit: 'x',
+          spread: spread(ratios),
+          goal: { max: 1.5 },
+        },
+        { label: 'encryptWithSalt', value: median(app), unit: 'ms', spread: spread(app) },
+        { label: 'platform PBKDF2 + AES-128-CBC', value: median(direct), unit: 'ms', spread: spread(direct) },
+      ];
+    } finally {
+      await browser.close();
+      await floors.close();
     }
-    const [app, native] = await compareMedians([() => encryptWithSalt(SAMPLE), () => nativeSeed(SAMPLE)]);
-    return [
-      { label: 'encryptWithSalt, median', value: app!, unit: 'ms' },
-      { label: 'Node pbkdf2Sync + AES-128-CBC, median', value: native!, unit: 'ms' },
-      { label: 'ratio', value: app! / native!, unit: 'x', goal: { max: 1.5 } },
-    ];
   },
 });

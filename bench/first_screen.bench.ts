@@ -1,29 +1,43 @@
 /**
- * Start-up and the 1,000-station picker in the system Chromium at 4x CPU slowdown on a phone
- * viewport, each beside a floor built in the same run: a page of React + MUI alone for the first
- * control, a plain DOM dialog of 1,000 rows for the picker. Contenders run in alternation, so drift
- * in machine load hits app and floor alike; ratios are of medians. Builds dist/ when stale.
+ * Start-up, the opening of screens from the dashboard, a long list and the 1,000-station picker in
+ * the system Chromium at 4x CPU slowdown on a phone viewport, each beside a floor built in the same
+ * run (bench/floor/): a page of React + MUI alone for the first control, the same page pushing a
+ * second one for a screen's opening, My FIRs with 20 entries for the one with 500, and a plain dialog
+ * of the rows the picker shows, with the same entrance, for the picker. Contenders run in
+ * alternation, so drift in machine load hits app and floor alike; each ratio is the median of the
+ * runs' ratios, with their least and greatest. Start-up runs as a production build ships, analytics
+ * on: the environment asset says production, the services answer through an https name routed to
+ * the stand-in, and the analytics hosts answer from a local stub. Builds dist/ when stale.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildApp, distIsStale, REPO_ROOT } from '../standin/app_build.ts';
-import { startStandin } from '../standin/server.ts';
-import { launchBrowser, PREFERENCES_PREFIX, translations, VIEWPORTS } from '../e2e/harness.ts';
+import {
+  launchBrowser,
+  mobileSession,
+  PREFERENCES_PREFIX,
+  TestStandin,
+  translations,
+  VIEWPORTS,
+} from '../e2e/harness.ts';
 import { buildFloors, serveStatic } from './floors.ts';
 import { defineBench, median, type BenchFigure } from './harness';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const CPU_SLOWDOWN = 4;
 const DIST = join(REPO_ROOT, 'dist');
-const BENCH_PASSWORD = 'bench-only';
+/** The https name under which a production start-up reaches the stand-in. */
+const SERVICE_HOST = 'https://services.bench.test';
+const ANALYTICS_HOSTS = /^https:\/\/[^/]*(googleapis\.com|google-analytics\.com|googletagmanager\.com)\//;
 
 /**
- * Page-side probes: every long task, and `__whenShown(selector)`, the moment after the frame that
- * first drew an element with text matching the selector (a rAF, then a message, so style, layout and paint of
- * that frame are counted). `__clickAt` is the time of the last click. A source text: the loader's
- * function wrappers must not reach the page.
+ * Page-side probes: every long task; `__whenShown(selector)`, the moment after the frame that first
+ * drew an element with text matching the selector (a rAF, then a message, so style, layout and paint
+ * of that frame are counted); `__whenSettled(selector)`, the same once every finite animation has
+ * ended as well. `__clickAt` is the time of the last click. A source text: the loader's function
+ * wrappers must not reach the page.
  */
 const PROBES = `
 window.__tasks = [];
@@ -32,25 +46,37 @@ new PerformanceObserver((list) => {
 }).observe({ type: 'longtask', buffered: true });
 window.__clickAt = 0;
 addEventListener('click', () => { window.__clickAt = performance.now(); }, true);
-window.__whenShown = (selector) => new Promise((resolve) => {
-  const afterPaint = () => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now());
-    channel.port2.postMessage(0);
-  });
+const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => resolve(performance.now());
+  channel.port2.postMessage(0);
+}));
+const drawn = (selector) => new Promise((resolve) => {
   const found = () =>
     [...document.querySelectorAll(selector)].some((el) => (el.textContent || '').trim() !== '');
   const start = () => {
-    if (found()) return afterPaint();
+    if (found()) return resolve();
     const observer = new MutationObserver(() => {
       if (!found()) return;
       observer.disconnect();
-      afterPaint();
+      resolve();
     });
     observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
   };
   if (document.body) start(); else document.addEventListener('DOMContentLoaded', start);
 });
+window.__whenShown = (selector) => drawn(selector).then(afterPaint);
+window.__whenSettled = async (selector) => {
+  await drawn(selector);
+  for (;;) {
+    const running = document.getAnimations().filter(
+      (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+    );
+    if (running.length === 0) break;
+    await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+  }
+  return afterPaint();
+};
 window.__whenShown('[data-route-page="/"] button').then((at) => { window.__firstControl = at; });`;
 
 /**
@@ -67,6 +93,13 @@ async function pageTime(page: Page, name: string): Promise<number> {
   }
 }
 
+/** Arms a probe under `name` before the tap, so it sees the mutation that draws the selector. */
+async function arm(page: Page, name: string, probe: '__whenShown' | '__whenSettled', selector: string) {
+  await page.evaluate(
+    `window.${name} = undefined; void window.${probe}(${JSON.stringify(selector)}).then((at) => { window.${name} = at; })`,
+  );
+}
+
 const PICKER_LIST = '[role="dialog"] ul[aria-label] button';
 
 interface Sample {
@@ -75,13 +108,40 @@ interface Sample {
   scripts: string[];
 }
 
-async function newPage(browser: Browser, preferences: Record<string, string> = {}): Promise<Page> {
+/** The services of a production build: an https name answered by the stand-in, CORS as a peer's. */
+async function asShipped(context: BrowserContext, origin: string): Promise<void> {
+  const cors = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-methods': '*',
+    'access-control-allow-headers': '*',
+  };
+  await context.route(`${origin}/assets/env/.env_production`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text())
+      .replaceAll(origin, SERVICE_HOST)
+      .replace(/^IS_PRODUCTION=.*$/m, 'IS_PRODUCTION=true');
+    await route.fulfill({ response, body });
+  });
+  await context.route(`${SERVICE_HOST}/**`, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: origin + url.pathname + url.search });
+    await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+  });
+  await context.route(ANALYTICS_HOSTS, (route) => route.fulfill({ status: 204, headers: cors }));
+}
+
+async function newPage(
+  browser: Browser,
+  options: { preferences?: Record<string, string>; shippedFrom?: string } = {},
+): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORTS.phone });
-  const seed = Object.entries(preferences)
+  const seed = Object.entries(options.preferences ?? {})
     .map(([k, v]) => `localStorage.setItem(${JSON.stringify(PREFERENCES_PREFIX + k)}, ${JSON.stringify(v)});`)
     .join('\n');
   await context.addInitScript(seed);
   await context.addInitScript(PROBES);
+  if (options.shippedFrom !== undefined) await asShipped(context, options.shippedFrom);
   return context.newPage();
 }
 
@@ -92,17 +152,29 @@ async function throttle(page: Page, cacheDisabled: boolean): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-function longestBetween(tasks: [number, number][], from: number, to: number): number {
+async function longestBetween(page: Page, from: number, to: number): Promise<number> {
+  const tasks = (await page.evaluate('window.__tasks')) as [number, number][];
   return tasks.filter(([start]) => start >= from && start <= to).reduce((m, [, d]) => Math.max(m, d), 0);
+}
+
+/** Until no resource has been fetched for a second: the dashboard's tiles have loaded their screens. */
+async function networkQuiet(page: Page): Promise<void> {
+  let last = -1;
+  for (;;) {
+    const count = (await page.evaluate(`performance.getEntriesByType('resource').length`)) as number;
+    if (count === last) return;
+    last = count;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
 }
 
 /** A fresh context loads `url`; the time to its first control and the scripts fetched until then. */
 async function startOnce(
   browser: Browser,
   url: string,
-  preferences?: Record<string, string>,
+  options: { preferences?: Record<string, string>; shippedFrom?: string } = {},
 ): Promise<Sample> {
-  const page = await newPage(browser, preferences);
+  const page = await newPage(browser, options);
   try {
     await throttle(page, true);
     await page.goto(url);
@@ -111,35 +183,100 @@ async function startOnce(
       .getEntriesByType('resource')
       .filter((e) => e.startTime <= ${ms} && new URL(e.name).pathname.endsWith('.js'))
       .map((e) => new URL(e.name).pathname))]`)) as string[];
-    const tasks = (await page.evaluate('window.__tasks')) as [number, number][];
-    return { ms, longestTask: longestBetween(tasks, 0, ms), scripts };
+    return { ms, longestTask: await longestBetween(page, 0, ms), scripts };
   } finally {
     await page.context().close();
   }
 }
 
-/** Taps `field` under the slowdown and times it until the dialog's rows are drawn. */
-async function timeOpening(page: Page, tap: () => Promise<void>): Promise<Sample> {
-  await throttle(page, false);
-  // Armed before the tap: the watcher sees the rows in the mutation that adds them.
-  await page.evaluate(
-    `void window.__whenShown(${JSON.stringify(PICKER_LIST)}).then((at) => { window.__pickerShown = at; })`,
-  );
+/** Taps under the slowdown and times it until the probe armed as `name` fires. */
+async function timeTap(page: Page, name: string, tap: () => Promise<void>): Promise<Sample> {
   await tap();
-  const ms = await pageTime(page, '__pickerShown');
+  const ms = await pageTime(page, name);
   const clickAt = (await page.evaluate('window.__clickAt')) as number;
-  const tasks = (await page.evaluate('window.__tasks')) as [number, number][];
-  return { ms: ms - clickAt, longestTask: longestBetween(tasks, clickAt - 1, ms), scripts: [] };
+  return { ms: ms - clickAt, longestTask: await longestBetween(page, clickAt - 1, ms), scripts: [] };
 }
 
-/** The profile's address step with BAHUPUR (a thousand stations) chosen; then opens the station picker. */
+/** The screens the opening figure times from the dashboard: tile text key, route, content drawn. */
+const SCREENS: [string, string, string][] = [
+  ['appFaq', '/faq', 'main button'],
+  ['app_download_fir_view_status', '/downloadFIRViewStatus', 'main label'],
+  ['app_my_fir', '/myFIR', '[data-testid="my-fir-card"]'],
+  ['appComplainRegistr', '/complaint_reg_part1', 'main label'],
+];
+
+/** The dashboard of a signed-in citizen, its tiles' screens loaded once it went quiet. */
+async function dashboard(browser: Browser, origin: string, preferences: Record<string, string>) {
+  const page = await newPage(browser, { preferences });
+  await throttle(page, false);
+  await page.goto(`${origin}/`);
+  await pageTime(page, '__firstControl');
+  await networkQuiet(page);
+  return page;
+}
+
+/** Each screen opened from the dashboard and left with back. */
+async function appOpeningsOnce(browser: Browser, origin: string, session: Record<string, string>) {
+  const t = translations('en');
+  const page = await dashboard(browser, origin, session);
+  try {
+    const samples: Sample[] = [];
+    for (const [tile, route, content] of SCREENS) {
+      const button = page.getByRole('button', { name: t[tile]!, exact: true });
+      await button.scrollIntoViewIfNeeded();
+      await arm(page, '__opened', '__whenShown', `[data-route-page="${route}"] ${content}`);
+      samples.push(await timeTap(page, '__opened', () => button.click()));
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await page.goBack();
+      await button.waitFor();
+    }
+    return samples;
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function floorOpeningOnce(browser: Browser, url: string): Promise<Sample> {
+  const page = await newPage(browser);
+  try {
+    await throttle(page, false);
+    await page.goto(url);
+    await pageTime(page, '__firstControl');
+    await arm(page, '__opened', '__whenShown', '[data-route-page="/second"] h1');
+    return await timeTap(page, '__opened', () => page.getByRole('button', { name: 'Continue' }).click());
+  } finally {
+    await page.context().close();
+  }
+}
+
+const LONG_LIST_MOBILE = '9876500500';
+const SHORT_LIST_MOBILE = '9876500020';
+
+/** My FIRs opened from the dashboard of a mobile session, until its first cards are drawn. */
+async function myFirsOnce(browser: Browser, origin: string, mobile: string): Promise<Sample> {
+  const t = translations('en');
+  const page = await dashboard(browser, origin, mobileSession(mobile));
+  try {
+    const button = page.getByRole('button', { name: t.app_my_fir!, exact: true });
+    await button.scrollIntoViewIfNeeded();
+    await arm(page, '__opened', '__whenShown', '[data-route-page="/myFIR"] [data-testid="my-fir-card"]');
+    return await timeTap(page, '__opened', () => button.click());
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * The profile's address step with BAHUPUR (a thousand stations) chosen; then opens the station picker
+ * and times it until its rows are drawn and its entrance is over. Gives the rows it drew, too.
+ */
 async function appPickerOnce(
   browser: Browser,
   origin: string,
   session: Record<string, string>,
-): Promise<Sample> {
+): Promise<Sample & { rows: number }> {
   const t = translations('en');
-  const page = await newPage(browser, session);
+  const page = await newPage(browser, { preferences: session });
   try {
     await page.goto(`${origin}/#/profile`);
     const ask = page.getByRole('dialog').filter({ hasText: t.no_profile_msg! });
@@ -155,10 +292,15 @@ async function appPickerOnce(
       .filter({ has: page.getByRole('list', { name: t.app_FDselectdis! }) });
     await districts.getByRole('button', { name: 'BAHUPUR', exact: true }).click();
     await districts.waitFor({ state: 'detached' });
-    // Let the closing dialog's transitions end, so the timing holds the opening alone.
-    await page.waitForTimeout(800);
+    await page.evaluate('window.__whenSettled("body")');
     const station = page.getByLabel(t.app_CRpolice_station!, { exact: true }).first();
-    return await timeOpening(page, () => station.click());
+    await throttle(page, false);
+    await arm(page, '__pickerShown', '__whenSettled', PICKER_LIST);
+    const sample = await timeTap(page, '__pickerShown', () => station.click());
+    const rows = (await page.evaluate(
+      `document.querySelectorAll(${JSON.stringify(PICKER_LIST)}).length`,
+    )) as number;
+    return { ...sample, rows };
   } finally {
     await page.context().close();
   }
@@ -168,43 +310,16 @@ async function floorPickerOnce(browser: Browser, url: string): Promise<Sample> {
   const page = await newPage(browser);
   try {
     await page.goto(url);
-    await page.waitForTimeout(200);
-    return await timeOpening(page, () => page.click('#open'));
+    await throttle(page, false);
+    await arm(page, '__pickerShown', '__whenSettled', PICKER_LIST);
+    return await timeTap(page, '__pickerShown', () => page.click('#open'));
   } finally {
     await page.context().close();
   }
 }
 
-async function ssoSession(origin: string): Promise<Record<string, string>> {
-  const response = await fetch(`${origin}/citizen-api/citizen/ssoauth.htm`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: 'dev.citizen', pass: BENCH_PASSWORD }).toString(),
-  });
-  const reply = (await response.json()) as { responseObject?: { profileFlag?: string } };
-  if (reply.responseObject === undefined) throw new Error('The stand-in refused the bench sign-in.');
-  return {
-    userData: JSON.stringify(reply.responseObject),
-    ssoId: 'dev.citizen',
-    isLoggedIn: 'true',
-    profileFlag: reply.responseObject.profileFlag ?? 'false',
-  };
-}
-
 function gzipKb(path: string): number {
   return gzipSync(readFileSync(join(DIST, path))).length / 1024;
-}
-
-function spread(label: string, samples: readonly Sample[]): BenchFigure {
-  const times = samples.map((s) => s.ms).sort((a, b) => a - b);
-  const min = times[0]!.toFixed(0);
-  const max = times.at(-1)!.toFixed(0);
-  return { label: `${label} (min ${min}, max ${max})`, value: median(times), unit: 'ms' };
-}
-
-function ratio(label: string, app: readonly Sample[], floor: readonly Sample[], goal: number): BenchFigure {
-  const of = (samples: readonly Sample[]) => median(samples.map((s) => s.ms));
-  return { label, value: of(app) / of(floor), unit: 'x', goal: { max: goal } };
 }
 
 function firstScreenKb(samples: readonly Sample[]): number {
@@ -212,63 +327,129 @@ function firstScreenKb(samples: readonly Sample[]): number {
   return samples[0]!.scripts.reduce((sum, path) => sum + gzipKb(path), 0);
 }
 
+/** A figure over the runs: their median, with the least and greatest beside it. */
+function overRuns(label: string, values: readonly number[], unit: string, goal?: number): BenchFigure {
+  return {
+    label,
+    value: median(values),
+    unit,
+    spread: { min: Math.min(...values), max: Math.max(...values) },
+    ...(goal === undefined ? {} : { goal: { max: goal } }),
+  };
+}
+
+const ms = (samples: readonly Sample[]) => samples.map((s) => s.ms);
+const ratios = (app: readonly number[], floor: readonly number[]) => app.map((a, i) => a / floor[i]!);
+
 export default defineBench({
-  name: `start-up and picker (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, phone, ${RUNS} runs, floors built in the same run)`,
+  name: `start-up, screens, lists and picker (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, phone, ${RUNS} runs, floors built in the same run)`,
   async run() {
     if (distIsStale()) await buildApp();
     const floors = await serveStatic(await buildFloors());
-    const standin = await startStandin({ port: 0, distDir: DIST, ssoPassword: BENCH_PASSWORD });
+    const standin = await TestStandin.start();
     const browser = await launchBrowser();
     try {
-      const session = await ssoSession(standin.origin);
-      const samples = {
+      const origin = standin.origin;
+      const session = await standin.ssoSession('dev.citizen');
+      await standin.setListLength('firs', LONG_LIST_MOBILE, 500);
+      await standin.setListLength('firs', SHORT_LIST_MOBILE, 20);
+      const s = {
         floorStart: [] as Sample[],
         signedOut: [] as Sample[],
         signedIn: [] as Sample[],
+        floorOpen: [] as number[],
+        open: [] as number[],
+        openLongest: [] as number[],
+        long: [] as Sample[],
+        short: [] as Sample[],
         floorPicker: [] as Sample[],
-        picker: [] as Sample[],
+        picker: [] as (Sample & { rows: number })[],
       };
       for (let run = 0; run < RUNS; run++) {
-        samples.floorStart.push(await startOnce(browser, `${floors.origin}/react_mui.html`));
+        s.floorStart.push(await startOnce(browser, `${floors.origin}/react_mui.html`));
+        s.signedOut.push(await startOnce(browser, `${origin}/`, { shippedFrom: origin }));
+        s.signedIn.push(
+          await startOnce(browser, `${origin}/`, { preferences: session, shippedFrom: origin }),
+        );
 
-        samples.signedOut.push(await startOnce(browser, `${standin.origin}/`));
+        const floorOpen = [];
+        for (let i = 0; i < SCREENS.length; i++) {
+          floorOpen.push(await floorOpeningOnce(browser, `${floors.origin}/react_mui_push.html`));
+        }
+        const openings = await appOpeningsOnce(browser, origin, session);
+        if (process.env.BENCH_VERBOSE === '1') {
+          console.log(
+            `  (run ${run + 1}: ${SCREENS.map(([, r], i) => `${r} ${openings[i]!.ms.toFixed(0)} ms, task ${openings[i]!.longestTask.toFixed(0)}`).join('; ')})`,
+          );
+        }
+        s.floorOpen.push(median(ms(floorOpen)));
+        s.open.push(median(ms(openings)));
+        s.openLongest.push(Math.max(...openings.map((o) => o.longestTask)));
 
-        samples.signedIn.push(await startOnce(browser, `${standin.origin}/`, session));
+        s.short.push(await myFirsOnce(browser, origin, SHORT_LIST_MOBILE));
+        s.long.push(await myFirsOnce(browser, origin, LONG_LIST_MOBILE));
 
-        samples.floorPicker.push(await floorPickerOnce(browser, `${floors.origin}/dialog_1000.html`));
-
-        samples.picker.push(await appPickerOnce(browser, standin.origin, session));
+        const picker = await appPickerOnce(browser, origin, session);
+        s.picker.push(picker);
+        s.floorPicker.push(
+          await floorPickerOnce(browser, `${floors.origin}/dialog_rows.html?rows=${picker.rows}`),
+        );
       }
-      // Per run, the longest task of the app's start-ups and picker opening; then the median of runs.
+      // Per run, the longest task of the start-ups and of every step; then over the runs.
       const longest = Array.from({ length: RUNS }, (_, run) =>
         Math.max(
-          samples.signedOut[run]!.longestTask,
-          samples.signedIn[run]!.longestTask,
-          samples.picker[run]!.longestTask,
+          s.signedOut[run]!.longestTask,
+          s.signedIn[run]!.longestTask,
+          s.openLongest[run]!,
+          s.short[run]!.longestTask,
+          s.long[run]!.longestTask,
+          s.picker[run]!.longestTask,
         ),
       );
       return [
-        ratio('startup signed-out ratio', samples.signedOut, samples.floorStart, 1.5),
-        ratio('startup signed-in ratio', samples.signedIn, samples.floorStart, 2.0),
-        ratio('picker 1000 ratio', samples.picker, samples.floorPicker, 2.0),
-        { label: 'longest task', value: median(longest), unit: 'ms', goal: { max: 100 } },
+        overRuns('startup signed-out ratio', ratios(ms(s.signedOut), ms(s.floorStart)), 'x', 1.5),
+        overRuns('startup signed-in ratio', ratios(ms(s.signedIn), ms(s.floorStart)), 'x', 2.0),
+        overRuns('open screen ratio', ratios(s.open, s.floorOpen), 'x', 2.0),
+        overRuns('list 500/20 ratio', ratios(ms(s.long), ms(s.short)), 'x', 1.5),
+        overRuns('picker 1000 ratio', ratios(ms(s.picker), ms(s.floorPicker)), 'x', 2.0),
+        overRuns('longest task', longest, 'ms', 60),
         {
           label: 'first screen gzip',
-          value: firstScreenKb(samples.signedOut),
+          value: firstScreenKb(s.signedOut),
           unit: 'KB signed-out',
           goal: { max: 130 },
         },
         {
           label: 'first screen gzip',
-          value: firstScreenKb(samples.signedIn),
+          value: firstScreenKb(s.signedIn),
           unit: 'KB signed-in',
           goal: { max: 130 },
         },
-        spread('first control, signed out', samples.signedOut),
-        spread('first control, signed in (SSO)', samples.signedIn),
-        spread('floor: React + MUI page', samples.floorStart),
-        spread('picker 1000 opening', samples.picker),
-        spread('floor: plain dialog of 1000 rows', samples.floorPicker),
+        overRuns(
+          'longest task: start-ups',
+          s.signedIn.map((x, i) => Math.max(x.longestTask, s.signedOut[i]!.longestTask)),
+          'ms',
+        ),
+        overRuns('longest task: screen openings', s.openLongest, 'ms'),
+        overRuns(
+          'longest task: My FIRs',
+          s.long.map((x, i) => Math.max(x.longestTask, s.short[i]!.longestTask)),
+          'ms',
+        ),
+        overRuns(
+          'longest task: picker',
+          s.picker.map((x) => x.longestTask),
+          'ms',
+        ),
+        overRuns('first control, signed out', ms(s.signedOut), 'ms'),
+        overRuns('first control, signed in (SSO)', ms(s.signedIn), 'ms'),
+        overRuns('floor: React + MUI page', ms(s.floorStart), 'ms'),
+        overRuns('screen opening (median of four)', s.open, 'ms'),
+        overRuns('floor: React + MUI page pushed', s.floorOpen, 'ms'),
+        overRuns('My FIRs with 500 entries', ms(s.long), 'ms'),
+        overRuns('My FIRs with 20 entries', ms(s.short), 'ms'),
+        overRuns('picker 1000 opening', ms(s.picker), 'ms'),
+        overRuns(`floor: plain dialog of ${s.picker[0]!.rows} rows`, ms(s.floorPicker), 'ms'),
       ];
     } finally {
       await browser.close();

@@ -23,10 +23,12 @@ export async function buildFloors(): Promise<string> {
       emptyOutDir: true,
       target: 'es2022',
       rollupOptions: {
-        input: {
-          react_mui: join(FLOOR_ROOT, 'react_mui.html'),
-          dialog_1000: join(FLOOR_ROOT, 'dialog_1000.html'),
-        },
+        input: Object.fromEntries(
+          ['react_mui', 'react_mui_push', 'dialog_rows', 'cipher'].map((name) => [
+            name,
+            join(FLOOR_ROOT, `${name}.html`),
+          ]),
+        ),
       },
     },
   });

@@ -6,6 +6,8 @@ export interface BenchFigure {
   unit: string;
   /** A budget the figure should stay within; the runner marks it and fails the run when missed. */
   goal?: { max: number };
+  /** The least and greatest of the runs whose median `value` is. */
+  spread?: { min: number; max: number };
 }
 
 export interface Bench {

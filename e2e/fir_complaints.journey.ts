@@ -389,3 +389,54 @@ describe('my FIRs and FIR details', () => {
     });
   }
 });
+
+describe('long lists', () => {
+  const MOBILE = '9876500500';
+  for (const [kind, testId, tile] of [
+    ['firs', 'my-fir-card', 'app_my_fir'],
+    ['complaints', 'complaint-card', 'app_my_complaint'],
+  ] as const) {
+    it(`${kind}: 500 entries draw the cards in view, in order, each telling its place (en, phone)`, async () => {
+      await journey.standin.reset();
+      await journey.standin.setListLength(kind, MOBILE, 500);
+      const t = translations('en');
+      const page = await journey.open({
+        language: 'en',
+        viewport: 'phone',
+        preferences: mobileSession(MOBILE),
+      });
+      await openFromDashboard(page, t[tile]!);
+      const cards = page.getByTestId(testId);
+      await cards.first().waitFor();
+      const list = page.getByRole('list', { name: t[tile]!, exact: true });
+      const items = list.getByRole('listitem');
+      assert.ok((await cards.count()) < 20, 'only the cards in view are drawn');
+      assert.equal(await items.first().getAttribute('aria-setsize'), '500');
+      assert.equal(await items.first().getAttribute('aria-posinset'), '1');
+      const numberOf = (n: number) =>
+        kind === 'firs' ? `1301${String(n).padStart(4, '0')}/2024` : String(130120250000 + n - 1);
+      await cards.first().getByText(numberOf(1)).waitFor();
+      await expectNoSeriousViolations(page, `long_${kind}_en_phone`);
+
+      // The keyboard walks on past the cards first drawn: each one focused is scrolled into view.
+      const button = cards.first().getByRole('button', { name: t.app_download!, exact: true });
+      await button.focus();
+      for (let i = 0; i < 30; i++) await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const item = document.activeElement?.closest('[role="listitem"]');
+        return Number(item?.getAttribute('aria-posinset') ?? 0);
+      });
+      assert.ok(focused > 10, `the focus reached card ${focused}`);
+
+      // At the end of the list the last entry is drawn, with its place.
+      await page.getByRole('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
+      await items
+        .last()
+        .filter({ hasText: numberOf(500) })
+        .waitFor();
+      assert.equal(await items.last().getAttribute('aria-posinset'), '500');
+      await screenshot(page, `long_${kind}_end_en_phone`);
+      await page.context().close();
+    });
+  }
+});

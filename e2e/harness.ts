@@ -138,6 +138,11 @@ export class TestStandin {
     };
   }
 
+  /** Answers `mobile`'s complaints or FIRs with `count` made-up entries, newest first, until reset. */
+  async setListLength(kind: 'firs' | 'complaints', mobile: string, count: number): Promise<void> {
+    await this.control('POST', 'lists', { kind, mobile, count });
+  }
+
   /** Back to the fixtures: sessions, saved data, record and switches all cleared. */
   async reset(): Promise<void> {
     await this.control('POST', 'reset');

@@ -4,6 +4,8 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
 import { BlocProvider } from './toolkit/bloc_react';
 import { NavigatorHost } from './toolkit/navigator';
+import { pendingLoads } from './toolkit/lazy_page';
+import { routeNameFromHash } from './toolkit/navigator_history';
 import { AppRoutes } from './config/routes';
 import { AppErrorView } from './shared/app_error_view';
 import { trackFocusSource } from './config/focus_source';
@@ -50,6 +52,24 @@ export function AppProviders({ children }: { children: ReactNode }): ReactNode {
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
+  );
+}
+
+/**
+ * Loads the code of the first screen, and of the screen that the page's address opens over it, so
+ * the first frame draws them instead of waiting for them.
+ */
+export function loadFirstScreen(): Promise<void> {
+  const isLoggedIn = SharedPreferenceHelper.instance.isLoggedIn();
+  const pages = [AppRoutes.generateRoute({ name: homeRouteFor(isLoggedIn) })];
+  const named = routeNameFromHash(window.location.hash);
+  if (named !== undefined && AppRoutes.opensFromAddress(named, isLoggedIn)) {
+    pages.push(AppRoutes.generateRoute({ name: named }));
+  }
+  // A chunk that fails to load is left to the screen's own loading, which shows the error view.
+  return Promise.all(pages.map((page) => pendingLoads(page))).then(
+    () => undefined,
+    () => undefined,
   );
 }
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
 import { main } from './main_production';
+import { RecordingAnalytics, setAnalytics } from './platform/analytics';
 
 const PRODUCTION_HTTP =
   'IS_PRODUCTION=true\nCITIZEN_BASE_URL=http://citizen.example/api/\nCCTNS_BASE_URL=https://c/';
@@ -34,5 +36,45 @@ describe('start-up', () => {
     expect(alert?.textContent).toMatch(reason);
     expect(alert?.textContent).not.toContain('citizen.example');
     expect(alert?.textContent).not.toMatch(/at \w+ \(/);
+  });
+});
+
+describe('start-up of a production build', () => {
+  const PRODUCTION = [
+    'IS_PRODUCTION=true',
+    'CITIZEN_BASE_URL=https://citizen.example/api/',
+    'CCTNS_BASE_URL=https://cctns.example/',
+    'WEB_API_ORIGIN=https://web.example',
+    'MAP_ORIGIN=https://map.example',
+    'MAP_TEST_ORIGIN=https://maptest.example',
+    'MAIL_API_ORIGIN=https://mail.example',
+    'CIPHER_KEY_A=DevKeyA-16chars!',
+    'CIPHER_KEY_B=DevKeyB-16chars!',
+    'CIPHER_PASSPHRASE=DevPassPhrase-24-chars!!',
+    'CIPHER_SALT=DevSalt10c',
+    'CIPHER_ENVELOPE_IV=DevEnvelopeIV16b',
+    'CIPHER_WEBAPI_IV=AAECAwQFBgcICQoLDA0ODw==',
+    'CHECK_MASK=1048575',
+    ...['API_KEY', 'APP_ID', 'SENDER_ID', 'PROJECT_ID', 'STORAGE_BUCKET'].map((k) => `FIREBASE_WEB_${k}=x`),
+  ].join('\n');
+
+  afterEach(() => setAnalytics(new RecordingAnalytics()));
+
+  it('draws the first screen while the analytics client is still starting', async () => {
+    let started = false;
+    const starting = new RecordingAnalytics();
+    starting.init = (options) => {
+      starting.calls.push({ kind: 'init', options });
+      started = true;
+      return new Promise<void>(() => {});
+    };
+    setAnalytics(starting);
+    const container = document.createElement('div');
+    document.body.append(container);
+    await act(() => main(container, { readAsset: async () => PRODUCTION }));
+    await waitFor(() => expect(container.querySelector('[data-route-page="/"] button')).not.toBeNull());
+    // It starts after the first frame and is still starting.
+    await waitFor(() => expect(started).toBe(true));
+    expect(starting.calls[0]).toMatchObject({ kind: 'init', options: { projectId: 'x' } });
   });
 });

@@ -1,36 +1,66 @@
+import { startTransition } from 'react';
 import '@fontsource/work-sans/400.css';
 import '@fontsource/work-sans/500.css';
 import '@fontsource/work-sans/600.css';
 import '@fontsource/work-sans/700.css';
-import { createRoot } from 'react-dom/client';
-import { PalVexCitizenApp } from './app';
 import { EnvFileError, EnvHelper, type AssetReader } from './config/env_util';
 import { assertDeploymentSettings } from './config/deployment_check';
 import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
 import { DefaultFirebaseOptions, FirebaseOptionsError } from './firebase_options';
-import { analytics } from './platform/analytics';
+import { analytics, type AnalyticsOptions } from './platform/analytics';
+import { EN } from './localizationData/app_locale';
+import { loadLocalization } from './localizationData/app_localization';
 
 export interface StartOptions {
   readAsset?: AssetReader;
 }
 
 /**
- * Start-up, each step awaited: the environment asset, the session store, the analytics client (only a
- * production build initialises it), then the root view.
+ * Start-up: the environment asset, then the session store, each awaited; then the root view; the
+ * analytics client (only in a production build) starts after the first frame, never before it.
  */
 export async function main(container: HTMLElement, options: StartOptions = {}): Promise<void> {
+  // React DOM (with the UI framework it shares a chunk with) and the English table, which the first
+  // frame needs, load while the environment asset and the store are read.
+  const reactDom = import('react-dom/client');
+  reactDom.catch(() => {});
+  void loadLocalization(EN).catch(() => {});
+  let analyticsOptions: AnalyticsOptions | undefined;
   try {
     const env = EnvHelper.instance;
     env.init();
     await env.loadEnvFile(options.readAsset);
     assertDeploymentSettings(env);
     await SharedPreferenceHelper.init();
-    if (env.isProduction() === 'true') await analytics().init(DefaultFirebaseOptions.currentPlatform);
+    // The options are read here, so options missing for the platform still stop start-up.
+    if (env.isProduction() === 'true') analyticsOptions = DefaultFirebaseOptions.currentPlatform;
   } catch (error) {
     showStartupError(container, error);
     return;
   }
-  createRoot(container).render(<PalVexCitizenApp />);
+  // React DOM, the UI framework, the app, then the first screen: each evaluated in a task of its
+  // own, so no one start-up task holds the page for long.
+  const { createRoot } = await reactDom;
+  await import('./main_framework');
+  const { PalVexCitizenApp, loadFirstScreen } = await import('./app');
+  await loadFirstScreen();
+  // The first draw as a transition: React yields between components, so it is many short tasks.
+  const root = createRoot(container);
+  startTransition(() => root.render(<PalVexCitizenApp />));
+  // The analytics client (a large chunk of its own) starts once the first frame is drawn and the
+  // page is idle; what is sent before it is ready waits for it.
+  if (analyticsOptions !== undefined) {
+    const options = analyticsOptions;
+    const start = () =>
+      void analytics()
+        .init(options)
+        .catch(() => console.warn('The analytics client could not start.'));
+    requestAnimationFrame(() =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(start, { timeout: 2000 })
+        : setTimeout(start, 0),
+    );
+  }
 }
 
 /**

@@ -121,6 +121,24 @@ export function controlRoutes(store: StandinStore): Hono {
   });
   control.get('/sms', () => jsonReply(store.sms));
   control.get('/mails', () => jsonReply(store.mails));
+  // Answers a mobile number's complaints or FIRs with a made-up list of that length, until reset.
+  control.post('/lists', async (c) => {
+    const body = (await c.req.json().catch(() => undefined)) as
+      { kind?: unknown; mobile?: unknown; count?: unknown } | undefined;
+    const { kind, mobile, count } = body ?? {};
+    if (
+      (kind !== 'firs' && kind !== 'complaints') ||
+      typeof mobile !== 'string' ||
+      !/^\d{10}$/.test(mobile) ||
+      typeof count !== 'number' ||
+      !Number.isInteger(count) ||
+      count < 0 ||
+      count > 5000
+    )
+      return textReply('A list needs a kind (firs or complaints), a ten-digit mobile and a count.', 400);
+    store.setListSize(kind, mobile, count);
+    return new Response(null, { status: 204 });
+  });
   control.post('/reset', () => {
     store.reset();
     return new Response(null, { status: 204 });

@@ -4,6 +4,7 @@
  * running stand-in; nothing is written to disk and nothing here is ever printed.
  */
 import { randomBytes, randomInt, scryptSync } from 'node:crypto';
+import { generatedEntries, type ListKind } from './generated_lists.ts';
 import { copy, loadFixture } from './fixtures.ts';
 import { sameSecret } from './cipher.ts';
 
@@ -106,6 +107,8 @@ export class StandinStore {
   private sessions = new Map<string, string>();
   private mobileCodes = new Map<string, { code: string; attempts: number }>();
   private lastCode: { mobile: string; code: string } | undefined;
+  /** Lengths of made-up lists (test mode), by kind and mobile number. */
+  private listSizes = new Map<string, number>();
 
   /**
    * `ssoPassword`, when given, is the password of every fixture user (tests draw one per run).
@@ -128,6 +131,7 @@ export class StandinStore {
     this.sessions.clear();
     this.mobileCodes.clear();
     this.lastCode = undefined;
+    this.listSizes.clear();
     this.users = new Map(
       loadFixture<{ users: UserFixture[] }>('users').users.map((u) => [
         u.ssoId,
@@ -135,6 +139,18 @@ export class StandinStore {
       ]),
     );
     this.activities = new Map(Object.entries(copy(loadFixture<Record<string, Activity[]>>('activities'))));
+  }
+
+  // Made-up long lists (test mode)
+
+  setListSize(kind: ListKind, mobile: string, count: number): void {
+    this.listSizes.set(`${kind}:${mobile}`, count);
+  }
+
+  /** The made-up entries that answer for `mobile`, or undefined to answer from the fixtures. */
+  generatedList(kind: ListKind, mobile: string): unknown[] | undefined {
+    const count = this.listSizes.get(`${kind}:${mobile}`);
+    return count === undefined ? undefined : generatedEntries(kind, mobile, count);
   }
 
   // Sign-in and sessions

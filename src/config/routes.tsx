@@ -1,78 +1,85 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyPage } from '../toolkit/lazy_page';
 import type { RouteSettings } from '../toolkit/navigator_core';
 import { NoRoutePage } from '../shared/no_route_page';
 import { SsoOnlyRoute } from '../shared/sso_only_route';
 import { TSVerificationType } from '../presentation/features/tenant_servant_verification/config/ts_verification_type';
 
 // Every screen is its own chunk, so the first screen's bundle carries none of them.
-const DashboardScreen = lazy(() => import('../presentation/features/dashboard/views/dashboard_screen'));
-const Profile = lazy(() => import('../presentation/features/profile/views/profile'));
-const MyActivityScreen = lazy(() => import('../presentation/features/my_activity/views/my_activity_screen'));
-const MyDocuments = lazy(() => import('../presentation/features/my_documents/views/my_documents'));
-const LanguageScreen = lazy(() => import('../presentation/features/language/views/language_screen'));
-const LoginMobileScreen = lazy(() => import('../presentation/features/login/views/login_mobile_screen'));
-const LoginSSOScreen = lazy(() => import('../presentation/features/login/views/login_sso_screen'));
-const ComplaintRegistration = lazy(
+const DashboardScreen = lazyPage(() => import('../presentation/features/dashboard/views/dashboard_screen'));
+const Profile = lazyPage(() => import('../presentation/features/profile/views/profile'));
+const MyActivityScreen = lazyPage(
+  () => import('../presentation/features/my_activity/views/my_activity_screen'),
+);
+const MyDocuments = lazyPage(() => import('../presentation/features/my_documents/views/my_documents'));
+const LanguageScreen = lazyPage(() => import('../presentation/features/language/views/language_screen'));
+const LoginMobileScreen = lazyPage(() => import('../presentation/features/login/views/login_mobile_screen'));
+const LoginSSOScreen = lazyPage(() => import('../presentation/features/login/views/login_sso_screen'));
+const ComplaintRegistration = lazyPage(
   () => import('../presentation/features/complaint_registration/views/complaint_registration'),
 );
-const PoliceStationRating = lazy(
+const PoliceStationRating = lazyPage(
   () => import('../presentation/features/police_station_rating/police_station_rating'),
 );
-const ContactPoliceStationScreen = lazy(
+const ContactPoliceStationScreen = lazyPage(
   () => import('../presentation/features/contact_police/contact_police_screen'),
 );
-const WomenSafety = lazy(() => import('../presentation/features/women_safety/women_safety'));
-const VehicleVerification = lazy(
+const WomenSafety = lazyPage(() => import('../presentation/features/women_safety/women_safety'));
+const VehicleVerification = lazyPage(
   () => import('../presentation/features/vehicle_verification/vehicle_verification'),
 );
-const AadhaarQoyaadhaarScreen = lazy(
+const AadhaarQoyaadhaarScreen = lazyPage(
   () => import('../presentation/features/identity_verification/views/aadhaar_qoyaadhaar_view'),
 );
-const IdentityProfileView = lazy(
+const IdentityProfileView = lazyPage(
   () => import('../presentation/features/identity_verification/views/identity_profile_address_view'),
 );
-const ComplaintRegistrationUsingFIR = lazy(
+const ComplaintRegistrationUsingFIR = lazyPage(
   () =>
     import('../presentation/features/complaint_registration_using_fir/views/complaint_registration_using_fir'),
 );
-const MapScreen = lazy(() => import('../presentation/features/identity_verification/views/map'));
-const PoliceEvents = lazy(() => import('../presentation/features/calendar/views/police_events'));
-const FindHospitalsScreen = lazy(() => import('../presentation/features/find_hospital/views/find_hospital'));
-const FindPoliceStationScreen = lazy(
+const MapScreen = lazyPage(() => import('../presentation/features/identity_verification/views/map'));
+const PoliceEvents = lazyPage(() => import('../presentation/features/calendar/views/police_events'));
+const FindHospitalsScreen = lazyPage(
+  () => import('../presentation/features/find_hospital/views/find_hospital'),
+);
+const FindPoliceStationScreen = lazyPage(
   () => import('../presentation/features/find_police_station/views/find_police_station_screen'),
 );
-const DownloadFirViewStatus = lazy(
+const DownloadFirViewStatus = lazyPage(
   () => import('../presentation/features/download_fir_view_status/views/download_fir_view_status'),
 );
-const DownloadFIRListAndStatusDetail = lazy(
+const DownloadFIRListAndStatusDetail = lazyPage(
   () => import('../presentation/features/download_fir_view_status/views/download_fir_list_and_status_detail'),
 );
-const MyComplaint = lazy(() => import('../presentation/features/my_complaint/views/my_complaint'));
-const MyFIR = lazy(() => import('../presentation/features/my_fir/views/my_fir'));
-const MyFIRViewMore = lazy(() => import('../presentation/features/my_fir/views/my_fir_view_more'));
-const AppIntroductionScreen = lazy(
+const MyComplaint = lazyPage(() => import('../presentation/features/my_complaint/views/my_complaint'));
+const MyFIR = lazyPage(() => import('../presentation/features/my_fir/views/my_fir'));
+const MyFIRViewMore = lazyPage(() => import('../presentation/features/my_fir/views/my_fir_view_more'));
+const AppIntroductionScreen = lazyPage(
   () => import('../presentation/features/app_introduction/views/app_introduction_screen'),
 );
 
-const HelplineScreen = lazy(() => import('../presentation/features/helpline/views/helpline_screen'));
-const FAQScreen = lazy(() => import('../presentation/features/faq/views/faq_screen'));
-const SafetyTipsScreen = lazy(() => import('../presentation/features/safety_tips/views/safety_tips_screen'));
-const LearningVideoScreen = lazy(
+const HelplineScreen = lazyPage(() => import('../presentation/features/helpline/views/helpline_screen'));
+const FAQScreen = lazyPage(() => import('../presentation/features/faq/views/faq_screen'));
+const SafetyTipsScreen = lazyPage(
+  () => import('../presentation/features/safety_tips/views/safety_tips_screen'),
+);
+const LearningVideoScreen = lazyPage(
   () => import('../presentation/features/learning_video/views/learning_video_screen'),
 );
-const LostArticleOptions = lazy(
+const LostArticleOptions = lazyPage(
   () => import('../presentation/features/lost_article/views/lost_article_options'),
 );
-const AddShowLostArticlesScreen = lazy(
+const AddShowLostArticlesScreen = lazyPage(
   () => import('../presentation/features/lost_article/views/add_show_lost_articles_screen'),
 );
-const TSVerification = lazy(
+const TSVerification = lazyPage(
   () => import('../presentation/features/tenant_servant_verification/ts_verification'),
 );
-const TSVerificationStatus = lazy(
+const TSVerificationStatus = lazyPage(
   () => import('../presentation/features/verification_status/views/ts_verification_status'),
 );
-const CharacterVerificationStatus = lazy(
+const CharacterVerificationStatus = lazyPage(
   () => import('../presentation/features/verification_status/views/character_verification_status'),
 );
 

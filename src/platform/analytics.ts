@@ -21,6 +21,28 @@ export interface Analytics {
   logScreenView(screenName: string): Promise<void>;
 }
 
+/**
+ * A client's start, which start-up makes after the first screen: `promise` settles with the first
+ * `start`'s result, so calls made before it wait instead of being lost.
+ */
+function whenStarted<T>(): { promise: Promise<T>; start: (run: () => Promise<T>) => Promise<T> } {
+  let settle: (value: Promise<T>) => void = () => {};
+  const promise = new Promise<T>((resolve) => {
+    settle = resolve;
+  });
+  let started: Promise<T> | undefined;
+  return {
+    promise,
+    start(run) {
+      if (started === undefined) {
+        started = run();
+        settle(started);
+      }
+      return started;
+    },
+  };
+}
+
 type NativePlugin = (typeof import('@capacitor-firebase/analytics'))['FirebaseAnalytics'];
 
 /**
@@ -35,16 +57,24 @@ export class NativeAnalytics implements Analytics {
     return this.plugin;
   }
 
-  async init(): Promise<void> {
-    await (await this.load()).setEnabled({ enabled: true });
+  private readonly enabled = whenStarted<void>();
+
+  init(): Promise<void> {
+    return this.enabled.start(() => this.load().then((plugin) => plugin.setEnabled({ enabled: true })));
+  }
+
+  /** The plugin once collection is on: an event sent before start-up has enabled it waits for it. */
+  private async ready(): Promise<NativePlugin> {
+    await this.enabled.promise;
+    return this.load();
   }
 
   async logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    await (await this.load()).logEvent({ name, params });
+    await (await this.ready()).logEvent({ name, params });
   }
 
   async logScreenView(screenName: string): Promise<void> {
-    await (await this.load()).logEvent({ name: 'screen_view', params: { screen_name: screenName } });
+    await (await this.ready()).logEvent({ name: 'screen_view', params: { screen_name: screenName } });
   }
 }
 
@@ -53,34 +83,36 @@ type WebClient = { sdk: WebSdk; instance: ReturnType<WebSdk['getAnalytics']> };
 
 /** The JS SDK is large, so it is loaded only when a production start-up initialises it. */
 export class WebAnalytics implements Analytics {
-  private client: Promise<WebClient | undefined> | undefined;
+  private readonly started = whenStarted<WebClient | undefined>();
 
   init(options: AnalyticsOptions): Promise<void> {
-    this.client ??= (async () => {
-      const [{ initializeApp }, sdk] = await Promise.all([
-        import('firebase/app'),
-        import('firebase/analytics'),
-      ]);
-      if (!(await sdk.isSupported())) return undefined;
-      const app = initializeApp({
-        apiKey: options.apiKey,
-        appId: options.appId,
-        messagingSenderId: options.messagingSenderId,
-        projectId: options.projectId,
-        storageBucket: options.storageBucket,
-      });
-      return { sdk, instance: sdk.getAnalytics(app) };
-    })();
-    return this.client.then(() => undefined);
+    return this.started
+      .start(async () => {
+        const [{ initializeApp }, sdk] = await Promise.all([
+          import('firebase/app'),
+          import('firebase/analytics'),
+        ]);
+        if (!(await sdk.isSupported())) return undefined;
+        const app = initializeApp({
+          apiKey: options.apiKey,
+          appId: options.appId,
+          messagingSenderId: options.messagingSenderId,
+          projectId: options.projectId,
+          storageBucket: options.storageBucket,
+        });
+        return { sdk, instance: sdk.getAnalytics(app) };
+      })
+      .then(() => undefined);
   }
 
+  // Events sent before start-up has started the client wait for it.
   async logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    const client = await this.client;
+    const client = await this.started.promise;
     client?.sdk.logEvent(client.instance, name, params);
   }
 
   async logScreenView(screenName: string): Promise<void> {
-    const client = await this.client;
+    const client = await this.started.promise;
     client?.sdk.logEvent(client.instance, 'screen_view', {
       firebase_screen: screenName,
       firebase_screen_class: undefined,

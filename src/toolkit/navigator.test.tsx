@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController, NavigatorHost } from './navigator';
+import { lazyPage } from './lazy_page';
 import { FakeBackButton } from '../platform/back_button';
 import { CommonFunctions } from '../config/common_functions';
 import { OverlayLoadingProgress } from '../shared/overlay_loading_progress';
@@ -267,5 +268,90 @@ describe('app bar without its own back button', () => {
     act(() => void nav.pushNamed('/second'));
     fireEvent.click(screen.getByRole('button', { name: 'app_back' }));
     expect(nav.stack).toHaveLength(1);
+  });
+});
+
+describe('pages whose code loads on demand', () => {
+  function lazyMount() {
+    let arrive: () => void = () => {};
+    const loader = vi.fn(
+      () =>
+        new Promise<{ default: typeof FormPage }>((resolve) => {
+          arrive = () => resolve({ default: FormPage });
+        }),
+    );
+    const Slow = lazyPage(loader);
+    const nav = new NavigatorController();
+    render(
+      <NavigatorHost
+        navigator={nav}
+        home={<FormPage name="home" />}
+        generateRoute={({ name }) => (name === '/slow' ? <Slow name="slow" /> : <FormPage name={name!} />)}
+      />,
+    );
+    return { nav, loader, arrive: () => arrive() };
+  }
+
+  it('keeps the current page until the code is in, then pushes the page ready to draw', async () => {
+    const { nav, loader, arrive } = lazyMount();
+    act(() => void nav.pushNamed('/slow'));
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(nav.stack).toHaveLength(1);
+    // Still drawn, but it takes no taps and is not read out: a second tap cannot land on it.
+    const home = screen.getByRole('heading', { name: 'home', hidden: true });
+    expect(home).toBeVisible();
+    expect(home.closest('[data-route-page]')).toHaveAttribute('inert');
+    expect(screen.queryByRole('heading', { name: 'home' })).toBeNull();
+    await act(async () => arrive());
+    expect(home.closest('[data-route-page]')).not.toHaveAttribute('inert');
+    expect(screen.getByRole('heading', { name: 'slow' })).toBeVisible();
+    expect(screen.getByLabelText('field home', { selector: 'input' })).not.toBeVisible();
+    // Once in, a push draws in the same turn, and back still leaves one page at a time.
+    act(() => void nav.pushNamed('/slow'));
+    expect(nav.stack).toHaveLength(3);
+    act(() => nav.handleBack());
+    act(() => nav.handleBack());
+    expect(screen.getByRole('heading', { name: 'home' })).toBeVisible();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('pushes two pages, in order, for two pushes made while the code loads', async () => {
+    const { nav, loader, arrive } = lazyMount();
+    act(() => {
+      void nav.pushNamed('/slow');
+      void nav.pushNamed('/slow');
+    });
+    expect(loader).toHaveBeenCalledTimes(1);
+    await act(async () => arrive());
+    expect(nav.stack.filter((e) => e.kind === 'page')).toHaveLength(3);
+  });
+
+  it('pushes a page whose code failed to arrive, which loads it again as it draws', async () => {
+    const loader = vi
+      .fn<() => Promise<{ default: typeof FormPage }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: FormPage });
+    const Flaky = lazyPage(loader);
+    const nav = new NavigatorController();
+    render(
+      <NavigatorHost
+        navigator={nav}
+        home={<FormPage name="home" />}
+        generateRoute={() => <Flaky name="flaky" />}
+      />,
+    );
+    await act(async () => void nav.pushNamed('/flaky'));
+    expect(await screen.findByRole('heading', { name: 'flaky' })).toBeVisible();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('replaces the page below only when the new one is pushed', async () => {
+    const { nav, arrive } = lazyMount();
+    act(() => void nav.pushNamed('/first'));
+    act(() => void nav.pushReplacementNamed('/slow'));
+    expect(screen.getByRole('heading', { name: '/first', hidden: true })).toBeVisible();
+    await act(async () => arrive());
+    expect(screen.queryByRole('heading', { name: '/first' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'slow' })).toBeVisible();
   });
 });

@@ -1,12 +1,15 @@
 import {
   createContext,
   memo,
+  startTransition,
   Suspense,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -20,7 +23,7 @@ import {
   NavigatorController,
   type RouteGenerator,
 } from './navigator_core';
-import { mirrorInHistory } from './navigator_history';
+import { mirrorInHistory, routeNameFromHash } from './navigator_history';
 
 export {
   appNavigator,
@@ -92,10 +95,13 @@ const EntryView = memo(function EntryView({
   nav,
   entry,
   visible,
+  waiting,
 }: {
   nav: NavigatorController;
   entry: NavEntry;
   visible: boolean;
+  /** A page is about to cover this one: it stays drawn but takes no input and is not read out. */
+  waiting: boolean;
 }): ReactNode {
   const close = useCallback((result?: unknown) => nav.remove(entry.id, result), [nav, entry.id]);
   const scope = useMemo<EntryScope>(() => ({ id: entry.id, visible }), [entry.id, visible]);
@@ -109,13 +115,44 @@ const EntryView = memo(function EntryView({
   return (
     <div
       data-route-page={entry.name ?? '/'}
-      aria-hidden={visible ? undefined : true}
+      aria-hidden={visible && !waiting ? undefined : true}
+      inert={waiting ? true : undefined}
       style={{ display: visible ? 'contents' : 'none' }}
     >
       {scoped}
     </div>
   );
 });
+
+/** The pages pushed after the host's first mount that a transition has still to draw. */
+class HeldPages {
+  private live = false;
+  private readonly held = new Set<number>();
+
+  start(): void {
+    this.live = true;
+  }
+
+  /** After a change of the stack: the id of a page it pushed, now held back, if any. */
+  holdPushedPage(nav: NavigatorController): number | undefined {
+    if (!this.live || !nav.lastChangePushedPage) return undefined;
+    const top = [...nav.stack].reverse().find((e) => e.kind === 'page');
+    if (top === undefined || this.held.has(top.id)) return undefined;
+    this.held.add(top.id);
+    return top.id;
+  }
+
+  /** The released ids with `id`; pages gone from the stack are forgotten, so both stay small. */
+  released(nav: NavigatorController, ids: ReadonlySet<number>, id: number): ReadonlySet<number> {
+    const onStack = (other: number) => nav.stack.some((e) => e.id === other);
+    for (const other of this.held) if (!onStack(other)) this.held.delete(other);
+    return new Set([...ids].filter(onStack)).add(id);
+  }
+
+  isDrawn(id: number, released: ReadonlySet<number>): boolean {
+    return !this.held.has(id) || released.has(id);
+  }
+}
 
 /**
  * Draws the stack: every page stays mounted, only the topmost page is shown, and dialogs and the
@@ -137,12 +174,35 @@ export function NavigatorHost(props: {
   nav.setRouteGenerator(generateRoute);
   setAppNavigator(nav);
   if (nav.stack.length === 0) nav.setHome(home);
-  useSyncExternalStore(
-    (onChange) => nav.subscribe(onChange),
-    () => nav.version,
+  // The page that the address names opens in the first draw, over the first screen, when its code
+  // is in; otherwise the history mirror opens it once it has loaded.
+  useState(() => {
+    if (device || nav.stack.length !== 1) return;
+    const named = routeNameFromHash(window.location.hash);
+    if (named !== undefined && (opensFromAddress?.(named) ?? true)) nav.pushNamedIfReady(named);
+  });
+  // A page pushed after the first mount is held back from the drawn stack and released in a
+  // transition, so input is answered while it renders (the old page stays until it is ready); every
+  // other change, and the page that the address opens at load, is drawn at once.
+  const [held] = useState(() => new HeldPages());
+  const [released, setReleased] = useState<ReadonlySet<number>>(() => new Set());
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      nav.subscribe(() => {
+        const id = held.holdPushedPage(nav);
+        if (id !== undefined) startTransition(() => setReleased((ids) => held.released(nav, ids, id)));
+        onChange();
+      }),
+    [nav, held],
   );
+  useSyncExternalStore(subscribe, () => nav.version);
+  const entries = nav.stack.filter((e) => held.isDrawn(e.id, released));
+  // A page is on its way (its code loading, or its first draw under way): the one it will cover
+  // stays drawn but takes no input, as if already covered.
+  const coming = nav.isWaitingForPage || entries.length < nav.stack.length;
 
-  useEffect(() => {
+  // Before the first paint, so a page that the address opens is drawn with the first screen.
+  useLayoutEffect(() => {
     if (device) {
       nav.setExitHandler(() => device.exitApp());
       return device.addListener(() => nav.handleBack());
@@ -151,12 +211,15 @@ export function NavigatorHost(props: {
     // The address is read once, at the first mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [nav, device]);
+  useLayoutEffect(() => held.start(), [held]);
 
   return (
     <NavigatorScope.Provider value={nav}>
-      {nav.stack.map((entry) => (
-        <EntryView key={entry.id} nav={nav} entry={entry} visible={nav.isVisible(entry)} />
-      ))}
+      {entries.map((entry, index) => {
+        const visible = !entries.slice(index + 1).some((e) => e.kind === 'page');
+        const waiting = visible && entry.kind === 'page' && coming;
+        return <EntryView key={entry.id} nav={nav} entry={entry} visible={visible} waiting={waiting} />;
+      })}
     </NavigatorScope.Provider>
   );
 }

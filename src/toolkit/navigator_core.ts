@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pendingLoads } from './lazy_page';
 
 /** What a named navigation asks for; handed to the route generator. */
 export interface RouteSettings {
@@ -55,6 +56,8 @@ export class NavigatorController {
   private entries: NavEntry[] = [];
   private nextId = 1;
   private _version = 0;
+  private pushedPage = false;
+  private waiting = 0;
   private readonly listeners = new Set<() => void>();
   private generator: RouteGenerator = (settings) => `No route defined for ${settings.name ?? 'null'}`;
   private exitApp: () => void = () => {};
@@ -107,15 +110,31 @@ export class NavigatorController {
     return [...this.entries].reverse().find((e) => e.kind === 'page')?.name;
   }
 
+  /**
+   * Pushes the page of `name`. When the page's code is still to load, the push waits for it (the
+   * current page stays meanwhile); a page whose code is in is pushed in the same turn.
+   */
   pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
-    return this.pushEntry<T>('page', name, this.generator({ name, arguments: arg }), {});
+    const content = this.generator({ name, arguments: arg });
+    return this.whenLoaded(content, () => this.pushEntry<T>('page', name, content, {}));
+  }
+
+  /** Pushes `name` in this turn when its page's code is in and says so; pushes nothing otherwise. */
+  pushNamedIfReady(name: string): boolean {
+    const content = this.generator({ name });
+    if (pendingLoads(content) !== undefined) return false;
+    void this.pushEntry('page', name, content, {});
+    return true;
   }
 
   pushReplacementNamed<T = unknown>(name: string, arg?: unknown, result?: unknown): Promise<T | undefined> {
     const content = this.generator({ name, arguments: arg });
-    const top = this.topRoute();
-    if (top) this.detach(top, result);
-    return this.pushEntry<T>('page', name, content, {});
+    return this.whenLoaded(content, () => {
+      const top = this.topRoute();
+      if (top) this.detach(top, result);
+      // Drawn at once: held back, the page it replaces would be gone and the one below it show.
+      return this.pushEntry<T>('page', name, content, {}, false);
+    });
   }
 
   /** Removes routes from the top until `predicate` holds for the top one, then pushes `name`. */
@@ -125,10 +144,34 @@ export class NavigatorController {
     arg?: unknown,
   ): Promise<T | undefined> {
     const content = this.generator({ name, arguments: arg });
-    for (let top = this.topRoute(); top && !predicate(this.info(top)); top = this.topRoute()) {
-      this.detach(top, undefined);
+    return this.whenLoaded(content, () => {
+      for (let top = this.topRoute(); top && !predicate(this.info(top)); top = this.topRoute()) {
+        this.detach(top, undefined);
+      }
+      return this.pushEntry<T>('page', name, content, {}, false);
+    });
+  }
+
+  /**
+   * Fetches the code of the pages of `name` ahead of a push; resolves when it is in. A route that
+   * needs an argument, or whose code fails to load, is left for its push.
+   */
+  preload(name: string): Promise<void> {
+    let content: ReactNode;
+    try {
+      content = this.generator({ name });
+    } catch {
+      return Promise.resolve();
     }
-    return this.pushEntry<T>('page', name, content, {});
+    return (pendingLoads(content) ?? Promise.resolve()).catch(() => {});
+  }
+
+  /**
+   * Whether the last change of the stack pushed a page over the others, which may be drawn without
+   * blocking input; a page that replaced others is drawn at once.
+   */
+  get lastChangePushedPage(): boolean {
+    return this.pushedPage;
   }
 
   /** Closes the top route with `result`; the last page is never popped. */
@@ -216,18 +259,41 @@ export class NavigatorController {
     return !pageAbove;
   }
 
+  /**
+   * Runs `push` now when `content` needs no code still to load, else once it has loaded; meanwhile
+   * the page on top is still drawn but takes no input (`isWaitingForPage`).
+   */
+  private whenLoaded<T>(content: ReactNode, push: () => Promise<T>): Promise<T> {
+    const loading = pendingLoads(content);
+    if (loading === undefined) return push();
+    this.waiting += 1;
+    if (this.waiting === 1) this.changed();
+    const done = () => {
+      this.waiting -= 1;
+      // A chunk that fails to load is pushed all the same: the page then shows its error view.
+      return push();
+    };
+    return loading.then(done, done);
+  }
+
+  /** Whether a push is waiting for its page's code: the page on top then takes no input. */
+  get isWaitingForPage(): boolean {
+    return this.waiting > 0;
+  }
+
   private pushEntry<T>(
     kind: EntryKind,
     name: string | undefined,
     content: NavEntry['content'],
     options: DialogOptions,
+    drawLater = kind === 'page',
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(kind, name, content, options, resolve as (r: unknown) => void);
       let at = this.entries.length;
       while (at > 0 && this.entries[at - 1]?.kind === 'overlay') at -= 1;
       this.entries.splice(at, 0, entry);
-      this.changed();
+      this.changed(drawLater);
       options.onOpen?.((result) => this.remove(entry.id, result));
     });
   }
@@ -268,8 +334,9 @@ export class NavigatorController {
     entry.settle(result);
   }
 
-  private changed(): void {
+  private changed(pushedPage = false): void {
     this._version += 1;
+    this.pushedPage = pushedPage;
     for (const listener of [...this.listeners]) listener();
   }
 }

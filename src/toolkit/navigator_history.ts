@@ -59,7 +59,8 @@ export function mirrorInHistory(
   };
   const unsubscribe = nav.subscribe(sync);
   win.addEventListener('popstate', onPopState);
-  if (initial !== undefined) void nav.pushNamed(initial);
+  // The host may have opened it already, with the first screen.
+  if (initial !== undefined && nav.topPageName !== initial) void nav.pushNamed(initial);
   return () => {
     unsubscribe();
     win.removeEventListener('popstate', onPopState);

@@ -155,12 +155,14 @@ export function firServices(ctx: ServiceContext): Hono<StandinEnv> {
 
   operation(app, 'GET', `${CCTNS}/showMob.htm`, (_c, req) => {
     const mobile = mobileOf(req, 'complaintRegMobNum');
-    return jsonReply({ Name: fixture.complaints[mobile] ?? [] });
+    return jsonReply({
+      Name: ctx.store.generatedList('complaints', mobile) ?? fixture.complaints[mobile] ?? [],
+    });
   });
 
   operation(app, 'GET', `${CCTNS}/showFirMobv2.htm`, (_c, req) => {
     const mobile = mobileOf(req, 'firRegMobNum');
-    return jsonReply({ Name: fixture.firs[mobile] ?? [] });
+    return jsonReply({ Name: ctx.store.generatedList('firs', mobile) ?? fixture.firs[mobile] ?? [] });
   });
 
   operation(app, 'POST', `${CCTNS}/showArrPersons.htm`, (_c, req) => {

@@ -1,5 +1,4 @@
 import { logEventCompReg } from '../../../../config/app_analytics';
-import { encryptWithSalt } from '../../../../config/crypt_util';
 import type { RegisterComplaintRepository } from '../../../../data/repositories/register_complaint_repository';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
@@ -59,6 +58,8 @@ export class RegisterComplaintError extends RegisterComplaintState {
 /** The one-part multipart body of both calls: the request JSON, enciphered, as `seed`. */
 async function seedForm(request: JsonObject): Promise<FormData> {
   const form = new FormData();
+  // The cipher code loads at the first envelope, not with the wizard's screen.
+  const { encryptWithSalt } = await import('../../../../config/crypt_util');
   form.append('seed', await encryptWithSalt(JSON.stringify(request)));
   return form;
 }

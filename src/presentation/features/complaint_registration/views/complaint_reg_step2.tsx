@@ -7,7 +7,7 @@ import { ComplaintTypeValueNotifier } from '../../../../model/download_fir_view_
 import { ComplaintType } from '../../../../model/my_complaint/complaint_type_model';
 import { ValueNotifier } from '../../../../toolkit/value_notifier';
 import { Form, TextEditingController, type FormController } from '../../../../toolkit/forms';
-import { CustomComplaintTypeDialog } from '../../../widgets/custom_complaint_type_dialog';
+import { CustomComplaintTypeDialog } from '../../../widgets/deferred_pickers';
 import { CustomTextField } from '../../../widgets/custom_text_field';
 import {
   freeTextError,

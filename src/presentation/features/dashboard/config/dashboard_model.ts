@@ -20,6 +20,8 @@ export class DashboardModel {
     /** Analytics click event logged when the tile is tapped. */
     readonly eventName: string,
     readonly onTap: () => void,
+    /** The route the tile opens, whose code may load before the tap. */
+    readonly route?: string,
   ) {}
 
   static dashboardItemHelpline(context: DashboardContext): DashboardModel[] {
@@ -154,7 +156,15 @@ function tile(
   eventName: string,
   onTap: () => void,
 ): DashboardModel {
-  return new DashboardModel(context.t(titleKey), DASHBOARD_ICONS + icon, eventName, onTap);
+  return new DashboardModel(context.t(titleKey), DASHBOARD_ICONS + icon, eventName, onTap, opens.get(onTap));
+}
+
+/** The route of each tap that opens one. */
+const opens = new WeakMap<() => void, string>();
+
+function opening(route: string, onTap: () => void): () => void {
+  opens.set(onTap, route);
+  return onTap;
 }
 
 function dial(number: string): () => void {
@@ -162,16 +172,16 @@ function dial(number: string): () => void {
 }
 
 function push(context: DashboardContext, route: string): () => void {
-  return () => void context.navigator.pushNamed(route);
+  return opening(route, () => void context.navigator.pushNamed(route));
 }
 
 /** Features that need an SSO account show the notice to a mobile session instead. */
 function ssoOnly(context: DashboardContext, route: string): () => void {
-  return () => {
+  return opening(route, () => {
     if (SharedPreferenceHelper.instance.isUserLoggedInFromMobile())
       withCommonFunctions((common) => common.showFeatureDisabledPopup());
     else void context.navigator.pushNamed(route);
-  };
+  });
 }
 
 /** A page setting that is missing or not https opens nothing. */

@@ -66,6 +66,23 @@ export function DashboardScreen(): ReactNode {
   }, [t, navigator]);
   const iconSize = AppSizes.dashboardMenuCloseIconSize;
 
+  // The screens the tiles open load one by one while the page is idle after the first screen, so a
+  // tap pushes a screen whose code is already in.
+  useEffect(() => {
+    const routes = [...new Set(groups.flatMap((g) => g.items.flatMap((item) => item.route ?? [])))];
+    let cancel = () => {};
+    const next = () => {
+      const route = routes.shift();
+      if (route === undefined) return;
+      cancel = whenIdle(() => void navigator.preload(route).then(next));
+    };
+    next();
+    return () => {
+      routes.length = 0;
+      cancel();
+    };
+  }, [groups, navigator]);
+
   const menuButton = (
     <IconButton
       edge="start"

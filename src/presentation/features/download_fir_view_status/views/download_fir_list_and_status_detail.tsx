@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import FileCopyOutlinedIcon from '@mui/icons-material/FileCopyOutlined';
 import { CommonFunctions } from '../../../../config/common_functions';
 import { DownloadFirViewStatusRepository } from '../../../../data/repositories/download_fir_view_status_repository';
@@ -12,6 +11,7 @@ import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../toolkit/bloc_react';
 import { CustomErrorWidget } from '../../../widgets/custom_error_widget';
+import { WindowedList } from '../../../widgets/windowed_list';
 import {
   DownloadFIRError,
   DownloadFIRInitial,
@@ -76,16 +76,21 @@ export default function DownloadFIRListAndStatusDetail({ query }: { query: Query
       list.length === 0 ? (
         <CustomErrorWidget message={msg !== '' ? msg : t('app_no_fir_found')} icon={errorIcon} />
       ) : (
-        <Box sx={{ py: '4px', overscrollBehaviorY: 'auto' }}>
-          {list.map((firData, index) => (
+        <WindowedList
+          items={list}
+          itemKey={(firData, index) => `${index}:${firData.firNo}`}
+          renderItem={(firData) => (
             <DownloadFIRItem
-              key={`${index}:${firData.firNo}`}
               firData={firData}
               complaintSelection={complaintSelection}
               onStatus={(firNo) => status.add(new GetFIRStatus({ firandComp: firNo, type: '' }))}
             />
-          ))}
-        </Box>
+          )}
+          estimateSize={260}
+          gap={8}
+          label={t(complaintSelection ? 'appFirDetail' : 'app_download_fir_view_status')}
+          sx={{ py: '4px', overscrollBehaviorY: 'auto' }}
+        />
       );
   }
 

@@ -1,5 +1,4 @@
 import { useEffect, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import FileCopyOutlinedIcon from '@mui/icons-material/FileCopyOutlined';
 import { logScreenView } from '../../../../config/app_analytics';
 import { MyComplaintRepository } from '../../../../data/repositories/my_complaint_repository';
@@ -9,6 +8,7 @@ import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../toolkit/bloc_react';
 import { CustomErrorWidget } from '../../../widgets/custom_error_widget';
+import { WindowedList } from '../../../widgets/windowed_list';
 import {
   GetMyComplaint,
   MyComplaintBloc,
@@ -47,11 +47,15 @@ export default function MyComplaint(): ReactNode {
       state.complaints.length === 0 ? (
         <CustomErrorWidget message={t('app_no_complaint_found')} icon={errorIcon} />
       ) : (
-        <Box sx={{ py: '4px' }}>
-          {state.complaints.map((complaint, index) => (
-            <MyComplaintItem key={`${index}:${complaint.COMPLREGNUM}`} complaint={complaint} />
-          ))}
-        </Box>
+        <WindowedList
+          items={state.complaints}
+          itemKey={(complaint, index) => `${index}:${complaint.COMPLREGNUM}`}
+          renderItem={(complaint) => <MyComplaintItem complaint={complaint} />}
+          estimateSize={330}
+          gap={8}
+          label={t('app_my_complaint')}
+          sx={{ py: '4px' }}
+        />
       );
   }
   return <CustomScaffold appBar={<CustomAppBar title="app_my_complaint" showBackButton />} body={body} />;

@@ -1,5 +1,4 @@
 import { useEffect, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import FileCopyOutlinedIcon from '@mui/icons-material/FileCopyOutlined';
 import { logScreenView } from '../../../../config/app_analytics';
 import { MyFIRRepository } from '../../../../data/repositories/my_fir_repository';
@@ -9,6 +8,7 @@ import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../toolkit/bloc_react';
 import { CustomErrorWidget } from '../../../widgets/custom_error_widget';
+import { WindowedList } from '../../../widgets/windowed_list';
 import {
   GetMyFIR,
   MyFIRBloc,
@@ -46,11 +46,15 @@ export default function MyFIR(): ReactNode {
       state.firs.length === 0 ? (
         <CustomErrorWidget message={t('app_no_fir_found')} icon={errorIcon} />
       ) : (
-        <Box sx={{ py: '4px' }}>
-          {state.firs.map((fir, index) => (
-            <MyFIRItem key={`${index}:${fir.FIR_PRINT_NUM}`} fir={fir} />
-          ))}
-        </Box>
+        <WindowedList
+          items={state.firs}
+          itemKey={(fir, index) => `${index}:${fir.FIR_PRINT_NUM}`}
+          renderItem={(fir) => <MyFIRItem fir={fir} />}
+          estimateSize={380}
+          gap={8}
+          label={t('app_my_fir')}
+          sx={{ py: '4px' }}
+        />
       );
   }
   return <CustomScaffold appBar={<CustomAppBar title="app_my_fir" showBackButton />} body={body} />;

@@ -1,0 +1,130 @@
+import {
+  Fragment,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+
+/** Lists longer than this draw only the cards in view (and a few around them). */
+export const WINDOWED_CARDS_FROM = 8;
+const OVERSCAN = 2;
+const NO_ITEMS: readonly never[] = [];
+
+/** The nearest ancestor that scrolls vertically: the page frame's body. */
+function scrollParent(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/**
+ * A page's scrolling list of cards, in the order given. A long list draws only the cards in view of
+ * the page's scrolling body, between two spacers that stand for the rest; each card then sits in a
+ * list item that tells its place in the whole list, and a card reached by the keyboard is scrolled
+ * into view, which draws the ones after it. Cards keep their own margins (`gap`, the margin between
+ * two cards, which collapse into one as they do when the list is drawn whole).
+ */
+export function WindowedList<T>(props: {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T) => ReactNode;
+  /** A card's height with its gap, before it is measured. */
+  estimateSize: number;
+  gap: number;
+  /** The label of the list when it is windowed. */
+  label: string;
+  sx?: SxProps<Theme>;
+}): ReactNode {
+  const { itemKey, renderItem, estimateSize, gap } = props;
+  // The cards are drawn in a render of their own that yields to input, after the list's first frame.
+  const items = useDeferredValue(props.items, NO_ITEMS as readonly T[]);
+  const listRef = useRef<HTMLDivElement>(null);
+  const windowed = props.items.length > WINDOWED_CARDS_FROM;
+  const [scroller, setScroller] = useState<{ element: HTMLElement; margin: number } | null>(null);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const element = windowed ? scrollParent(list) : null;
+    if (!list || !element) return setScroller(null);
+    const margin = list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
+    setScroller({ element, margin });
+  }, [windowed]);
+
+  // The card that holds the focus and the one after it are always drawn, so Tab (or Shift+Tab) from
+  // the last card drawn finds the next one at once, before the scroll it causes has drawn it.
+  const [focused, setFocused] = useState<number | undefined>(undefined);
+  const rangeExtractor = (range: Range): number[] => {
+    const base = defaultRangeExtractor(range);
+    const first = base[0];
+    const last = base.at(-1);
+    if (focused === undefined || first === undefined || last === undefined) return base;
+    // A focused card scrolled far out of view is let go, as one a list draws whole would be.
+    if (focused < first - 1 || focused > last + 1) return base;
+    const from = Math.max(0, Math.min(first, focused - 1));
+    const to = Math.min(range.count - 1, Math.max(last, focused + 1));
+    return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  };
+
+  // The app does not run the React compiler, so the virtualizer's unmemoisable functions are fine here.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller?.element ?? null,
+    estimateSize: () => estimateSize,
+    overscan: OVERSCAN,
+    scrollMargin: scroller?.margin ?? 0,
+    getItemKey: (index) => itemKey(items[index]!, index),
+    rangeExtractor,
+    // A card's margins collapse with its neighbour's, so each one adds one gap to the list.
+    measureElement: (element) => element.getBoundingClientRect().height + gap,
+    enabled: windowed && scroller !== null,
+  });
+
+  if (!windowed) {
+    return (
+      <Box ref={listRef} sx={props.sx}>
+        {items.map((item, index) => (
+          <Fragment key={itemKey(item, index)}>{renderItem(item)}</Fragment>
+        ))}
+      </Box>
+    );
+  }
+  const shown = virtualizer.getVirtualItems();
+  const margin = scroller?.margin ?? 0;
+  const before = shown.length === 0 ? 0 : shown[0]!.start - margin;
+  const after = shown.length === 0 ? 0 : virtualizer.getTotalSize() - (shown.at(-1)!.end - margin);
+  return (
+    <Box
+      ref={listRef}
+      role="list"
+      aria-label={props.label}
+      sx={props.sx}
+      onFocus={(event) => {
+        const item = (event.target as Element).closest('[data-index]');
+        if (item instanceof HTMLElement) setFocused(Number(item.dataset.index));
+      }}
+    >
+      <div aria-hidden style={{ height: Math.max(0, before) }} />
+      {shown.map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          role="listitem"
+          aria-posinset={row.index + 1}
+          aria-setsize={items.length}
+        >
+          {renderItem(items[row.index]!)}
+        </div>
+      ))}
+      <div aria-hidden style={{ height: Math.max(0, after) }} />
+    </Box>
+  );
+}
