@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { main } from './main_production';
 import { RecordingAnalytics, setAnalytics } from './platform/analytics';
+import { EXTERNAL_ADDRESS_KEYS } from './config/env_util';
 
 const PRODUCTION_HTTP =
   'IS_PRODUCTION=true\nCITIZEN_BASE_URL=http://citizen.example/api/\nCCTNS_BASE_URL=https://c/';
@@ -55,6 +56,7 @@ describe('start-up of a production build', () => {
     'CIPHER_ENVELOPE_IV=DevEnvelopeIV16b',
     'CIPHER_WEBAPI_IV=AAECAwQFBgcICQoLDA0ODw==',
     'CHECK_MASK=1048575',
+    ...EXTERNAL_ADDRESS_KEYS.map((k) => `${k}=https://pages.example/${k.toLowerCase()}`),
     ...['API_KEY', 'APP_ID', 'SENDER_ID', 'PROJECT_ID', 'STORAGE_BUCKET'].map((k) => `FIREBASE_WEB_${k}=x`),
   ].join('\n');
 
