@@ -1,11 +1,7 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import { CommonFunctions } from '../../../../config/common_functions';
+import type { RefObject } from 'react';
 import { getTranslated } from '../../../../localizationData/app_localization';
 import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
-import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
-import { useBloc, useBlocListener } from '../../../../toolkit/bloc_react';
-import { useNavigator } from '../../../../toolkit/navigator';
-import { MyActivitiesBloc, SaveMyActivities } from '../../my_activity/bloc/my_activities_bloc';
+import { useSavedFormOutcome } from '../../../../shared/use_saved_form_outcome';
 import {
   RegisterComplaintBloc,
   RegisterComplaintError,
@@ -22,48 +18,33 @@ export interface SendOutcomeOptions {
 }
 
 /**
- * Answers a complaint wizard's send: the overlay while a request runs, then the outcome's alert, and on
- * its close the dashboard. A registered complaint is noted in the activities and drops the draft; an
- * outcome ends the send that `sendingRef` marks.
+ * Answers a complaint wizard's send as a saved form does, but a failure too leads to the dashboard, and
+ * a registered complaint drops the draft. An outcome ends the send that `sendingRef` marks.
  */
 export function useSendOutcome(
   bloc: RegisterComplaintBloc,
   sendingRef: RefObject<boolean>,
   { registeredText = (message) => message, dropsDraftOnError }: SendOutcomeOptions,
 ): void {
-  const nav = useNavigator();
-  const activities = useBloc(MyActivitiesBloc);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const popToDashboard = (dropDraft: boolean) => {
-    if (dropDraft) ComplainData.dropInstance();
-    if (mounted.current) void nav.pushNamedAndRemoveUntil('/dashboard', () => false);
-  };
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof RegisterComplaintLoading) {
-      OverlayLoadingProgress.start();
-      return;
-    }
-    OverlayLoadingProgress.stop();
-    sendingRef.current = false;
-    if (state instanceof RegisterComplaintLoaded) {
-      activities.add(new SaveMyActivities('You have registered complaint at '));
-      CommonFunctions.showAlert(registeredText(state.message || getTranslated('app_complaint_registered')), {
-        callback: () => popToDashboard(true),
-      });
-    } else if (state instanceof RegisterComplaintError) {
+  useSavedFormOutcome(bloc, {
+    isLoading: (state) => state instanceof RegisterComplaintLoading,
+    savedMessage: (state) =>
+      state instanceof RegisterComplaintLoaded
+        ? registeredText(state.message || getTranslated('app_complaint_registered'))
+        : undefined,
+    errorMessage: (state) =>
+      state instanceof RegisterComplaintError ? state.message || SOMETHING_WENT_WRONG : undefined,
+    activity: 'You have registered complaint at ',
+    onSettled: () => {
+      sendingRef.current = false;
+    },
+    onSavedClosed: () => ComplainData.dropInstance(),
+    onErrorClosed: (toDashboard) => {
       const dropDraft = dropsDraftOnError();
-      CommonFunctions.showAlert(getTranslated(state.message || SOMETHING_WENT_WRONG), {
-        callback: () => popToDashboard(dropDraft),
-      });
-    }
+      return () => {
+        if (dropDraft) ComplainData.dropInstance();
+        toDashboard();
+      };
+    },
   });
 }
