@@ -1,13 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../localizationData/app_localization';
+import { resetLocalizationForTests } from '../../localizationData/app_localization';
+import { loadTranslations } from '../../test/load_translations';
 import { District } from '../../model/download_fir_view_status/district_model';
 import {
   DistrictValueNotifier,
@@ -29,12 +24,7 @@ import { renderPickerHost } from './picker_test_host';
 let restore = () => {};
 beforeAll(async () => {
   loadDevEnv();
-  const root = resolve(import.meta.dirname, '../../../public');
-  setCurrentLocalization(
-    await loadLocalization({ languageCode: 'en' }, (path) =>
-      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-    ),
-  );
+  await loadTranslations();
 });
 afterAll(resetLocalizationForTests);
 afterEach(() => {

@@ -1,16 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MyActivitiesRepository } from '../../../../data/repositories/my_activities_repository';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../../../localizationData/app_localization';
+import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
 import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
 import { ComplainFIRData } from '../../../../model/complaint_registration/complaint_fir_request_model';
 import { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
@@ -20,6 +14,7 @@ import { MemoryPreferences } from '../../../../platform/preferences';
 import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../../test/load_dev_env';
+import { loadTranslations } from '../../../../test/load_translations';
 import { jsonReply, scriptTransport, type ScriptedAnswer } from '../../../../test/scripted_transport';
 import { BlocProvider } from '../../../../toolkit/bloc_react';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
@@ -38,17 +33,7 @@ vi.mock('../../../../config/app_analytics', () => ({
 let t: (key: string) => string = (key) => key;
 beforeAll(async () => {
   loadDevEnv();
-  const root = resolve(import.meta.dirname, '../../../../../public');
-  setCurrentLocalization(
-    await loadLocalization({ languageCode: 'en' }, (path) =>
-      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-    ),
-  );
-  const table = JSON.parse(readFileSync(resolve(root, 'assets/translations/en.json'), 'utf8')) as Record<
-    string,
-    string
-  >;
-  t = (key) => table[key] ?? key;
+  t = await loadTranslations();
 });
 afterAll(resetLocalizationForTests);
 let restore = () => {};

@@ -1,15 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../../../localizationData/app_localization';
+import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
+import { loadTranslations } from '../../../../test/load_translations';
 import { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
 import { UserData, UserAgeData } from '../../../../model/user/user_model';
 import { MemoryPreferences } from '../../../../platform/preferences';
@@ -25,12 +20,7 @@ beforeAll(async () => {
     secureStorage: new MemorySecureStorage(),
     separateToken: false,
   });
-  const root = resolve(import.meta.dirname, '../../../../../public');
-  setCurrentLocalization(
-    await loadLocalization({ languageCode: 'en' }, (path) =>
-      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-    ),
-  );
+  await loadTranslations();
 });
 afterAll(resetLocalizationForTests);
 afterEach(() => ProfileRequestModel.dropInstance());
