@@ -5,13 +5,12 @@ import { SharedPreferenceHelper } from '../../../data/source/local/sharedprefs/s
 import { resetLocalizationForTests } from '../../../localizationData/app_localization';
 import { FakeCamera, setCameraPlatform } from '../../../platform/camera';
 import { FakeContacts, setContactsPlatform } from '../../../platform/contacts';
-import { MemoryPreferences } from '../../../platform/preferences';
-import { MemorySecureStorage } from '../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../test/load_dev_env';
 import { jsonReply, scriptTransport } from '../../../test/scripted_transport';
 import { openScreen, useEnglishTexts } from '../../../test/screen_host';
 import WomenSafety from './women_safety';
+import { openMemorySession } from '../../../test/memory_session';
 
 let camera: FakeCamera;
 let contacts: FakeContacts;
@@ -22,11 +21,7 @@ beforeAll(async () => {
 });
 afterAll(resetLocalizationForTests);
 beforeEach(async () => {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ ssoId: 'dev.citizen', isLoggedIn: 'true' }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession({ ssoId: 'dev.citizen', isLoggedIn: 'true' });
   camera = new FakeCamera();
   setCameraPlatform(camera);
   contacts = new FakeContacts();

@@ -2,7 +2,6 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MyActivitiesRepository } from '../../../../data/repositories/my_activities_repository';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
 import {
   fetchTransport,
@@ -14,8 +13,6 @@ import { resetLocalizationForTests } from '../../../../localizationData/app_loca
 import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
 import fixture from '../../../../model/user/fixtures/user_data.json';
 import { FakeBackButton } from '../../../../platform/back_button';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { loadTranslations } from '../../../../test/load_translations';
@@ -26,6 +23,7 @@ import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigato
 import { MyActivitiesBloc } from '../../my_activity/bloc/my_activities_bloc';
 import ComplaintRegistration from './complaint_registration';
 import { firstInvalidStep } from '../config/submit_pass';
+import { openMemorySession } from '../../../../test/memory_session';
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventCompReg: vi.fn(), logScreenView: vi.fn() }));
 
@@ -81,14 +79,10 @@ async function openWizard(
     jsonReply({ STATUS_CODE: '200', MESSAGE: 'Registered 77' }) as Answer,
   session: () => Answer = () => jsonReply({ status: 'true' }) as Answer,
 ) {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({
-      ssoId: 'asha01',
-      userData: JSON.stringify(RECORD),
-      isLoggedIn: 'true',
-    }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
+  await openMemorySession({
+    ssoId: 'asha01',
+    userData: JSON.stringify(RECORD),
+    isLoggedIn: 'true',
   });
   const requests: HttpRequest[] = [];
   setHttpTransport(async (request) => {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MyActivitiesRepository } from '../../../../data/repositories/my_activities_repository';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
 import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
 import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
@@ -10,8 +9,6 @@ import { ComplainFIRData } from '../../../../model/complaint_registration/compla
 import { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
 import fixture from '../../../../model/user/fixtures/user_data.json';
 import { FakeBackButton } from '../../../../platform/back_button';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { loadTranslations } from '../../../../test/load_translations';
@@ -20,6 +17,7 @@ import { BlocProvider } from '../../../../toolkit/bloc_react';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import { MyActivitiesBloc } from '../../my_activity/bloc/my_activities_bloc';
 import ComplaintRegistrationUsingFIR from './complaint_registration_using_fir';
+import { openMemorySession } from '../../../../test/memory_session';
 
 /** Sets a field's text in one change, as a paste would; typing key by key is slow under load. */
 const change = (field: HTMLElement, value: string) => fireEvent.change(field, { target: { value } });
@@ -46,11 +44,7 @@ afterEach(() => {
 });
 
 async function openWizard(date = '12/03/2024', user: object = fixture) {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ ssoId: 'asha01', userData: JSON.stringify(user) }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession({ ssoId: 'asha01', userData: JSON.stringify(user) });
   const saveActivities = vi.fn(() => Promise.resolve(new ApiResults('', 200, 'OK')));
   const activities = new MyActivitiesBloc({ saveActivities } as unknown as MyActivitiesRepository);
   const navigator = new NavigatorController();

@@ -10,8 +10,6 @@ import { loadTranslations } from '../../../../test/load_translations';
 import { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
 import fixture from '../../../../model/user/fixtures/user_data.json';
 import { FakeBackButton } from '../../../../platform/back_button';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import {
@@ -26,6 +24,7 @@ import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigato
 import { MyActivitiesBloc } from '../../my_activity/bloc/my_activities_bloc';
 import { ProfilePicRefresh } from '../bloc/profile_refresh_cubit';
 import Profile from './profile';
+import { openMemorySession } from '../../../../test/memory_session';
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn(), logScreenView: vi.fn() }));
 
@@ -56,14 +55,10 @@ async function openEditor(
   answer: ScriptedAnswer | Promise<ScriptedAnswer>,
   options: { profileFlag?: string; record?: object } = {},
 ) {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({
-      ssoId: ' asha01 ',
-      profileFlag: options.profileFlag ?? 'true',
-      userData: JSON.stringify(options.record ?? RECORD),
-    }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
+  await openMemorySession({
+    ssoId: ' asha01 ',
+    profileFlag: options.profileFlag ?? 'true',
+    userData: JSON.stringify(options.record ?? RECORD),
   });
   const transport = scriptTransport(() => answer);
   restore = transport.restore;
