@@ -8,7 +8,8 @@ import { FakeContacts, setContactsPlatform } from '../../../platform/contacts';
 import { OverlayLoadingProgress } from '../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../test/load_dev_env';
 import { jsonReply, scriptTransport } from '../../../test/scripted_transport';
-import { openScreen, useEnglishTexts } from '../../../test/screen_host';
+import { loadTranslations } from '../../../test/load_translations';
+import { openScreen } from '../../../test/screen_host';
 import WomenSafety from './women_safety';
 import { openMemorySession } from '../../../test/memory_session';
 
@@ -17,7 +18,7 @@ let contacts: FakeContacts;
 
 beforeAll(async () => {
   loadDevEnv();
-  await useEnglishTexts();
+  await loadTranslations();
 });
 afterAll(resetLocalizationForTests);
 beforeEach(async () => {

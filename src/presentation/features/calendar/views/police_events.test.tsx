@@ -5,7 +5,8 @@ import type { HttpRequest } from '../../../../data/source/network/dio_client';
 import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { scriptTransport, textReply, type ScriptedAnswer } from '../../../../test/scripted_transport';
-import { openScreen, useEnglishTexts } from '../../../../test/screen_host';
+import { loadTranslations } from '../../../../test/load_translations';
+import { openScreen } from '../../../../test/screen_host';
 import PoliceEvents from './police_events';
 import { openMemorySession } from '../../../../test/memory_session';
 
@@ -14,7 +15,7 @@ vi.mock('../../../../config/app_analytics', () => ({ logScreenView: vi.fn() }));
 let restore = () => {};
 beforeAll(async () => {
   loadDevEnv();
-  await useEnglishTexts();
+  await loadTranslations();
 });
 afterAll(resetLocalizationForTests);
 afterEach(() => {
