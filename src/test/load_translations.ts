@@ -1,6 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { loadLocalization, setCurrentLocalization } from '../localizationData/app_localization';
+import { afterAll, beforeAll } from 'vitest';
+import {
+  loadLocalization,
+  resetLocalizationForTests,
+  setCurrentLocalization,
+} from '../localizationData/app_localization';
+import { loadDevEnv } from './load_dev_env';
 
 /**
  * Loads the app's own translation table, as start-up does, for component tests. Gives the table's
@@ -12,4 +18,16 @@ export async function loadTranslations(languageCode = 'en'): Promise<(key: strin
   setCurrentLocalization(await loadLocalization({ languageCode }, (path) => Promise.resolve(read(path))));
   const table = JSON.parse(read(`assets/translations/${languageCode}.json`)) as Record<string, string>;
   return (key) => table[key] ?? key;
+}
+
+/**
+ * For a file of screen tests: the development settings and the English texts before its tests, the
+ * texts dropped after them.
+ */
+export function withDevSettingsAndTexts(): void {
+  beforeAll(async () => {
+    loadDevEnv();
+    await loadTranslations();
+  });
+  afterAll(resetLocalizationForTests);
 }

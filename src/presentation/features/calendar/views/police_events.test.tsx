@@ -1,11 +1,9 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '../../../../data/source/network/dio_client';
-import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
-import { loadDevEnv } from '../../../../test/load_dev_env';
 import { scriptTransport, textReply, type ScriptedAnswer } from '../../../../test/scripted_transport';
-import { loadTranslations } from '../../../../test/load_translations';
+import { withDevSettingsAndTexts } from '../../../../test/load_translations';
 import { openScreen } from '../../../../test/screen_host';
 import PoliceEvents from './police_events';
 import { openMemorySession } from '../../../../test/memory_session';
@@ -13,11 +11,7 @@ import { openMemorySession } from '../../../../test/memory_session';
 vi.mock('../../../../config/app_analytics', () => ({ logScreenView: vi.fn() }));
 
 let restore = () => {};
-beforeAll(async () => {
-  loadDevEnv();
-  await loadTranslations();
-});
-afterAll(resetLocalizationForTests);
+withDevSettingsAndTexts();
 afterEach(() => {
   restore();
   cleanup();

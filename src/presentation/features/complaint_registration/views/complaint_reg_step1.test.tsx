@@ -1,15 +1,13 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { HttpRequest } from '../../../../data/source/network/dio_client';
-import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
 import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
 import fixture from '../../../../model/user/fixtures/user_data.json';
 import { FakeBackButton } from '../../../../platform/back_button';
 import { FakeLocation, setLocationPlatform } from '../../../../platform/location';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
-import { loadDevEnv } from '../../../../test/load_dev_env';
-import { loadTranslations } from '../../../../test/load_translations';
+import { withDevSettingsAndTexts } from '../../../../test/load_translations';
 import { scriptTransport, textReply } from '../../../../test/scripted_transport';
 import { Form, FormController } from '../../../../toolkit/forms';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
@@ -17,11 +15,7 @@ import { ComplaintRegStep1 } from './complaint_reg_step1';
 import { openMemorySession } from '../../../../test/memory_session';
 
 let restore = () => {};
-beforeAll(async () => {
-  loadDevEnv();
-  await loadTranslations();
-});
-afterAll(resetLocalizationForTests);
+withDevSettingsAndTexts();
 afterEach(() => {
   restore();
   ComplainData.dropInstance();

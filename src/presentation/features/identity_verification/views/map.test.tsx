@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
-import { loadTranslations } from '../../../../test/load_translations';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDevSettingsAndTexts } from '../../../../test/load_translations';
 import { FakeBackButton } from '../../../../platform/back_button';
 import {
   encodeFormFields,
@@ -12,7 +11,6 @@ import {
 import { setPlatform } from '../../../../platform/platform';
 import { FakeLocation, locationPlatform, setLocationPlatform } from '../../../../platform/location';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
-import { loadDevEnv } from '../../../../test/load_dev_env';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import { mapPostFields, sixDecimals } from '../config/map_post_fields';
 import MapScreen from './map';
@@ -22,11 +20,7 @@ vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn(), log
 
 let posted: { action: string; body: string }[];
 const original = locationPlatform();
-beforeAll(async () => {
-  loadDevEnv();
-  await loadTranslations();
-});
-afterAll(resetLocalizationForTests);
+withDevSettingsAndTexts();
 beforeEach(() => {
   posted = [];
   vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
