@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  EN_PHONE_HI_TABLET,
   mobileSession,
   screenshot,
   setUpJourney,
@@ -13,11 +14,6 @@ import { solidPng } from './pictures.ts';
 import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
-
-const CASES: [Language, ViewportName][] = [
-  ['en', 'phone'],
-  ['hi', 'tablet'],
-];
 
 /** From here on window.open and tel: links record their address instead of leaving the page. */
 async function recordLeaving(page: Page): Promise<void> {
@@ -53,7 +49,7 @@ async function openRoute(
 }
 
 describe('information lists', () => {
-  for (const [language, viewport] of CASES) {
+  for (const [language, viewport] of EN_PHONE_HI_TABLET) {
     it(`FAQ with two answers open, tips, and a video opened (${language}, ${viewport})`, async () => {
       const t = translations(language);
       const page = await openRoute('/faq', language, viewport);
@@ -104,7 +100,7 @@ describe('information lists', () => {
 });
 
 describe('helplines', () => {
-  for (const [language, viewport] of CASES) {
+  for (const [language, viewport] of EN_PHONE_HI_TABLET) {
     it(`lists seven numbers and dials one (${language}, ${viewport})`, async () => {
       const t = translations(language);
       const page = await openRoute('/helpline', language, viewport);
@@ -122,7 +118,7 @@ describe('helplines', () => {
 });
 
 describe('lost articles', () => {
-  for (const [language, viewport] of CASES) {
+  for (const [language, viewport] of EN_PHONE_HI_TABLET) {
     it(`the form through each category, a date, and the history (${language}, ${viewport})`, async () => {
       const t = translations(language);
       const star = (key: string) => `${t[key]!}*`;
@@ -194,7 +190,7 @@ describe('lost articles', () => {
 });
 
 describe('verification forms', () => {
-  for (const [language, viewport] of CASES) {
+  for (const [language, viewport] of EN_PHONE_HI_TABLET) {
     it(`the tenant wizard with a cropped photo identity, and both status screens (${language}, ${viewport})`, async () => {
       const t = translations(language);
       const page = await openRoute('/tsVerification', language, viewport, mobileSession('9876500099'));

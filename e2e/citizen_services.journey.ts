@@ -7,22 +7,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  EN_PHONE_HI_TABLET,
   mobileSession,
   screenshot as capture,
   setUpJourney,
   translations,
-  type Language,
-  type ViewportName,
   pageSettled,
 } from './harness.ts';
 import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
-const CASES: [Language, ViewportName][] = [
-  ['en', 'phone'],
-  ['hi', 'tablet'],
-];
-
 /** A picture once a dialog's entrance has run. */
 async function screenshot(page: Page, name: string): Promise<void> {
   await pageSettled(page);
@@ -60,7 +54,7 @@ const JPEG = Buffer.from(
 );
 
 describe('police-station rating', () => {
-  for (const [language, viewport] of CASES) {
+  for (const [language, viewport] of EN_PHONE_HI_TABLET) {
     it(`rates a station from the district to the confirmation (${language}, ${viewport})`, async () => {
       await journey.standin.reset();
       const t = translations(language);
@@ -125,7 +119,7 @@ describe('police-station rating', () => {
 const STAFF_PATH = '/webapi/palvexapi/api/StaffDetails';
 
 describe('contact police station', () => {
-  for (const [language, viewport] of CASES) {
+  for (const [language, viewport] of EN_PHONE_HI_TABLET) {
     it(`lists the staff at the position and calls one (${language}, ${viewport})`, async () => {
       await journey.standin.reset();
       const t = translations(language);
@@ -179,7 +173,7 @@ describe('contact police station', () => {
 });
 
 describe('women safety', () => {
-  for (const [language, viewport] of CASES) {
+  for (const [language, viewport] of EN_PHONE_HI_TABLET) {
     it(`sends travel details with contacts and a picture (${language}, ${viewport})`, async () => {
       await journey.standin.reset();
       const t = translations(language);
@@ -277,7 +271,7 @@ describe('women safety', () => {
 });
 
 describe('vehicle verification', () => {
-  for (const [language, viewport] of CASES) {
+  for (const [language, viewport] of EN_PHONE_HI_TABLET) {
     it(`finds one vehicle and not another (${language}, ${viewport})`, async () => {
       const t = translations(language);
       const page = await journey.open({

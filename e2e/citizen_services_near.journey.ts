@@ -4,25 +4,14 @@
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import {
-  screenshot,
-  setUpJourney,
-  translations,
-  until,
-  type Language,
-  type ViewportName,
-} from './harness.ts';
+import { EN_PHONE_HI_TABLET, screenshot, setUpJourney, translations, until } from './harness.ts';
 import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
 const POSITION = { latitude: 29.0012, longitude: 77.0023 };
-const cases: [Language, ViewportName][] = [
-  ['en', 'phone'],
-  ['hi', 'tablet'],
-];
 
 describe('find hospitals', () => {
-  for (const [language, viewport] of cases) {
+  for (const [language, viewport] of EN_PHONE_HI_TABLET) {
     it(`lists the hospitals near the position and opens directions, ${language} on a ${viewport}`, async () => {
       await journey.standin.reset();
       const t = translations(language);
@@ -67,7 +56,7 @@ describe('find hospitals', () => {
 
 describe('find hospitals when the map service fails', () => {
   const BUFFER_PATH = '/map/proxy/proxy.ashx';
-  for (const [language, viewport] of cases) {
+  for (const [language, viewport] of EN_PHONE_HI_TABLET) {
     it(`a buffer reply after the time-out: the alert, then the error view, ${language} on a ${viewport}`, async () => {
       await journey.standin.reset();
       const t = translations(language);
@@ -117,7 +106,7 @@ describe('find hospitals when the map service fails', () => {
 });
 
 describe('find police station', () => {
-  for (const [language, viewport] of cases) {
+  for (const [language, viewport] of EN_PHONE_HI_TABLET) {
     it(`posts the position to the finder page and shows the notice, ${language} on a ${viewport}`, async () => {
       await journey.standin.reset();
       const t = translations(language);

@@ -8,14 +8,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './axe.ts';
 import { focusedDialog, hasFocus, pickWithKeys, tabTo } from './keyboard.ts';
-import {
-  pageSettled,
-  screenshot,
-  setUpJourney,
-  translations,
-  type Language,
-  type ViewportName,
-} from './harness.ts';
+import { EN_PHONE_HI_TABLET, pageSettled, screenshot, setUpJourney, translations } from './harness.ts';
 
 const journey = setUpJourney();
 const REGISTER_PATH = '/citizen-api/citizen/complaintRegistrationApi.htm';
@@ -27,11 +20,7 @@ const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 describe('complaint registration with the keyboard alone', () => {
-  const cases: [Language, ViewportName][] = [
-    ['en', 'phone'],
-    ['hi', 'tablet'],
-  ];
-  for (const [language, viewport] of cases) {
+  for (const [language, viewport] of EN_PHONE_HI_TABLET) {
     it(`a citizen registers one in ${language} on a ${viewport}`, async () => {
       await journey.standin.reset();
       const t = translations(language);

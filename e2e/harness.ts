@@ -26,6 +26,11 @@ export const VIEWPORTS = {
 } as const;
 export type ViewportName = keyof typeof VIEWPORTS;
 export type Language = 'en' | 'hi';
+/** The runs most journeys make: English on a phone, Hindi on a tablet. */
+export const EN_PHONE_HI_TABLET: readonly [Language, ViewportName][] = [
+  ['en', 'phone'],
+  ['hi', 'tablet'],
+];
 
 /** The web build keeps its preferences in localStorage under this prefix (src/platform/preferences). */
 export const PREFERENCES_PREFIX = 'palvex.prefs.';

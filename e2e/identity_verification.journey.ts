@@ -8,11 +8,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  EN_PHONE_HI_TABLET,
   screenshot as capture,
   setUpJourney,
   translations,
-  type Language,
-  type ViewportName,
   pageSettled,
   pickDateTimeNow,
   until,
@@ -23,11 +22,6 @@ const journey = setUpJourney();
 const MAP_PAGE = '/map/policegis/pageapi/palvexmobile/Default.aspx';
 const REGISTER_PATH = '/citizen-api/citizen/complaintRegistrationApi.htm';
 const POSITION = { latitude: 26.912434567, longitude: 75.78727 };
-
-const CASES: [Language, ViewportName][] = [
-  ['en', 'phone'],
-  ['hi', 'tablet'],
-];
 
 /** A picture once dialogs and sheets have run their entrance. */
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -58,7 +52,7 @@ const title = (page: Page) => page.getByRole('heading', { level: 1 }).innerText(
 const openStep = (page: Page) => page.getByTestId('wizard-step').locator('visible=true');
 
 describe('identity verification', () => {
-  for (const [language, viewport] of CASES) {
+  for (const [language, viewport] of EN_PHONE_HI_TABLET) {
     it(`Aadhaar, QoyAadhaar, the identity profile and the map picker (${language}, ${viewport})`, async () => {
       await journey.standin.reset();
       const t = translations(language);
@@ -170,7 +164,7 @@ describe('identity verification', () => {
 });
 
 describe('complaint registration from an FIR', () => {
-  for (const [language, viewport] of CASES) {
+  for (const [language, viewport] of EN_PHONE_HI_TABLET) {
     it(`reached from a search card while the stored flag is set (${language}, ${viewport})`, async () => {
       await journey.standin.reset();
       const t = translations(language);

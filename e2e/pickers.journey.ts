@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  EN_PHONE_HI_TABLET,
   pageSettled,
   screenshot as capture,
   setUpJourney,
@@ -48,11 +49,7 @@ function picker(page: Page, title: string) {
 }
 
 describe('list pickers on the profile address step', () => {
-  const cases: [Language, ViewportName][] = [
-    ['en', 'phone'],
-    ['hi', 'tablet'],
-  ];
-  for (const [language, viewport] of cases) {
+  for (const [language, viewport] of EN_PHONE_HI_TABLET) {
     it(`a district, then its police station, in ${language} on a ${viewport}`, async (ctx: TestContext) => {
       await journey.standin.reset();
       const t = translations(language);

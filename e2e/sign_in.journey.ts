@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, setUpJourney, translations, type Language, type ViewportName } from './harness.ts';
+import {
+  EN_PHONE_HI_TABLET,
+  screenshot,
+  setUpJourney,
+  translations,
+  type Language,
+  type ViewportName,
+} from './harness.ts';
 import { expectNoSeriousViolations } from './axe.ts';
 
 const journey = setUpJourney();
@@ -124,11 +131,7 @@ describe('sign-in by mobile number and one-time code', () => {
 });
 
 describe('sign-in by SSO', () => {
-  const cases: [Language, ViewportName][] = [
-    ['en', 'phone'],
-    ['hi', 'tablet'],
-  ];
-  for (const [language, viewport] of cases) {
+  for (const [language, viewport] of EN_PHONE_HI_TABLET) {
     it(`refuses a wrong password, then signs in, in ${language} on a ${viewport}`, async () => {
       await journey.standin.clearRequests();
       const t = translations(language);

@@ -14,6 +14,16 @@ import {
 const journey = setUpJourney();
 const SAVE_PATH = '/citizen-api/citizen/updateCitizenProfileApi.htm';
 
+/** From the language screen, in English, through SSO sign-in and the introduction to the dashboard. */
+async function signInAsDevCitizen(page: Page, t: Record<string, string>): Promise<void> {
+  await page.getByText('English', { exact: true }).click();
+  await page.getByLabel(t.appSSOIDPlaceHolder!).fill('dev.citizen');
+  await page.getByLabel(t.password!, { exact: true }).fill(journey.standin.ssoPassword);
+  await page.getByRole('button', { name: t.login!, exact: true }).click();
+  await page.getByRole('button', { name: t.app_profileBtnOKText!, exact: true }).click();
+  await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
+}
+
 describe('two citizens on one device: nothing of the first reaches the second', () => {
   it('A crops a picture, leaves without saving and logs out; B signs in and saves: the save carries nothing of A', async () => {
     await journey.standin.reset();
@@ -40,12 +50,7 @@ describe('two citizens on one device: nothing of the first reaches the second', 
     await confirm.getByRole('button', { name: t.appLogout!, exact: true }).click();
 
     // Citizen B signs in on the same running app.
-    await page.getByText('English', { exact: true }).click();
-    await page.getByLabel(t.appSSOIDPlaceHolder!).fill('dev.citizen');
-    await page.getByLabel(t.password!, { exact: true }).fill(journey.standin.ssoPassword);
-    await page.getByRole('button', { name: t.login!, exact: true }).click();
-    await page.getByRole('button', { name: t.app_profileBtnOKText!, exact: true }).click();
-    await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
+    await signInAsDevCitizen(page, t);
 
     // B opens the editor: no picture of A is shown, and B saves the stored profile as it is.
     await page.getByRole('button', { name: t.app_menu! }).click();
@@ -90,12 +95,7 @@ describe('one citizen per session', () => {
     await journey.standin.reset();
     const t = translations('en');
     const page = await journey.open({ language: 'en', viewport: 'phone' });
-    await page.getByText('English', { exact: true }).click();
-    await page.getByLabel(t.appSSOIDPlaceHolder!).fill('dev.citizen');
-    await page.getByLabel(t.password!, { exact: true }).fill(journey.standin.ssoPassword);
-    await page.getByRole('button', { name: t.login!, exact: true }).click();
-    await page.getByRole('button', { name: t.app_profileBtnOKText!, exact: true }).click();
-    await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
+    await signInAsDevCitizen(page, t);
     await journey.standin.clearRequests();
 
     for (const route of ['/loginSSO', '/loginMobile']) {

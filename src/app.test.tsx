@@ -2,12 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { PalVexCitizenApp, homeRouteFor, useAppRoot, type AppRoot } from './app';
 import { AppRoutes } from './config/routes';
-import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
 import { HI_IN } from './localizationData/app_locale';
 import { getTranslated, resetLocalizationForTests } from './localizationData/app_localization';
-import { MemoryPreferences } from './platform/preferences';
-import { MemorySecureStorage } from './platform/secure_storage';
 import { NavigatorController, appNavigator, setAppNavigator } from './toolkit/navigator_core';
+import { openMemorySession } from './test/memory_session';
 
 const tables: Record<string, Record<string, string>> = {
   en: { appName: 'PalVex Police', labelSelectLanguage: 'Select your language', app_screenComingSoon: 'Soon' },
@@ -35,11 +33,7 @@ afterEach(() => {
 });
 
 function open(stored: Record<string, string>): Promise<void> {
-  return SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences(stored),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  return openMemorySession(stored);
 }
 
 describe('PalVexCitizenApp', () => {

@@ -10,14 +10,13 @@ import { ComplainData } from '../model/complaint_registration/complain_data_hold
 import { CommonFunctions } from './common_functions';
 import { MimeTypePalVex } from './app_constant';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
-import { MemoryPreferences } from '../platform/preferences';
-import { MemorySecureStorage } from '../platform/secure_storage';
 import {
   MyActivitiesBloc,
   activityRecorder,
 } from '../presentation/features/my_activity/bloc/my_activities_bloc';
 import type { MyActivitiesRepository } from '../data/repositories/my_activities_repository';
 import { ApiResults } from '../data/source/network/api_result_handler';
+import { openMemorySession } from '../test/memory_session';
 
 describe('getMimeType', () => {
   it.each([
@@ -42,11 +41,7 @@ describe('getMimeType', () => {
 
 describe('log-out sequence', () => {
   beforeEach(async () => {
-    await SharedPreferenceHelper.init({
-      preferences: new MemoryPreferences(),
-      secureStorage: new MemorySecureStorage(),
-      separateToken: false,
-    });
+    await openMemorySession();
     SharedPreferenceHelper.instance.setLoginStatus();
     SharedPreferenceHelper.instance.setSSOId('citizen.sso');
   });

@@ -39,57 +39,8 @@ describe('assertDeploymentSettings', () => {
     ['"True"', withSetting(DEV_ASSET, 'IS_PRODUCTION', 'True'), 'IS_PRODUCTION'],
     ['"1"', withSetting(DEV_ASSET, 'IS_PRODUCTION', '1'), 'IS_PRODUCTION'],
     ['an empty flag', withSetting(DEV_ASSET, 'IS_PRODUCTION', ''), 'IS_PRODUCTION'],
-    ['production with an http map host', withSetting(PRODUCTION, 'MAP_ORIGIN', 'http://m'), 'MAP_ORIGIN'],
-    ['production with an empty base', withSetting(PRODUCTION, 'CCTNS_BASE_URL', ''), 'CCTNS_BASE_URL'],
     ['production without a mail host', PRODUCTION.replace(/^MAIL_API_ORIGIN=.*\n/m, ''), 'MAIL_API_ORIGIN'],
-    [
-      'production with a host-less address',
-      withSetting(PRODUCTION, 'WEB_API_ORIGIN', 'https://'),
-      'WEB_API_ORIGIN',
-    ],
-    [
-      'production with a user part in a service address',
-      withSetting(PRODUCTION, 'CITIZEN_BASE_URL', 'https://svc.example.test@other.example.test/'),
-      'CITIZEN_BASE_URL',
-    ],
-    [
-      'production with an http store page',
-      withSetting(PRODUCTION, 'STORE_URL_ANDROID', 'http://play.example.test/app'),
-      'STORE_URL_ANDROID',
-    ],
-    [
-      'production with a store page of another scheme',
-      withSetting(PRODUCTION, 'STORE_URL_IOS', 'itms-apps://apps.example.test/app/id1'),
-      'STORE_URL_IOS',
-    ],
-    [
-      'production with a user part in the SSO page',
-      withSetting(PRODUCTION, 'SSO_REGISTRATION_URL', 'https://sso.example.test@evil.example/register'),
-      'SSO_REGISTRATION_URL',
-    ],
-    [
-      'production with a host-less site',
-      withSetting(PRODUCTION, 'POLICE_WEBSITE_ORIGIN', 'https:///'),
-      'POLICE_WEBSITE_ORIGIN',
-    ],
-    [
-      'production with an empty social page',
-      withSetting(PRODUCTION, 'SOCIAL_YOUTUBE_URL', ''),
-      'SOCIAL_YOUTUBE_URL',
-    ],
     ['production without the map search', PRODUCTION.replace(/^MAP_SEARCH_URL=.*\n/m, ''), 'MAP_SEARCH_URL'],
-    [
-      'production with an http emergency-app page',
-      withSetting(PRODUCTION, 'EMERGENCY_APP_STORE_URL_ANDROID', 'http://play.example.test/e'),
-      'EMERGENCY_APP_STORE_URL_ANDROID',
-    ],
-    ['production with a short key', withSetting(PRODUCTION, 'CIPHER_KEY_A', 'short'), 'CIPHER_KEY_A'],
-    [
-      'production with a bad IV',
-      withSetting(PRODUCTION, 'CIPHER_WEBAPI_IV', 'not base64'),
-      'CIPHER_WEBAPI_IV',
-    ],
-    ['production with a bad mask', withSetting(PRODUCTION, 'CHECK_MASK', '-1'), 'CHECK_MASK'],
   ])('%s', (_, text, refusedKey) => {
     env.loadFromText(text);
     if (refusedKey === undefined) {
@@ -98,6 +49,27 @@ describe('assertDeploymentSettings', () => {
     }
     expect(() => assertDeploymentSettings(env)).toThrow(EnvFileError);
     expect(() => assertDeploymentSettings(env)).toThrow(refusedKey);
+  });
+
+  // A production asset with one setting out of bounds: refused, naming the setting.
+  it.each([
+    ['an http map host', 'MAP_ORIGIN', 'http://m'],
+    ['an empty base', 'CCTNS_BASE_URL', ''],
+    ['a short key', 'CIPHER_KEY_A', 'short'],
+    ['a bad mask', 'CHECK_MASK', '-1'],
+    ['a host-less address', 'WEB_API_ORIGIN', 'https://'],
+    ['a user part in a service address', 'CITIZEN_BASE_URL', 'https://svc.example.test@other.example.test/'],
+    ['an http store page', 'STORE_URL_ANDROID', 'http://play.example.test/app'],
+    ['a store page of another scheme', 'STORE_URL_IOS', 'itms-apps://apps.example.test/app/id1'],
+    ['a user part in the SSO page', 'SSO_REGISTRATION_URL', 'https://sso.example.test@evil.example/register'],
+    ['a host-less site', 'POLICE_WEBSITE_ORIGIN', 'https:///'],
+    ['an empty social page', 'SOCIAL_YOUTUBE_URL', ''],
+    ['an http emergency-app page', 'EMERGENCY_APP_STORE_URL_ANDROID', 'http://play.example.test/e'],
+    ['a bad IV', 'CIPHER_WEBAPI_IV', 'not base64'],
+  ])('production with %s', (_, key, value) => {
+    env.loadFromText(withSetting(PRODUCTION, key, value));
+    expect(() => assertDeploymentSettings(env)).toThrow(EnvFileError);
+    expect(() => assertDeploymentSettings(env)).toThrow(key);
   });
 
   it.each([

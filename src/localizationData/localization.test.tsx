@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
-import { MemoryPreferences } from '../platform/preferences';
-import { MemorySecureStorage } from '../platform/secure_storage';
 import { EN, EN_US, HI_IN, resolveLocale } from './app_locale';
 import {
   getTranslated,
@@ -12,6 +10,7 @@ import {
   useTranslation,
 } from './app_localization';
 import { getLocale, setLocale } from './language_constant';
+import { openMemorySession } from '../test/memory_session';
 
 const tables: Record<string, string> = {
   'assets/translations/en.json': JSON.stringify({ app_OK: 'OK', app_count: 3 }),
@@ -23,11 +22,7 @@ afterEach(cleanup);
 
 beforeEach(async () => {
   resetLocalizationForTests();
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences(),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession();
 });
 
 describe('getTranslated', () => {

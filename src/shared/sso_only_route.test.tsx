@@ -1,22 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
 import { FakeBackButton } from '../platform/back_button';
-import { MemoryPreferences } from '../platform/preferences';
-import { MemorySecureStorage } from '../platform/secure_storage';
 import { NavigatorController, NavigatorHost } from '../toolkit/navigator';
 import { SsoOnlyRoute } from './sso_only_route';
+import { openMemorySession } from '../test/memory_session';
 
 // The shared dialogs load at the first notice; loaded here once, so a busy machine's first transform
 // of them does not eat into the test's waiting time.
 beforeAll(() => import('../config/common_functions'));
 
 async function openGuarded(prefs: Record<string, string>) {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences(prefs),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession(prefs);
   const navigator = new NavigatorController();
   render(
     <NavigatorHost

@@ -18,12 +18,22 @@ export interface SavedFormOutcome<S> {
   errorMessage: (state: S) => string | undefined;
   /** The activity recorded before the confirmation shows. */
   activity: string;
+  /** Runs as a request ends, whatever its outcome. */
+  onSettled?: () => void;
+  /** Runs as the confirmation closes, before the way to the dashboard. */
+  onSavedClosed?: () => void;
+  /**
+   * What the failure alert's button does, chosen as the failure shows; by default it only closes. Given
+   * the way to the dashboard, which the confirmation takes.
+   */
+  onErrorClosed?: (toDashboard: () => void) => () => void;
 }
 
 /**
  * What a form that saves and returns to the dashboard does with its component's states: the loading
  * overlay while it works; on success the activity, then an alert whose button replaces the whole stack
- * by the dashboard (nothing when the screen has gone meanwhile); on failure an alert that only closes.
+ * by the dashboard (nothing when the screen has gone meanwhile); on failure an alert that only closes,
+ * unless `onErrorClosed` gives its button more to do.
  */
 export function useSavedFormOutcome<E extends object, S extends object>(
   bloc: Bloc<E, S>,
@@ -41,23 +51,29 @@ export function useSavedFormOutcome<E extends object, S extends object>(
     };
   }, []);
 
+  const toDashboard = () => {
+    if (mounted.current) void nav.pushNamedAndRemoveUntil('/dashboard', () => false);
+  };
+
   useBlocListener(bloc, (state) => {
     if (outcome.isLoading(state)) {
       OverlayLoadingProgress.start();
       return;
     }
     OverlayLoadingProgress.stop();
+    outcome.onSettled?.();
     const saved = outcome.savedMessage(state);
     const error = outcome.errorMessage(state);
     if (saved !== undefined) {
       activities.add(new SaveMyActivities(outcome.activity));
       CommonFunctions.showAlert(saved, {
         callback: () => {
-          if (mounted.current) void nav.pushNamedAndRemoveUntil('/dashboard', () => false);
+          outcome.onSavedClosed?.();
+          toDashboard();
         },
       });
     } else if (error !== undefined) {
-      CommonFunctions.showAlert(getTranslated(error));
+      CommonFunctions.showAlert(getTranslated(error), { callback: outcome.onErrorClosed?.(toDashboard) });
     }
   });
 }

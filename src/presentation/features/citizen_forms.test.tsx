@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreferenceHelper } from '../../data/source/local/sharedprefs/shared_preferences';
 import { UserData } from '../../model/user/user_model';
 import { RecordingAnalytics, setAnalytics } from '../../platform/analytics';
 import { FakeBackButton } from '../../platform/back_button';
 import { FakeLauncher, setLauncher } from '../../platform/launcher';
-import { MemoryPreferences } from '../../platform/preferences';
-import { MemorySecureStorage } from '../../platform/secure_storage';
 import { loadDevEnv } from '../../test/load_dev_env';
 import { NavigatorController, NavigatorHost } from '../../toolkit/navigator';
 import HelplineScreen from './helpline/views/helpline_screen';
@@ -16,16 +13,13 @@ import AddShowLostArticlesScreen from './lost_article/views/add_show_lost_articl
 import TSVerification from './tenant_servant_verification/ts_verification';
 import { TSVerificationType } from './tenant_servant_verification/config/ts_verification_type';
 import { applicantMobile } from './verification_status/views/ts_verification_status';
+import { openMemorySession } from '../../test/memory_session';
 
 let launcher: FakeLauncher;
 let analytics: RecordingAnalytics;
 
 async function openStore(prefs: Record<string, string> = {}) {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences(prefs),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession(prefs);
 }
 
 function host(page: ReactNode) {

@@ -31,10 +31,7 @@ import { WomenSafetyRepository } from '../../data/repositories/women_safety_repo
 import { ComplaintTypeRepository } from '../../data/repositories/complaint_type_repository';
 import { NationalityRepository } from '../../data/repositories/nationality_repository';
 import { DistrictPSRepository } from '../../data/repositories/district_ps_repository';
-import { SharedPreferenceHelper } from '../../data/source/local/sharedprefs/shared_preferences';
 import { APP_TIMEOUTS, setDefaultTimeouts } from '../../data/source/network/dio_client';
-import { MemoryPreferences } from '../../platform/preferences';
-import { MemorySecureStorage } from '../../platform/secure_storage';
 import {
   CurrentLocationBloc,
   CurrentLocationError,
@@ -94,6 +91,7 @@ import {
 import { SaveWomenSafety, WomenSafetyBloc, WomenSafetyError } from './women_safety/bloc/women_safety_bloc';
 import { buildWomenSafetyForm } from './women_safety/config/women_safety_form';
 import { ContactNumberModel } from '../../model/women_safety/contact_number_model';
+import { openMemorySession } from '../../test/memory_session';
 
 const PASSWORD = 'failure-table-password';
 let standin: RunningStandin;
@@ -290,14 +288,10 @@ beforeAll(async () => {
   resetCipherSettings();
   const profile = standin.store.signIn('dev.citizen', PASSWORD)!;
   token = String(profile.apiToken);
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({
-      ssoId: 'dev.citizen',
-      userData: JSON.stringify(profile),
-      isLoggedIn: 'true',
-    }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
+  await openMemorySession({
+    ssoId: 'dev.citizen',
+    userData: JSON.stringify(profile),
+    isLoggedIn: 'true',
   });
   // The FIR details are asked for by a number that the FIR list gives.
   const firs = new MyFIRBloc(new MyFIRRepository());

@@ -1,13 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../localizationData/app_localization';
+import { resetLocalizationForTests } from '../../localizationData/app_localization';
+import { loadTranslations } from '../../test/load_translations';
 import { loadDevEnv } from '../../test/load_dev_env';
 import { jsonReply, scriptTransport, type ScriptedAnswer } from '../../test/scripted_transport';
 import { showEmailMobileVerifyDialog, VerifyType } from './custom_verify_mobile_email_dialog';
@@ -20,12 +15,7 @@ beforeAll(async () => {
   // input-otp asks for the element under a point, which jsdom does not draw.
   document.elementFromPoint = () => null;
   loadDevEnv();
-  const root = resolve(import.meta.dirname, '../../../public');
-  setCurrentLocalization(
-    await loadLocalization({ languageCode: 'en' }, (path) =>
-      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-    ),
-  );
+  await loadTranslations();
 });
 afterAll(resetLocalizationForTests);
 afterEach(() => restore());

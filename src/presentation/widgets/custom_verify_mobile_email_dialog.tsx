@@ -1,12 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { CommonFunctions } from '../../config/common_functions';
 import { EmailValidator } from '../../config/extensions';
 import { CustomTextStyle } from '../../config/theme';
-import { AppColors } from '../../config/theme_data';
 import { VerifyEmailMobileRepository } from '../../data/repositories/verify_email_mobile_repository';
 import { getTranslated, useTranslation } from '../../localizationData/app_localization';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../toolkit/bloc_react';
@@ -23,8 +21,8 @@ import {
   VerifyEmailMobileLoading,
 } from '../features/profile/bloc/verify_email_mobile_bloc';
 import { drawVerificationCode } from '../features/profile/config/verification_code';
-import { CustomButton } from './custom_button';
 import { CustomTextField } from './custom_text_field';
+import { SubmitCancelRow } from './submit_cancel_row';
 
 export enum VerifyType {
   email = 'email',
@@ -144,31 +142,12 @@ function VerifyDialog(props: {
                 onSubmitted={submit}
               />
             )}
-            <Box sx={{ display: 'flex', gap: '6px', mt: 2.5 }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <CustomButton
-                  text={codeStage ? t('app_verify') : t('app_SUBMIT')}
-                  color={AppColors.primary}
-                  height={38}
-                  onPressed={submit}
-                />
-              </Box>
-              <Button
-                variant="outlined"
-                onClick={() => close()}
-                sx={{
-                  flex: 1,
-                  minWidth: 0,
-                  height: 38,
-                  borderRadius: '10px',
-                  // The theme's primary colour: the light theme's red is unreadable on the dark dialog.
-                  color: 'primary.main',
-                  borderColor: 'primary.main',
-                }}
-              >
-                {t('app_Ucancel')}
-              </Button>
-            </Box>
+            <SubmitCancelRow
+              submitText={codeStage ? t('app_verify') : t('app_SUBMIT')}
+              onSubmit={submit}
+              onCancel={() => close()}
+              height={38}
+            />
           </Form>
         </Box>
       )}

@@ -1,13 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../localizationData/app_localization';
+import { withDevSettingsAndTexts } from '../../test/load_translations';
 import { District } from '../../model/download_fir_view_status/district_model';
 import {
   DistrictValueNotifier,
@@ -18,7 +12,6 @@ import { PoliceStation } from '../../model/download_fir_view_status/police_stati
 import { MIN_TOUCH_TARGET } from '../../config/theme_data';
 import { setPlatform, type PlatformName } from '../../platform/platform';
 import { OverlayLoadingProgress } from '../../shared/overlay_loading_progress';
-import { loadDevEnv } from '../../test/load_dev_env';
 import { scriptTransport, textReply, type ScriptedAnswer } from '../../test/scripted_transport';
 import { CustomDistrictDialog } from './custom_district_dialog';
 import { CustomNationalityDialog } from './custom_nationality_dialog';
@@ -27,16 +20,7 @@ import { CustomPoliceStationDialog } from './custom_ps_dialog';
 import { renderPickerHost } from './picker_test_host';
 
 let restore = () => {};
-beforeAll(async () => {
-  loadDevEnv();
-  const root = resolve(import.meta.dirname, '../../../public');
-  setCurrentLocalization(
-    await loadLocalization({ languageCode: 'en' }, (path) =>
-      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-    ),
-  );
-});
-afterAll(resetLocalizationForTests);
+withDevSettingsAndTexts();
 afterEach(() => {
   cleanup();
   restore();

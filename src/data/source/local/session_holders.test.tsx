@@ -4,8 +4,6 @@ import { CommonFunctions } from '../../../config/common_functions';
 import { ComplainData } from '../../../model/complaint_registration/complain_data_holder';
 import { ComplainFIRData } from '../../../model/complaint_registration/complaint_fir_request_model';
 import { ProfileRequestModel } from '../../../model/profile/profile_request_model';
-import { MemoryPreferences } from '../../../platform/preferences';
-import { MemorySecureStorage } from '../../../platform/secure_storage';
 import {
   activityRecorder,
   GetMyActivities,
@@ -22,7 +20,7 @@ import { NavigatorController, NavigatorHost } from '../../../toolkit/navigator';
 import type { MyActivitiesRepository } from '../../repositories/my_activities_repository';
 import { ApiResults } from '../network/api_result_handler';
 import { dropSessionHolders, registerSessionHolder } from './session_holders';
-import { SharedPreferenceHelper } from './sharedprefs/shared_preferences';
+import { openMemorySession } from '../../../test/memory_session';
 
 const listOf = (message: string) =>
   new ApiResults({ status: 'true', responseObject: [{ activityMessage: message }] }, 200, 'OK');
@@ -36,11 +34,7 @@ function activitiesOver(getActivities: () => Promise<ApiResults>) {
 }
 
 beforeEach(async () => {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ isLoggedIn: 'true', ssoId: 'citizen.a' }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession({ isLoggedIn: 'true', ssoId: 'citizen.a' });
 });
 
 afterEach(() => {

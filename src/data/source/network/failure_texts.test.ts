@@ -8,9 +8,6 @@ import { LoginRepository } from '../../repositories/login_repository';
 import { MyActivitiesRepository } from '../../repositories/my_activities_repository';
 import { ProfileSaveRepository } from '../../repositories/profile_save_repository';
 import { VerifyEmailMobileRepository } from '../../repositories/verify_email_mobile_repository';
-import { SharedPreferenceHelper } from '../local/sharedprefs/shared_preferences';
-import { MemoryPreferences } from '../../../platform/preferences';
-import { MemorySecureStorage } from '../../../platform/secure_storage';
 import { loadDevEnv } from '../../../test/load_dev_env';
 import { scriptTransport, type ScriptedAnswer } from '../../../test/scripted_transport';
 import type { Bloc } from '../../../toolkit/bloc';
@@ -35,6 +32,7 @@ import {
   VerifyEmailMobileBloc,
 } from '../../../presentation/features/profile/bloc/verify_email_mobile_bloc';
 import type { TransportFailure } from './api_result_handler';
+import { openMemorySession } from '../../../test/memory_session';
 
 const table = (lang: string) =>
   JSON.parse(
@@ -119,11 +117,7 @@ function expectedText(flow: Flow, clientText: string | null, dropped: boolean): 
 let restore = () => {};
 beforeAll(() => loadDevEnv());
 beforeEach(async () => {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ ssoId: 'dev.citizen', isLoggedIn: 'true' }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession({ ssoId: 'dev.citizen', isLoggedIn: 'true' });
 });
 afterEach(() => restore());
 

@@ -7,7 +7,8 @@ import { FakeLocation, setLocationPlatform } from '../../../platform/location';
 import { OverlayLoadingProgress } from '../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../test/load_dev_env';
 import { scriptTransport, textReply } from '../../../test/scripted_transport';
-import { openScreen, useEnglishTexts } from '../../../test/screen_host';
+import { loadTranslations } from '../../../test/load_translations';
+import { openScreen } from '../../../test/screen_host';
 import { openValue } from '../../../test/web_api_cipher';
 import ContactPoliceStationScreen from './contact_police_screen';
 
@@ -15,7 +16,7 @@ let restore = () => {};
 beforeAll(async () => {
   loadDevEnv();
   resetCipherSettings();
-  await useEnglishTexts();
+  await loadTranslations();
 });
 afterAll(resetLocalizationForTests);
 afterEach(() => {

@@ -7,7 +7,8 @@ import { resetLocalizationForTests } from '../../../localizationData/app_localiz
 import { FakeLocation, setLocationPlatform } from '../../../platform/location';
 import { OverlayLoadingProgress } from '../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../test/load_dev_env';
-import { openScreen, useEnglishTexts } from '../../../test/screen_host';
+import { loadTranslations } from '../../../test/load_translations';
+import { openScreen } from '../../../test/screen_host';
 import ContactPoliceStationScreen from './contact_police_screen';
 
 // The staff reply, sealed once with Node's crypto under the development key: [{"PersonName":"SI A"}].
@@ -40,7 +41,7 @@ function holdStaffReplies() {
 beforeAll(async () => {
   loadDevEnv();
   resetCipherSettings();
-  await useEnglishTexts();
+  await loadTranslations();
   setLocationPlatform(new FakeLocation());
 });
 afterAll(() => {

@@ -3,16 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCipherSettings } from '../../../config/crypt_settings';
 import type { HttpRequest } from '../../../data/source/network/dio_client';
-import { SharedPreferenceHelper } from '../../../data/source/local/sharedprefs/shared_preferences';
 import { resetLocalizationForTests } from '../../../localizationData/app_localization';
-import { MemoryPreferences } from '../../../platform/preferences';
-import { MemorySecureStorage } from '../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../test/load_dev_env';
 import { scriptTransport, textReply } from '../../../test/scripted_transport';
-import { openScreen, useEnglishTexts } from '../../../test/screen_host';
+import { loadTranslations } from '../../../test/load_translations';
+import { openScreen } from '../../../test/screen_host';
 import { openValue } from '../../../test/web_api_cipher';
 import PoliceStationRating from './police_station_rating';
+import { openMemorySession } from '../../../test/memory_session';
 
 vi.mock('../../../config/app_analytics', () => ({ logScreenView: vi.fn() }));
 
@@ -21,15 +20,11 @@ let restore = () => {};
 beforeAll(async () => {
   loadDevEnv();
   resetCipherSettings();
-  await useEnglishTexts();
+  await loadTranslations();
 });
 afterAll(resetLocalizationForTests);
 beforeEach(async () => {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ mobile: '9876500099', isLoggedIn: 'true' }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession({ mobile: '9876500099', isLoggedIn: 'true' });
   const transport = scriptTransport((request) =>
     textReply(
       request.url.includes('PSName.htm')

@@ -1,32 +1,22 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferenceHelper } from '../../../data/source/local/sharedprefs/shared_preferences';
-import { resetLocalizationForTests } from '../../../localizationData/app_localization';
 import { FakeCamera, setCameraPlatform } from '../../../platform/camera';
 import { FakeContacts, setContactsPlatform } from '../../../platform/contacts';
-import { MemoryPreferences } from '../../../platform/preferences';
-import { MemorySecureStorage } from '../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../shared/overlay_loading_progress';
-import { loadDevEnv } from '../../../test/load_dev_env';
 import { jsonReply, scriptTransport } from '../../../test/scripted_transport';
-import { openScreen, useEnglishTexts } from '../../../test/screen_host';
+import { withDevSettingsAndTexts } from '../../../test/load_translations';
+import { openScreen } from '../../../test/screen_host';
 import WomenSafety from './women_safety';
+import { openMemorySession } from '../../../test/memory_session';
 
 let camera: FakeCamera;
 let contacts: FakeContacts;
 
-beforeAll(async () => {
-  loadDevEnv();
-  await useEnglishTexts();
-});
-afterAll(resetLocalizationForTests);
+withDevSettingsAndTexts();
 beforeEach(async () => {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ ssoId: 'dev.citizen', isLoggedIn: 'true' }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession({ ssoId: 'dev.citizen', isLoggedIn: 'true' });
   camera = new FakeCamera();
   setCameraPlatform(camera);
   contacts = new FakeContacts();

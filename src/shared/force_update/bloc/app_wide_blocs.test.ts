@@ -3,8 +3,6 @@ import { ApiResults } from '../../../data/source/network/api_result_handler';
 import type { ForceUpdateRepository } from '../../../data/repositories/force_update_repository';
 import type { MyActivitiesRepository } from '../../../data/repositories/my_activities_repository';
 import { SharedPreferenceHelper } from '../../../data/source/local/sharedprefs/shared_preferences';
-import { MemoryPreferences } from '../../../platform/preferences';
-import { MemorySecureStorage } from '../../../platform/secure_storage';
 import {
   CheckForceUpdate,
   ForceUpdateBloc,
@@ -22,6 +20,7 @@ import {
   SaveMyActivities,
 } from '../../../presentation/features/my_activity/bloc/my_activities_bloc';
 import { ProfilePicRefresh } from '../../../presentation/features/profile/bloc/profile_refresh_cubit';
+import { openMemorySession } from '../../../test/memory_session';
 
 function record<S extends object>(bloc: { subscribe(l: (s: S) => void): () => void }): S[] {
   const states: S[] = [];
@@ -74,11 +73,7 @@ describe('ForceUpdateBloc', () => {
 
 describe('MyActivitiesBloc', () => {
   beforeEach(async () => {
-    await SharedPreferenceHelper.init({
-      preferences: new MemoryPreferences(),
-      secureStorage: new MemorySecureStorage(),
-      separateToken: false,
-    });
+    await openMemorySession();
   });
 
   function blocWith(...results: ApiResults[]) {

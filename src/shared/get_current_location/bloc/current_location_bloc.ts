@@ -1,7 +1,7 @@
 import { Bloc } from '../../../toolkit/bloc';
 import { Equatable } from '../../../toolkit/equatable';
+import { fetchAndShow } from '../../../toolkit/fetch_and_show';
 import type { LocationRepository } from '../../../data/repositories/location_repository';
-import { failureText } from '../../../data/source/network/api_result_handler';
 import { decodeObjectText } from '../../../model/json_read';
 import { PSModel } from '../../../model/ps_model/ps_model';
 import { locationPlatform, type LocationPlatform } from '../../../platform/location';
@@ -114,25 +114,21 @@ export class CurrentLocationBloc extends Bloc<CurrentLocationEvents, CurrentLoca
     emit(new CurrentLocationLoaded(doubleToText(latitude), doubleToText(longitude)));
   }
 
-  private async getPS(event: GetPS, emit: (state: CurrentLocationState) => void): Promise<void> {
-    emit(new CurrentLocationLoading());
-    const result = await this.repository.getPSEvent(event.latitude, event.longitude);
-    if (result.statusCode !== 200) {
-      emit(new CurrentLocationError(failureText(result, UNABLE_TO_FETCH_LOCATION)));
-      return;
-    }
-    let model: PSModel;
-    try {
-      model = PSModel.fromJson(decodeObjectText(result.data));
-    } catch {
-      emit(new CurrentLocationError(UNABLE_TO_FETCH_LOCATION));
-      return;
-    }
-    if (model.features?.length === 0) {
-      emit(new CurrentLocationError(PS_NOT_FOUND));
-      return;
-    }
-    const attributes = model.features?.[0]?.attributes;
-    emit(new CurrentLocationPSName(attributes?.name, attributes?.policeCode));
+  private getPS(event: GetPS, emit: (state: CurrentLocationState) => void): Promise<void> {
+    return fetchAndShow(
+      emit,
+      { Loading: CurrentLocationLoading, Error: CurrentLocationError },
+      {
+        call: () => this.repository.getPSEvent(event.latitude, event.longitude),
+        parse: (data) => PSModel.fromJson(decodeObjectText(data)),
+        show: (model) => {
+          if (model.features?.length === 0) return new CurrentLocationError(PS_NOT_FOUND);
+          const attributes = model.features?.[0]?.attributes;
+          return new CurrentLocationPSName(attributes?.name, attributes?.policeCode);
+        },
+        failure: UNABLE_TO_FETCH_LOCATION,
+        unreadable: UNABLE_TO_FETCH_LOCATION,
+      },
+    );
   }
 }

@@ -23,6 +23,23 @@ async function open(
 const signedIn = (): UserData =>
   new UserData({ firstName: 'Asha', apiToken: 'tok-3f9a', mobile1: 9876543210 });
 
+/** A signed-in citizen's every key, the language among them. */
+function fillSession(): void {
+  prefs.setLoginStatus();
+  prefs.setSSOId('sso-77');
+  prefs.setMobile('9876543210');
+  prefs.setProfileCompletionFalg('true');
+  prefs.setUserData(signedIn());
+  prefs.setWomenSafetyContacts('Asha:9876543210');
+  prefs.setLanguageCode('hi');
+}
+
+/** The web build keeps every key in preferences; the native ones put personal data in the secure store. */
+const STORES = [
+  ['web', false],
+  ['native', true],
+] as const;
+
 function expectNothingStored(): void {
   expect({
     isLoggedIn: prefs.isLoggedIn(),
@@ -129,19 +146,10 @@ describe('SharedPreferenceHelper', () => {
     expect(Object.fromEntries(preferences.entries)).toEqual({ languageCode: 'hi' });
   });
 
-  describe.each([
-    ['web', false],
-    ['native', true],
-  ])('log-out (%s)', (_, separateToken) => {
+  describe.each(STORES)('log-out (%s)', (_, separateToken) => {
     it('removes every key, the language and the secure store included', async () => {
       const { preferences, secureStorage } = await open({ complaintSelection: 'true' }, { separateToken });
-      prefs.setLoginStatus();
-      prefs.setSSOId('sso-77');
-      prefs.setMobile('9876543210');
-      prefs.setProfileCompletionFalg('true');
-      prefs.setUserData(signedIn());
-      prefs.setWomenSafetyContacts('Asha:9876543210');
-      prefs.setLanguageCode('hi');
+      fillSession();
       expect(prefs.getFIRRelatedComplaint()).toBe(true);
 
       prefs.logOut();
@@ -152,19 +160,10 @@ describe('SharedPreferenceHelper', () => {
     });
   });
 
-  describe.each([
-    ['web', false],
-    ['native', true],
-  ])('clearSession before a sign-in (%s)', (_, separateToken) => {
+  describe.each(STORES)('clearSession before a sign-in (%s)', (_, separateToken) => {
     it('removes every key of the session from both stores and keeps the language', async () => {
       const { preferences, secureStorage } = await open({ complaintSelection: 'true' }, { separateToken });
-      prefs.setLoginStatus();
-      prefs.setSSOId('sso-77');
-      prefs.setMobile('9876543210');
-      prefs.setProfileCompletionFalg('true');
-      prefs.setUserData(signedIn());
-      prefs.setWomenSafetyContacts('Asha:9876543210');
-      prefs.setLanguageCode('hi');
+      fillSession();
       // A copy an earlier build left in the other store, and one store that refuses a removal.
       await SharedPreferenceHelper.whenPersisted();
       (separateToken ? preferences : secureStorage).entries.set('ssoId', 'sso-77');

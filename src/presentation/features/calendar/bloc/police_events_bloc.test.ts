@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PoliceEventsRepository } from '../../../../data/repositories/police_events_repository';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import {
   GetPoliceEvents,
   PoliceEventsBloc,
@@ -15,6 +12,7 @@ import {
   ResetCalendar,
   type PoliceEventsState,
 } from './police_events_bloc';
+import { openMemorySession } from '../../../../test/memory_session';
 
 const ENTRY = { eventTitle: 'Beat meeting', fromDate: '2026-12-10T09:00:00' };
 
@@ -32,11 +30,7 @@ const record = (bloc: PoliceEventsBloc) => {
 };
 
 beforeEach(async () => {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ languageCode: 'hi' }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession({ languageCode: 'hi' });
 });
 
 describe('GetPoliceEvents', () => {

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
+import { fetchAndShow } from '../../../../toolkit/fetch_and_show';
 import type { PoliceEventsRepository } from '../../../../data/repositories/police_events_repository';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { PoliceEventsModel } from '../../../../model/calendar/police_events_model';
@@ -59,29 +60,24 @@ export class PoliceEventsBloc extends Bloc<PoliceEventsEvents, PoliceEventsState
     return new PoliceEventsError();
   }
 
-  private async getPoliceEvents(event: GetPoliceEvents, emit: Emitter<PoliceEventsState>): Promise<void> {
+  private getPoliceEvents(event: GetPoliceEvents, emit: Emitter<PoliceEventsState>): Promise<void> {
     const generation = ++this.generation;
-    const publish = (state: PoliceEventsState) => {
-      if (generation === this.generation) emit(state);
-    };
-    publish(new PoliceEventsLoading());
-    const result = await this.repository.getPoliceEvents(
-      SharedPreferenceHelper.instance.getLanguage(),
-      event.psCode,
-      event.districtCode,
-      event.loginCode,
+    return fetchAndShow(
+      emit,
+      { Loading: PoliceEventsLoading, Error: PoliceEventsError },
+      {
+        call: () =>
+          this.repository.getPoliceEvents(
+            SharedPreferenceHelper.instance.getLanguage(),
+            event.psCode,
+            event.districtCode,
+            event.loginCode,
+          ),
+        parse: (data) => PoliceEventsModel.fromJson(data),
+        show: (model) =>
+          model.status === 'false' ? new PoliceEventsNoData() : new PoliceEventsLoaded(model),
+        stillWanted: () => generation === this.generation,
+      },
     );
-    if (result.statusCode !== 200) {
-      publish(new PoliceEventsError());
-      return;
-    }
-    let model: PoliceEventsModel;
-    try {
-      model = PoliceEventsModel.fromJson(result.data);
-    } catch {
-      publish(new PoliceEventsError());
-      return;
-    }
-    publish(model.status === 'false' ? new PoliceEventsNoData() : new PoliceEventsLoaded(model));
   }
 }

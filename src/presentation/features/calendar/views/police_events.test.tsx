@@ -1,24 +1,17 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '../../../../data/source/network/dio_client';
-import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
-import { loadDevEnv } from '../../../../test/load_dev_env';
 import { scriptTransport, textReply, type ScriptedAnswer } from '../../../../test/scripted_transport';
-import { openScreen, useEnglishTexts } from '../../../../test/screen_host';
+import { withDevSettingsAndTexts } from '../../../../test/load_translations';
+import { openScreen } from '../../../../test/screen_host';
 import PoliceEvents from './police_events';
+import { openMemorySession } from '../../../../test/memory_session';
 
 vi.mock('../../../../config/app_analytics', () => ({ logScreenView: vi.fn() }));
 
 let restore = () => {};
-beforeAll(async () => {
-  loadDevEnv();
-  await useEnglishTexts();
-});
-afterAll(resetLocalizationForTests);
+withDevSettingsAndTexts();
 afterEach(() => {
   restore();
   cleanup();
@@ -26,11 +19,7 @@ afterEach(() => {
 
 /** The calendar over scripted lookups; `agenda` answers the events request. */
 async function open(prefs: Record<string, string>, agenda: ScriptedAnswer) {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences(prefs),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession(prefs);
   const transport = scriptTransport((request: HttpRequest) => {
     if (request.url.includes('getAgenda.htm')) return agenda;
     return textReply(

@@ -4,12 +4,9 @@ import { openSeed } from '../../../../../standin/cipher';
 import { parseSettings, readAssetText } from '../../../../../standin/settings';
 import { logEventCompReg } from '../../../../config/app_analytics';
 import { RegisterComplaintRepository } from '../../../../data/repositories/register_complaint_repository';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import type { HttpRequest } from '../../../../data/source/network/dio_client';
 import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
 import fixture from '../../../../model/user/fixtures/user_data.json';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import {
   jsonReply,
@@ -31,6 +28,7 @@ import {
   type RegisterComplaintEvent,
   type RegisterComplaintState,
 } from './register_complaint_bloc';
+import { openMemorySession } from '../../../../test/memory_session';
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventCompReg: vi.fn() }));
 
@@ -40,11 +38,7 @@ let restore = () => {};
 beforeAll(() => loadDevEnv());
 beforeEach(async () => {
   vi.mocked(logEventCompReg).mockClear();
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ ssoId: 'asha01', userData: JSON.stringify(fixture) }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession({ ssoId: 'asha01', userData: JSON.stringify(fixture) });
 });
 afterEach(() => {
   restore();
@@ -201,11 +195,7 @@ describe('RegisterComplaintBloc: the registration', () => {
 
   it('sends "0" for both applicant numbers of a stored user without one', async () => {
     const { applicantnum: _dropped, ...withoutNumber } = fixture;
-    await SharedPreferenceHelper.init({
-      preferences: new MemoryPreferences({ ssoId: 'asha01', userData: JSON.stringify(withoutNumber) }),
-      secureStorage: new MemorySecureStorage(),
-      separateToken: false,
-    });
+    await openMemorySession({ ssoId: 'asha01', userData: JSON.stringify(withoutNumber) });
     const { requests } = await run(new RegisterComplaint(), jsonReply({ STATUS_CODE: '200' }));
     expect(JSON.parse(seedOf(requests[0]!))).toMatchObject({ userApplicantNum: '0', uapplicantNum: '0' });
   });

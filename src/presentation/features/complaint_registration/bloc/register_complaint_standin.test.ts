@@ -8,11 +8,8 @@ import { startStandin, type RunningStandin } from '../../../../../standin/server
 import { assetForOrigin, readAssetText } from '../../../../../standin/settings';
 import { EnvHelper } from '../../../../config/env_util';
 import { RegisterComplaintRepository } from '../../../../data/repositories/register_complaint_repository';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
 import { ENTERED_COMPLAINT_KEYS } from '../../../../model/complaint_registration/complaint_request_model';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { statesUntil } from '../../../../test/scripted_transport';
 import {
   RegisterComplaint,
@@ -22,6 +19,7 @@ import {
   RegisterComplaintLoading,
   type RegisterComplaintState,
 } from './register_complaint_bloc';
+import { openMemorySession } from '../../../../test/memory_session';
 
 const PASSWORD = 'bloc-contract-password';
 const PATH = '/citizen-api/citizen/complaintRegistrationApi.htm';
@@ -38,14 +36,10 @@ afterEach(() => ComplainData.dropInstance());
 async function signedIn() {
   standin.store.reset();
   const profile = standin.store.signIn('dev.citizen', PASSWORD)!;
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({
-      ssoId: 'dev.citizen',
-      userData: JSON.stringify(profile),
-      isLoggedIn: 'true',
-    }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
+  await openMemorySession({
+    ssoId: 'dev.citizen',
+    userData: JSON.stringify(profile),
+    isLoggedIn: 'true',
   });
   return profile;
 }

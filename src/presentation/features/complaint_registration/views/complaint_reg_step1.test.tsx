@@ -1,29 +1,21 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { HttpRequest } from '../../../../data/source/network/dio_client';
-import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
 import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
 import fixture from '../../../../model/user/fixtures/user_data.json';
 import { FakeBackButton } from '../../../../platform/back_button';
 import { FakeLocation, setLocationPlatform } from '../../../../platform/location';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
-import { loadDevEnv } from '../../../../test/load_dev_env';
-import { loadTranslations } from '../../../../test/load_translations';
+import { withDevSettingsAndTexts } from '../../../../test/load_translations';
 import { scriptTransport, textReply } from '../../../../test/scripted_transport';
 import { Form, FormController } from '../../../../toolkit/forms';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import { ComplaintRegStep1 } from './complaint_reg_step1';
+import { openMemorySession } from '../../../../test/memory_session';
 
 let restore = () => {};
-beforeAll(async () => {
-  loadDevEnv();
-  await loadTranslations();
-});
-afterAll(resetLocalizationForTests);
+withDevSettingsAndTexts();
 afterEach(() => {
   restore();
   ComplainData.dropInstance();
@@ -43,11 +35,7 @@ const ATTRIBUTES = {
 
 /** Step 1 alone on a page, with a scripted device position and map service. */
 async function openStep(location: FakeLocation, answer: (r: HttpRequest) => ReturnType<typeof textReply>) {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ ssoId: 'asha01', userData: JSON.stringify(fixture) }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession({ ssoId: 'asha01', userData: JSON.stringify(fixture) });
   setLocationPlatform(location);
   const transport = scriptTransport(answer);
   restore = transport.restore;

@@ -1,25 +1,19 @@
 import { render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
 import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
 import fixture from '../../../../model/user/fixtures/user_data.json';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { loadTranslations } from '../../../../test/load_translations';
 import { Form, FormController } from '../../../../toolkit/forms';
 import { ComplaintRegStep3 } from './complaint_reg_step3';
+import { openMemorySession } from '../../../../test/memory_session';
 
 beforeAll(() => loadTranslations());
 afterAll(resetLocalizationForTests);
 afterEach(() => ComplainData.dropInstance());
 
 async function openStep(record: object) {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ ssoId: 'asha01', userData: JSON.stringify(record) }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession({ ssoId: 'asha01', userData: JSON.stringify(record) });
   const form = new FormController(true, true);
   render(
     <Form controller={form}>

@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MyActivitiesRepository } from '../../../../data/repositories/my_activities_repository';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
 import {
   fetchTransport,
@@ -10,15 +9,11 @@ import {
   type HttpReply,
   type HttpRequest,
 } from '../../../../data/source/network/dio_client';
-import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
 import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
 import fixture from '../../../../model/user/fixtures/user_data.json';
 import { FakeBackButton } from '../../../../platform/back_button';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
-import { loadDevEnv } from '../../../../test/load_dev_env';
-import { loadTranslations } from '../../../../test/load_translations';
+import { withDevSettingsAndTexts } from '../../../../test/load_translations';
 import { jsonReply, type ScriptedAnswer } from '../../../../test/scripted_transport';
 import { BlocProvider } from '../../../../toolkit/bloc_react';
 import { FormController } from '../../../../toolkit/forms';
@@ -26,15 +21,12 @@ import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigato
 import { MyActivitiesBloc } from '../../my_activity/bloc/my_activities_bloc';
 import ComplaintRegistration from './complaint_registration';
 import { firstInvalidStep } from '../config/submit_pass';
+import { openMemorySession } from '../../../../test/memory_session';
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventCompReg: vi.fn(), logScreenView: vi.fn() }));
 
 let restore = () => {};
-beforeAll(async () => {
-  loadDevEnv();
-  await loadTranslations();
-});
-afterAll(resetLocalizationForTests);
+withDevSettingsAndTexts();
 afterEach(() => {
   restore();
   ComplainData.dropInstance();
@@ -81,14 +73,10 @@ async function openWizard(
     jsonReply({ STATUS_CODE: '200', MESSAGE: 'Registered 77' }) as Answer,
   session: () => Answer = () => jsonReply({ status: 'true' }) as Answer,
 ) {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({
-      ssoId: 'asha01',
-      userData: JSON.stringify(RECORD),
-      isLoggedIn: 'true',
-    }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
+  await openMemorySession({
+    ssoId: 'asha01',
+    userData: JSON.stringify(RECORD),
+    isLoggedIn: 'true',
   });
   const requests: HttpRequest[] = [];
   setHttpTransport(async (request) => {

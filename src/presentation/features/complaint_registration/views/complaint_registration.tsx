@@ -10,27 +10,16 @@ import { CommonFunctions } from '../../../../config/common_functions';
 import { bySize } from '../../../../config/device_size';
 import { AppColors } from '../../../../config/theme_data';
 import { RegisterComplaintRepository } from '../../../../data/repositories/register_complaint_repository';
-import { getTranslated, useTranslation } from '../../../../localizationData/app_localization';
-import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
+import { useTranslation } from '../../../../localizationData/app_localization';
 import { CustomAppBar } from '../../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
-import { useBloc, useBlocListener } from '../../../../toolkit/bloc_react';
 import { useFormController, type FormController } from '../../../../toolkit/forms';
-import { useNavigator } from '../../../../toolkit/navigator';
 import { CustomButton } from '../../../widgets/custom_button';
-import { MyActivitiesBloc, SaveMyActivities } from '../../my_activity/bloc/my_activities_bloc';
-import {
-  RegisterComplaint,
-  RegisterComplaintBloc,
-  RegisterComplaintError,
-  RegisterComplaintLoaded,
-  RegisterComplaintLoading,
-  ValidateUser,
-  SOMETHING_WENT_WRONG,
-} from '../bloc/register_complaint_bloc';
+import { RegisterComplaint, RegisterComplaintBloc, ValidateUser } from '../bloc/register_complaint_bloc';
 import { COMPLAINT_STEP_FORM, firstInvalidStep } from '../config/submit_pass';
 import { BackGuard } from '../widget/send_guard';
+import { useSendOutcome } from '../widget/send_outcome';
 import { ComplaintRegStep1 } from './complaint_reg_step1';
 import { ComplaintRegStep2 } from './complaint_reg_step2';
 import { ComplaintRegStep3 } from './complaint_reg_step3';
@@ -57,8 +46,6 @@ function useWizardForms(): FormController[] {
 /** The four-step complaint registration of a citizen signed in by SSO. */
 export default function ComplaintRegistration(): ReactNode {
   const t = useTranslation();
-  const nav = useNavigator();
-  const activities = useBloc(MyActivitiesBloc);
   const [bloc] = useState(() => new RegisterComplaintBloc(new RegisterComplaintRepository()));
   const [currentStep, setCurrentStep] = useState(0);
   // Not state: a redraw of the whole wizard at SUBMIT would stall a slow phone.
@@ -66,43 +53,17 @@ export default function ComplaintRegistration(): ReactNode {
   const formKeys = useWizardForms();
   // Which request the next outcome answers: a failed session check drops the draft, a failed send keeps it.
   const asked = useRef<'session' | 'complaint'>('session');
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     bloc.add(new ValidateUser());
     logScreenView('complaint_register_screen_view');
     return () => {
-      mounted.current = false;
       bloc.close();
       OverlayLoadingProgress.stop();
     };
   }, [bloc]);
 
-  const popToDashboard = (dropDraft: boolean) => {
-    if (dropDraft) ComplainData.dropInstance();
-    if (mounted.current) void nav.pushNamedAndRemoveUntil('/dashboard', () => false);
-  };
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof RegisterComplaintLoading) {
-      OverlayLoadingProgress.start();
-      return;
-    }
-    OverlayLoadingProgress.stop();
-    sending.current = false;
-    if (state instanceof RegisterComplaintLoaded) {
-      activities.add(new SaveMyActivities('You have registered complaint at '));
-      CommonFunctions.showAlert(state.message || getTranslated('app_complaint_registered'), {
-        callback: () => popToDashboard(true),
-      });
-    } else if (state instanceof RegisterComplaintError) {
-      const dropDraft = asked.current === 'session';
-      CommonFunctions.showAlert(getTranslated(state.message || SOMETHING_WENT_WRONG), {
-        callback: () => popToDashboard(dropDraft),
-      });
-    }
-  });
+  useSendOutcome(bloc, sending, { dropsDraftOnError: () => asked.current === 'session' });
 
   const stepContinue = () => {
     CommonFunctions.hideKeyboard();

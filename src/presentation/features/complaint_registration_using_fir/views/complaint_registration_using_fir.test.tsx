@@ -1,30 +1,23 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MyActivitiesRepository } from '../../../../data/repositories/my_activities_repository';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../../../localizationData/app_localization';
+import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
 import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
 import { ComplainFIRData } from '../../../../model/complaint_registration/complaint_fir_request_model';
 import { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
 import fixture from '../../../../model/user/fixtures/user_data.json';
 import { FakeBackButton } from '../../../../platform/back_button';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../../test/load_dev_env';
+import { loadTranslations } from '../../../../test/load_translations';
 import { jsonReply, scriptTransport, type ScriptedAnswer } from '../../../../test/scripted_transport';
 import { BlocProvider } from '../../../../toolkit/bloc_react';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import { MyActivitiesBloc } from '../../my_activity/bloc/my_activities_bloc';
 import ComplaintRegistrationUsingFIR from './complaint_registration_using_fir';
+import { openMemorySession } from '../../../../test/memory_session';
 
 /** Sets a field's text in one change, as a paste would; typing key by key is slow under load. */
 const change = (field: HTMLElement, value: string) => fireEvent.change(field, { target: { value } });
@@ -38,17 +31,7 @@ vi.mock('../../../../config/app_analytics', () => ({
 let t: (key: string) => string = (key) => key;
 beforeAll(async () => {
   loadDevEnv();
-  const root = resolve(import.meta.dirname, '../../../../../public');
-  setCurrentLocalization(
-    await loadLocalization({ languageCode: 'en' }, (path) =>
-      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-    ),
-  );
-  const table = JSON.parse(readFileSync(resolve(root, 'assets/translations/en.json'), 'utf8')) as Record<
-    string,
-    string
-  >;
-  t = (key) => table[key] ?? key;
+  t = await loadTranslations();
 });
 afterAll(resetLocalizationForTests);
 let restore = () => {};
@@ -61,11 +44,7 @@ afterEach(() => {
 });
 
 async function openWizard(date = '12/03/2024', user: object = fixture) {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ ssoId: 'asha01', userData: JSON.stringify(user) }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession({ ssoId: 'asha01', userData: JSON.stringify(user) });
   const saveActivities = vi.fn(() => Promise.resolve(new ApiResults('', 200, 'OK')));
   const activities = new MyActivitiesBloc({ saveActivities } as unknown as MyActivitiesRepository);
   const navigator = new NavigatorController();

@@ -5,26 +5,19 @@ import { CommonFunctions } from '../../../../config/common_functions';
 import { bySize } from '../../../../config/device_size';
 import { RegisterComplaintRepository } from '../../../../data/repositories/register_complaint_repository';
 import { getTranslated, useTranslation } from '../../../../localizationData/app_localization';
-import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
 import { ComplainFIRData } from '../../../../model/complaint_registration/complaint_fir_request_model';
 import { CustomAppBar } from '../../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
-import { useBloc, useBlocListener } from '../../../../toolkit/bloc_react';
 import { useFormController } from '../../../../toolkit/forms';
-import { useNavigator } from '../../../../toolkit/navigator';
 import { VerticalStepWizard } from '../../../widgets/vertical_step_wizard';
 import {
   RegisterComplaint,
   RegisterComplaintBloc,
-  RegisterComplaintError,
-  RegisterComplaintLoaded,
-  RegisterComplaintLoading,
-  SOMETHING_WENT_WRONG,
 } from '../../complaint_registration/bloc/register_complaint_bloc';
 import { COMPLAINT_STEP_FORM, firstInvalidStep } from '../../complaint_registration/config/submit_pass';
 import { BackGuard } from '../../complaint_registration/widget/send_guard';
-import { MyActivitiesBloc, SaveMyActivities } from '../../my_activity/bloc/my_activities_bloc';
+import { useSendOutcome } from '../../complaint_registration/widget/send_outcome';
 import { ComplaintInfoStep1 } from './complaint_info_step1';
 import { ComplaintInfoStep2 } from './complaint_info_step2';
 import { ComplaintInfoStep3 } from './complaint_info_step3';
@@ -38,13 +31,10 @@ const LAST_STEP = 5;
  */
 export default function ComplaintRegistrationUsingFIR({ date }: { date: string }): ReactNode {
   const t = useTranslation();
-  const nav = useNavigator();
-  const activities = useBloc(MyActivitiesBloc);
   const [bloc] = useState(() => new RegisterComplaintBloc(new RegisterComplaintRepository()));
   const [currentStep, setCurrentStep] = useState(0);
   // Read when back is asked for, not drawn: a ref, so the guard sees a send that has just begun.
   const sending = useRef(false);
-  const mounted = useRef(true);
   const formKeys = [
     useFormController({ validatesOnUserInteraction: true }),
     useFormController(),
@@ -56,40 +46,18 @@ export default function ComplaintRegistrationUsingFIR({ date }: { date: string }
   ];
 
   useEffect(() => {
-    mounted.current = true;
     ComplainFIRData.getInstance();
     logScreenView('complaint_register_screen_view');
     return () => {
-      mounted.current = false;
       bloc.close();
       OverlayLoadingProgress.stop();
     };
   }, [bloc]);
 
-  const popToDashboard = (dropDraft: boolean) => {
-    if (dropDraft) ComplainData.dropInstance();
-    if (mounted.current) void nav.pushNamedAndRemoveUntil('/dashboard', () => false);
-  };
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof RegisterComplaintLoading) {
-      OverlayLoadingProgress.start();
-      return;
-    }
-    OverlayLoadingProgress.stop();
-    sending.current = false;
-    if (state instanceof RegisterComplaintLoaded) {
-      activities.add(new SaveMyActivities('You have registered complaint at '));
-      // Says what the complaint carries, and a registered complaint no longer fills the next one.
-      const message = state.message || getTranslated('app_complaint_registered');
-      CommonFunctions.showAlert(`${message}\n\n${getTranslated('app_firComplaintNotSent')}`, {
-        callback: () => popToDashboard(true),
-      });
-    } else if (state instanceof RegisterComplaintError) {
-      CommonFunctions.showAlert(getTranslated(state.message || SOMETHING_WENT_WRONG), {
-        callback: () => popToDashboard(false),
-      });
-    }
+  useSendOutcome(bloc, sending, {
+    // Says what the complaint carries, and a registered complaint no longer fills the next one.
+    registeredText: (message) => `${message}\n\n${getTranslated('app_firComplaintNotSent')}`,
+    dropsDraftOnError: () => false,
   });
 
   const stepContinue = () => {

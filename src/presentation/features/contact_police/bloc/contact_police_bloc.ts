@@ -1,9 +1,9 @@
 import { encryptAES256, getIV } from '../../../../config/crypt_util';
 import type { ContactPoliceRepository } from '../../../../data/repositories/contact_police_repository';
-import { failureText } from '../../../../data/source/network/api_result_handler';
 import { ContactModelData, ContactPoliceModel } from '../../../../model/contact_police/contact_police_model';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
+import { fetchAndShow, SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
 
 export abstract class ContactPoliceEvents extends Equatable {}
 export class GetContactPolice extends ContactPoliceEvents {
@@ -12,8 +12,6 @@ export class GetContactPolice extends ContactPoliceEvents {
   }
 }
 export class ClearContact extends ContactPoliceEvents {}
-
-const SOMETHING_WENT_WRONG = 'app_SomeThingWentWrong';
 
 // No state lists compared fields.
 export abstract class ContactPoliceState extends Equatable {}
@@ -51,24 +49,19 @@ export class ContactPoliceBloc extends Bloc<ContactPoliceEvents, ContactPoliceSt
     return new ContactPoliceError();
   }
 
-  private async getContacts(event: GetContactPolice, emit: Emitter<ContactPoliceState>): Promise<void> {
+  private getContacts(event: GetContactPolice, emit: Emitter<ContactPoliceState>): Promise<void> {
     const generation = ++this.generation;
-    const current: Emitter<ContactPoliceState> = (state) => {
-      if (generation === this.generation) emit(state);
-    };
     const iv = getIV();
-    current(new ContactPoliceLoading());
-    const result = await this.repository.getContactOfPolice(encryptAES256(iv, event.psCode), iv);
-    if (result.statusCode !== 200) {
-      current(new ContactPoliceError(failureText(result, SOMETHING_WENT_WRONG)));
-      return;
-    }
-    try {
-      // The reply's status is not judged: whatever deciphers to a list is the staff.
-      const model = ContactPoliceModel.fromJson(result.data);
-      current(new ContactPoliceLoaded(ContactModelData.listFromText(model.data.decipher())));
-    } catch {
-      current(new ContactPoliceError());
-    }
+    return fetchAndShow(
+      emit,
+      { Loading: ContactPoliceLoading, Error: ContactPoliceError },
+      {
+        call: () => this.repository.getContactOfPolice(encryptAES256(iv, event.psCode), iv),
+        // The reply's status is not judged: whatever deciphers to a list is the staff.
+        parse: (data) => ContactModelData.listFromText(ContactPoliceModel.fromJson(data).data.decipher()),
+        show: (contacts) => new ContactPoliceLoaded(contacts),
+        stillWanted: () => generation === this.generation,
+      },
+    );
   }
 }

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeLocation, setLocationPlatform } from '../../../../platform/location';
 import { loadDevEnv } from '../../../../test/load_dev_env';
-import { openScreen, useEnglishTexts } from '../../../../test/screen_host';
+import { loadTranslations } from '../../../../test/load_translations';
+import { openScreen } from '../../../../test/screen_host';
 import { scriptTransport, textReply, type ScriptedAnswer } from '../../../../test/scripted_transport';
 import FindHospitalsScreen from './find_hospital';
 
@@ -12,7 +13,7 @@ const BUFFER = '{"geometries":[{"rings":[[[8590000,1402000.0],[8593000.5,1405000
 let restore = () => {};
 beforeAll(async () => {
   loadDevEnv();
-  await useEnglishTexts();
+  await loadTranslations();
 });
 beforeEach(() => setLocationPlatform(new FakeLocation()));
 afterEach(() => restore());

@@ -1,14 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../../../localizationData/app_localization';
+import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
 import { FakeBackButton } from '../../../../platform/back_button';
+import { loadTranslations } from '../../../../test/load_translations';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import AadhaarQoyaadhaarScreen from './aadhaar_qoyaadhaar_view';
 
@@ -19,16 +14,7 @@ let t: (key: string) => string = (key) => key;
 beforeAll(async () => {
   // The code cells ask where a point lies; jsdom does no layout.
   document.elementFromPoint = () => null;
-  const root = resolve(import.meta.dirname, '../../../../../public');
-  const localization = await loadLocalization({ languageCode: 'en' }, (path) =>
-    Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-  );
-  setCurrentLocalization(localization);
-  const table = JSON.parse(readFileSync(resolve(root, 'assets/translations/en.json'), 'utf8')) as Record<
-    string,
-    string
-  >;
-  t = (key) => table[key] ?? key;
+  t = await loadTranslations();
 });
 afterAll(resetLocalizationForTests);
 

@@ -1,27 +1,20 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { encryptAES } from '../../../../config/crypt_util';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../../../localizationData/app_localization';
+import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
 import { ComplainData } from '../../../../model/complaint_registration/complain_data_holder';
 import { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
 import fixture from '../../../../model/user/fixtures/user_data.json';
 import { FakeBackButton } from '../../../../platform/back_button';
 import { FakeCamera, setCameraPlatform } from '../../../../platform/camera';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../../test/load_dev_env';
+import { loadTranslations } from '../../../../test/load_translations';
 import { jsonReply, scriptTransport, textReply } from '../../../../test/scripted_transport';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import IdentityProfileView from './identity_profile_address_view';
+import { openMemorySession } from '../../../../test/memory_session';
 
 /** Sets a field's text in one change, as a paste would; typing key by key is slow under load. */
 const change = (field: HTMLElement, value: string) => fireEvent.change(field, { target: { value } });
@@ -49,17 +42,7 @@ let t: (key: string) => string = (key) => key;
 let restore = () => {};
 beforeAll(async () => {
   loadDevEnv();
-  const root = resolve(import.meta.dirname, '../../../../../public');
-  setCurrentLocalization(
-    await loadLocalization({ languageCode: 'en' }, (path) =>
-      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-    ),
-  );
-  const table = JSON.parse(readFileSync(resolve(root, 'assets/translations/en.json'), 'utf8')) as Record<
-    string,
-    string
-  >;
-  t = (key) => table[key] ?? key;
+  t = await loadTranslations();
 });
 afterAll(resetLocalizationForTests);
 afterEach(() => {
@@ -71,11 +54,7 @@ afterEach(() => {
 });
 
 async function openWizard(record: object = RECORD) {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ userData: JSON.stringify(record) }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession({ userData: JSON.stringify(record) });
   const navigator = new NavigatorController();
   render(
     <NavigatorHost

@@ -1,12 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../../../localizationData/app_localization';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDevSettingsAndTexts } from '../../../../test/load_translations';
 import { FakeBackButton } from '../../../../platform/back_button';
 import {
   encodeFormFields,
@@ -17,7 +11,6 @@ import {
 import { setPlatform } from '../../../../platform/platform';
 import { FakeLocation, locationPlatform, setLocationPlatform } from '../../../../platform/location';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
-import { loadDevEnv } from '../../../../test/load_dev_env';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import { mapPostFields, sixDecimals } from '../config/map_post_fields';
 import MapScreen from './map';
@@ -27,16 +20,7 @@ vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn(), log
 
 let posted: { action: string; body: string }[];
 const original = locationPlatform();
-beforeAll(async () => {
-  loadDevEnv();
-  const root = resolve(import.meta.dirname, '../../../../../public');
-  setCurrentLocalization(
-    await loadLocalization({ languageCode: 'en' }, (path) =>
-      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-    ),
-  );
-});
-afterAll(resetLocalizationForTests);
+withDevSettingsAndTexts();
 beforeEach(() => {
   posted = [];
   vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {

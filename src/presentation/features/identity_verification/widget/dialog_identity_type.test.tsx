@@ -1,15 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { encryptAES } from '../../../../config/crypt_util';
 import { fetchTransport, setHttpTransport, type HttpReply } from '../../../../data/source/network/dio_client';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../../../localizationData/app_localization';
+import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
+import { loadTranslations } from '../../../../test/load_translations';
 import type { IdentityType } from '../../../../model/identity_verification/identity_type_model';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { loadDevEnv } from '../../../../test/load_dev_env';
@@ -23,12 +18,7 @@ loadDevEnv();
 
 let restore = () => {};
 beforeAll(async () => {
-  const root = resolve(import.meta.dirname, '../../../../../public');
-  setCurrentLocalization(
-    await loadLocalization({ languageCode: 'en' }, (path) =>
-      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-    ),
-  );
+  await loadTranslations();
 });
 afterAll(resetLocalizationForTests);
 afterEach(() => {

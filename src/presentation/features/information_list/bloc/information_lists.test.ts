@@ -1,19 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import {
   FAQRepository,
   SafetyTipsRepository,
   VideoRepository,
 } from '../../../../data/repositories/information_repositories';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { RecordingServer } from '../../../../test/recording_server';
 import { FAQBloc, GetFAQ } from '../../faq/bloc/faq_bloc';
 import { GetVideo, VideoBloc } from '../../learning_video/bloc/video_bloc';
 import { GetSafetyTips, SafetyTipsBloc } from '../../safety_tips/bloc/safety_tips_bloc';
 import type { InformationListBloc, InformationListState } from './information_list_bloc';
+import { openMemorySession } from '../../../../test/memory_session';
 
 let server: RecordingServer;
 
@@ -24,11 +22,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function openStore(languageCode: string) {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ languageCode }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession({ languageCode });
 }
 
 const LISTS = [

@@ -5,8 +5,6 @@ import type { ReactNode } from 'react';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
 import type { MyActivitiesRepository } from '../../../../data/repositories/my_activities_repository';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { jsonReply, scriptTransport, type ScriptedAnswer } from '../../../../test/scripted_transport';
 import type { HttpRequest } from '../../../../data/source/network/dio_client';
@@ -15,6 +13,7 @@ import { NavigatorController, NavigatorHost, type RouteSettings } from '../../..
 import { MyActivitiesBloc } from '../../my_activity/bloc/my_activities_bloc';
 import { LoginMobileScreen } from './login_mobile_screen';
 import { LoginSSOScreen } from './login_sso_screen';
+import { openMemorySession } from '../../../../test/memory_session';
 
 let restore = () => {};
 afterEach(() => {
@@ -27,11 +26,7 @@ beforeEach(async () => {
   document.elementFromPoint = () => null;
   window.history.replaceState(null, '', '/');
   loadDevEnv();
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences(),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession();
 });
 
 /** The screen over a first page, with scripted services; texts show as their keys. */

@@ -1,37 +1,21 @@
 import { untilQuiet } from '../../../../test/until_quiet';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { act, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MyActivitiesRepository } from '../../../../data/repositories/my_activities_repository';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../../../localizationData/app_localization';
+import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
+import { loadTranslations } from '../../../../test/load_translations';
 import { FakeBackButton } from '../../../../platform/back_button';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { BlocProvider } from '../../../../toolkit/bloc_react';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import { MyActivitiesBloc } from '../bloc/my_activities_bloc';
 import MyActivityScreen from './my_activity_screen';
+import { openMemorySession } from '../../../../test/memory_session';
 
 beforeAll(async () => {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ ssoId: 'dev.citizen' }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
-  const root = resolve(import.meta.dirname, '../../../../../public');
-  setCurrentLocalization(
-    await loadLocalization({ languageCode: 'en' }, (path) =>
-      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-    ),
-  );
+  await openMemorySession({ ssoId: 'dev.citizen' });
+  await loadTranslations();
 });
 afterAll(resetLocalizationForTests);
 afterEach(() => OverlayLoadingProgress.stop());

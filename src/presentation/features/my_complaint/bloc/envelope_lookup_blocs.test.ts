@@ -5,8 +5,6 @@ import { ComplaintTypeRepository } from '../../../../data/repositories/complaint
 import { NationalityRepository } from '../../../../data/repositories/nationality_repository';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { UserData } from '../../../../model/user/user_model';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import {
   jsonReply,
@@ -29,15 +27,12 @@ import {
   NationalityLoaded,
   NationalityLoading,
 } from './nationality_bloc';
+import { openMemorySession } from '../../../../test/memory_session';
 
 let restore = () => {};
 beforeAll(async () => {
   loadDevEnv();
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences(),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession();
   SharedPreferenceHelper.instance.setSSOId('sso.citizen');
   SharedPreferenceHelper.instance.setUserData(
     UserData.fromJson({ complaintComplainant: {}, apiToken: 'tok-1' }),

@@ -1,25 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppRoutes } from '../../../../config/routes';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../../../localizationData/app_localization';
+import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
+import { loadTranslations } from '../../../../test/load_translations';
 import { FakeBackButton } from '../../../../platform/back_button';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 
 beforeAll(async () => {
   // The route's screen is a chunk of its own; loaded here, so the test waits on no transform.
   await import('./my_documents');
-  const root = resolve(import.meta.dirname, '../../../../../public');
-  setCurrentLocalization(
-    await loadLocalization({ languageCode: 'hi' }, (path) =>
-      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-    ),
-  );
+  await loadTranslations('hi');
 });
 afterAll(resetLocalizationForTests);
 

@@ -3,8 +3,6 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetCipherSettings } from '../../../../config/crypt_settings';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { UserData } from '../../../../model/user/user_model';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { DEV_WEB_API_IV, openValue } from '../../../../test/web_api_cipher';
 import {
@@ -16,6 +14,7 @@ import {
   ratingDate,
   ratingText,
 } from './rating_body';
+import { openMemorySession } from '../../../../test/memory_session';
 
 beforeAll(() => {
   loadDevEnv();
@@ -23,11 +22,7 @@ beforeAll(() => {
 });
 
 async function session(prefs: Record<string, string>): Promise<SharedPreferenceHelper> {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences(prefs),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession(prefs);
   return SharedPreferenceHelper.instance;
 }
 

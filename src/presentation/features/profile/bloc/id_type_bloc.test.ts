@@ -1,10 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdTypeRepository } from '../../../../data/repositories/id_type_repository';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import {
   GetIdType,
   IdTypeBloc,
@@ -13,13 +10,10 @@ import {
   IdTypeLoading,
   type IdTypeState,
 } from './id_type_bloc';
+import { openMemorySession } from '../../../../test/memory_session';
 
 async function run(result: ApiResults, language = 'en') {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ languageCode: language }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession({ languageCode: language });
   const asked: string[] = [];
   const repository = {
     getIdTypes: (code: string) => {

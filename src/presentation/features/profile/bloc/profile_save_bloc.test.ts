@@ -6,8 +6,6 @@ import { SharedPreferenceHelper } from '../../../../data/source/local/sharedpref
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
 import { UserData } from '../../../../model/user/user_model';
 import fixture from '../../../../model/user/fixtures/user_data.json';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import {
   buildProfileFormData,
   pictureFileName,
@@ -18,6 +16,7 @@ import {
   SaveProfile,
   type ProfileSaveState,
 } from './profile_save_bloc';
+import { openMemorySession } from '../../../../test/memory_session';
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn() }));
 
@@ -49,13 +48,9 @@ const prefs = () => SharedPreferenceHelper.instance;
 
 beforeEach(async () => {
   vi.mocked(logEventClick).mockClear();
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({
-      userData: JSON.stringify(new UserData({ ...UserData.empty(), apiToken: 'session-token' }).toJson()),
-      profileFlag: 'false',
-    }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
+  await openMemorySession({
+    userData: JSON.stringify(new UserData({ ...UserData.empty(), apiToken: 'session-token' }).toJson()),
+    profileFlag: 'false',
   });
 });
 

@@ -1,10 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { VerifyEmailMobileRepository } from '../../../../data/repositories/verify_email_mobile_repository';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import {
   SendEmailOTP,
@@ -15,14 +12,11 @@ import {
   VerifyEmailMobileLoading,
   type VerifyEmailMobileState,
 } from './verify_email_mobile_bloc';
+import { openMemorySession } from '../../../../test/memory_session';
 
 beforeAll(async () => {
   loadDevEnv();
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({ ssoId: 'asha01' }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
+  await openMemorySession({ ssoId: 'asha01' });
 });
 
 async function run(event: SendEmailOTP | SendMobileOTP, result: ApiResults) {

@@ -3,12 +3,12 @@ import {
   type VerifyEmailMobileRepository,
 } from '../../../../data/repositories/verify_email_mobile_repository';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
-import { failureText, type ApiResults } from '../../../../data/source/network/api_result_handler';
 import { asObject } from '../../../../model/json_read';
 import { EmailOtpModel } from '../../../../model/profile/email_otp_model';
 import { MobileOtpModel } from '../../../../model/profile/mobile_otp_model';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
+import { fetchAndShow } from '../../../../toolkit/fetch_and_show';
 
 // Events and states are compared by class alone.
 export abstract class VerifyEmailMobileEvents extends Equatable {}
@@ -47,9 +47,7 @@ export function emailOtpBody(code: string): string {
   return `${code} is your OTP for email verification.<br/><br/><br/>Morvalend Police<br/>(PalVex Citizen App)`;
 }
 
-function failure(result: ApiResults): VerifyEmailMobileError {
-  return new VerifyEmailMobileError(failureText(result, 'app_SomeThingWentWrong'));
-}
+const STATES = { Loading: VerifyEmailMobileLoading, Error: VerifyEmailMobileError };
 
 /** Asks the services to deliver a code that the device made; the code never leaves in a log. */
 export class VerifyEmailMobileBloc extends Bloc<VerifyEmailMobileEvents, VerifyEmailMobileState> {
@@ -59,45 +57,40 @@ export class VerifyEmailMobileBloc extends Bloc<VerifyEmailMobileEvents, VerifyE
     this.on(SendEmailOTP, (event, emit) => this.sendEmail(event, emit));
   }
 
-  private async sendMobile(event: SendMobileOTP, emit: Emitter<VerifyEmailMobileState>): Promise<void> {
-    emit(new VerifyEmailMobileLoading());
-    const result = await this.repository.sendOTPOnMobile({
-      ssoId: SharedPreferenceHelper.instance.getSSOId(),
-      mobileNum: event.mobile,
-      mobileOtp: event.otp,
+  private sendMobile(event: SendMobileOTP, emit: Emitter<VerifyEmailMobileState>): Promise<void> {
+    return fetchAndShow(emit, STATES, {
+      call: () =>
+        this.repository.sendOTPOnMobile({
+          ssoId: SharedPreferenceHelper.instance.getSSOId(),
+          mobileNum: event.mobile,
+          mobileOtp: event.otp,
+        }),
+      parse: (data) => MobileOtpModel.fromJson(asObject(data, 'reply')),
+      show: (reply) =>
+        reply.status === '1' ? new VerifyEmailMobileLoaded() : new VerifyEmailMobileError(UNABLE_TO_SEND),
     });
-    if (result.statusCode !== 200) return emit(failure(result));
-    let reply: MobileOtpModel;
-    try {
-      reply = MobileOtpModel.fromJson(asObject(result.data, 'reply'));
-    } catch {
-      return emit(new VerifyEmailMobileError('app_SomeThingWentWrong'));
-    }
-    emit(reply.status === '1' ? new VerifyEmailMobileLoaded() : new VerifyEmailMobileError(UNABLE_TO_SEND));
   }
 
-  private async sendEmail(event: SendEmailOTP, emit: Emitter<VerifyEmailMobileState>): Promise<void> {
-    emit(new VerifyEmailMobileLoading());
-    const { account, password } = mailServiceAccount();
-    const result = await this.repository.sendOTPOnEmail({
-      from: account,
-      to: event.email,
-      body: emailOtpBody(event.otp),
-      pass: password,
-      sub: 'Verify Your Email Address',
+  private sendEmail(event: SendEmailOTP, emit: Emitter<VerifyEmailMobileState>): Promise<void> {
+    return fetchAndShow(emit, STATES, {
+      call: () => {
+        const { account, password } = mailServiceAccount();
+        return this.repository.sendOTPOnEmail({
+          from: account,
+          to: event.email,
+          body: emailOtpBody(event.otp),
+          pass: password,
+          sub: 'Verify Your Email Address',
+        });
+      },
+      parse: (data) => EmailOtpModel.fromJson(asObject(data, 'reply')),
+      show: (reply) =>
+        reply.response === 'SUCCESS'
+          ? new VerifyEmailMobileLoaded()
+          : new VerifyEmailMobileError(UNABLE_TO_SEND),
+      // A reply that does not read is no delivery either.
+      unreadable: UNABLE_TO_SEND,
     });
-    if (result.statusCode !== 200) return emit(failure(result));
-    let reply: EmailOtpModel | undefined;
-    try {
-      reply = EmailOtpModel.fromJson(asObject(result.data, 'reply'));
-    } catch {
-      reply = undefined;
-    }
-    emit(
-      reply?.response === 'SUCCESS'
-        ? new VerifyEmailMobileLoaded()
-        : new VerifyEmailMobileError(UNABLE_TO_SEND),
-    );
   }
 
   protected errorState(): VerifyEmailMobileState {

@@ -1,24 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logEventClick } from '../../../../config/app_analytics';
 import type { MyActivitiesRepository } from '../../../../data/repositories/my_activities_repository';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../../../localizationData/app_localization';
+import { withDevSettingsAndTexts } from '../../../../test/load_translations';
 import { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
 import fixture from '../../../../model/user/fixtures/user_data.json';
 import { FakeBackButton } from '../../../../platform/back_button';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
-import { loadDevEnv } from '../../../../test/load_dev_env';
 import {
   heldAnswer,
   jsonReply,
@@ -31,6 +22,7 @@ import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigato
 import { MyActivitiesBloc } from '../../my_activity/bloc/my_activities_bloc';
 import { ProfilePicRefresh } from '../bloc/profile_refresh_cubit';
 import Profile from './profile';
+import { openMemorySession } from '../../../../test/memory_session';
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn(), logScreenView: vi.fn() }));
 
@@ -42,16 +34,7 @@ const RECORD = {
 };
 
 let restore = () => {};
-beforeAll(async () => {
-  loadDevEnv();
-  const root = resolve(import.meta.dirname, '../../../../../public');
-  setCurrentLocalization(
-    await loadLocalization({ languageCode: 'en' }, (path) =>
-      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-    ),
-  );
-});
-afterAll(resetLocalizationForTests);
+withDevSettingsAndTexts();
 afterEach(() => {
   restore();
   ProfileRequestModel.dropInstance();
@@ -66,14 +49,10 @@ async function openEditor(
   answer: ScriptedAnswer | Promise<ScriptedAnswer>,
   options: { profileFlag?: string; record?: object } = {},
 ) {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences({
-      ssoId: ' asha01 ',
-      profileFlag: options.profileFlag ?? 'true',
-      userData: JSON.stringify(options.record ?? RECORD),
-    }),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
+  await openMemorySession({
+    ssoId: ' asha01 ',
+    profileFlag: options.profileFlag ?? 'true',
+    userData: JSON.stringify(options.record ?? RECORD),
   });
   const transport = scriptTransport(() => answer);
   restore = transport.restore;

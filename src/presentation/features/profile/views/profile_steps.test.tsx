@@ -1,36 +1,20 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../../../localizationData/app_localization';
+import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
+import { loadTranslations } from '../../../../test/load_translations';
 import { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
 import { UserData, UserAgeData } from '../../../../model/user/user_model';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { FormController } from '../../../../toolkit/forms';
 import { openingPicFlag, pickerStartDate } from '../config/profile_fields';
 import { ProfileStep1 } from './profile_step1';
 import { ProfileStep2 } from './profile_step2';
+import { openMemorySession } from '../../../../test/memory_session';
 
 beforeAll(async () => {
-  await SharedPreferenceHelper.init({
-    preferences: new MemoryPreferences(),
-    secureStorage: new MemorySecureStorage(),
-    separateToken: false,
-  });
-  const root = resolve(import.meta.dirname, '../../../../../public');
-  setCurrentLocalization(
-    await loadLocalization({ languageCode: 'en' }, (path) =>
-      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-    ),
-  );
+  await openMemorySession();
+  await loadTranslations();
 });
 afterAll(resetLocalizationForTests);
 afterEach(() => ProfileRequestModel.dropInstance());

@@ -1,31 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  loadLocalization,
-  resetLocalizationForTests,
-  setCurrentLocalization,
-} from '../../../../localizationData/app_localization';
+import { withDevSettingsAndTexts } from '../../../../test/load_translations';
 import { IdTypesNotifier } from '../../../../model/download_fir_view_status/dropdown_controller';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
-import { loadDevEnv } from '../../../../test/load_dev_env';
 import { jsonReply, scriptTransport, type ScriptedAnswer } from '../../../../test/scripted_transport';
 import { renderPickerHost } from '../../../widgets/picker_test_host';
 import { showAddNewIdDialog } from './save_id_dialogs';
 
 let restore = () => {};
-beforeAll(async () => {
-  loadDevEnv();
-  const root = resolve(import.meta.dirname, '../../../../../public');
-  setCurrentLocalization(
-    await loadLocalization({ languageCode: 'en' }, (path) =>
-      Promise.resolve(readFileSync(resolve(root, path), 'utf8')),
-    ),
-  );
-});
-afterAll(resetLocalizationForTests);
+withDevSettingsAndTexts();
 afterEach(() => restore());
 
 async function open(answer: ScriptedAnswer, language = 'en') {

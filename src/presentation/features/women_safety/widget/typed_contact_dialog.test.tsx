@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resetLocalizationForTests } from '../../../../localizationData/app_localization';
 import type { PickedContact } from '../../../../platform/contacts';
-import { useEnglishTexts } from '../../../../test/screen_host';
+import { loadTranslations } from '../../../../test/load_translations';
 import { renderPickerHost } from '../../../widgets/picker_test_host';
 import { showTypedContactDialog, typedNumberError } from './typed_contact_dialog';
 
-beforeAll(useEnglishTexts);
+beforeAll(() => loadTranslations());
 afterAll(resetLocalizationForTests);
 
 async function open() {

@@ -1,16 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { CustomTextStyle } from '../../../../config/theme';
-import { AppColors } from '../../../../config/theme_data';
 import { useTranslation } from '../../../../localizationData/app_localization';
 import { cleanPhoneNumber } from '../../../../model/women_safety/contact_number_model';
 import type { PickedContact } from '../../../../platform/contacts';
 import { showAppDialog, useDialogTitleId } from '../../../../toolkit/dialog';
 import { Form, TextEditingController, useFormController } from '../../../../toolkit/forms';
-import { CustomButton } from '../../../widgets/custom_button';
 import { CustomTextField } from '../../../widgets/custom_text_field';
+import { SubmitCancelRow } from '../../../widgets/submit_cancel_row';
 
 /** A number as a dialler takes it once blanks, hyphens and parentheses go: digits, a leading "+". */
 const PHONE_NUMBER = /^\+?\d{6,15}$/;
@@ -66,24 +64,7 @@ function TypedContactForm({ close }: { close: (contact?: PickedContact) => void 
             onSubmitted={submit}
           />
         </Box>
-        <Box sx={{ display: 'flex', gap: '6px', mt: 2.5 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <CustomButton text={t('app_SUBMIT')} color={AppColors.primary} onPressed={submit} />
-          </Box>
-          <Button
-            variant="outlined"
-            onClick={() => close()}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              borderRadius: '10px',
-              color: 'primary.main',
-              borderColor: 'primary.main',
-            }}
-          >
-            {t('app_Ucancel')}
-          </Button>
-        </Box>
+        <SubmitCancelRow submitText={t('app_SUBMIT')} onSubmit={submit} onCancel={() => close()} />
       </Form>
     </Box>
   );
