@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { noCssVarsTheme } from './scripts/no_css_vars_theme.ts';
 import {
   assetFileForBuild,
   contentSecurityPolicy,
@@ -59,7 +60,7 @@ function deploymentAsset(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), standinOnOwnOrigin(), deploymentAsset()],
+  plugins: [react(), noCssVarsTheme(), standinOnOwnOrigin(), deploymentAsset()],
   base: './',
   build: {
     outDir: 'dist',

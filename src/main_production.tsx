@@ -7,7 +7,7 @@ import { EnvFileError, EnvHelper, type AssetReader } from './config/env_util';
 import { assertDeploymentSettings } from './config/deployment_check';
 import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
 import { DefaultFirebaseOptions, FirebaseOptionsError } from './firebase_options';
-import { analytics, type AnalyticsOptions } from './platform/analytics';
+import type { AnalyticsOptions } from './platform/analytics';
 import { EN } from './localizationData/app_locale';
 import { loadLocalization } from './localizationData/app_localization';
 
@@ -52,8 +52,8 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   if (analyticsOptions !== undefined) {
     const options = analyticsOptions;
     const start = () =>
-      void analytics()
-        .init(options)
+      void import('./platform/analytics')
+        .then(({ analytics }) => analytics().init(options))
         .catch(() => console.warn('The analytics client could not start.'));
     requestAnimationFrame(() =>
       typeof requestIdleCallback === 'function'

@@ -1,9 +1,16 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { getTranslated } from '../localizationData/app_localization';
 import { fullPageNoticeSx } from './no_route_page';
+
+/**
+ * The button's code loads when a page first fails (no first screen draws one); until it is there, or
+ * when it cannot load (a failure to fetch the app's code is one cause of the notice), a plain button
+ * of the same name does the same.
+ */
+const loadButton = () => import('@mui/material/Button');
+const Button = lazy(loadButton);
 
 /** Leaves a broken page for the first screen: a fresh start of the app without the page's address. */
 function reloadAtFirstScreen(): void {
@@ -26,6 +33,7 @@ export class AppErrorView extends Component<
   }
 
   override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    void loadButton().catch(() => {});
     console.warn('A page failed to draw; the app shows its error view.');
   }
 
@@ -35,9 +43,17 @@ export class AppErrorView extends Component<
     return (
       <Box role="alert" sx={{ ...fullPageNoticeSx, flexDirection: 'column', gap: 2 }}>
         <Typography>{getTranslated('app_SomeThingWentWrong')}</Typography>
-        <Button variant="contained" onClick={back}>
-          {getTranslated('app_backToFirstScreen')}
-        </Button>
+        <Suspense
+          fallback={
+            <button type="button" onClick={back}>
+              {getTranslated('app_backToFirstScreen')}
+            </button>
+          }
+        >
+          <Button variant="contained" onClick={back}>
+            {getTranslated('app_backToFirstScreen')}
+          </Button>
+        </Suspense>
       </Box>
     );
   }

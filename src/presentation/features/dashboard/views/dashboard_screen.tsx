@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -65,6 +65,10 @@ export function DashboardScreen(): ReactNode {
     }));
   }, [t, navigator]);
   const iconSize = AppSizes.dashboardMenuCloseIconSize;
+  // The groups below the first view join in a later transition, after the first frame, so the
+  // first commit and layout stay short; once drawn, the page is the same as when drawn at once.
+  const [drawnGroups, setDrawnGroups] = useState(() => bySize(5, 3));
+  useEffect(() => startTransition(() => setDrawnGroups(Number.POSITIVE_INFINITY)), []);
 
   // The screens the tiles open load one by one while the page is idle after the first screen, so a
   // tap pushes a screen whose code is already in.
@@ -116,7 +120,7 @@ export function DashboardScreen(): ReactNode {
         touchAction: 'pan-y',
       }}
     >
-      {groups.map((group) => (
+      {groups.slice(0, drawnGroups).map((group) => (
         <DashboardGridView
           key={group.key}
           items={group.items}
