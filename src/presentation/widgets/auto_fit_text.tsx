@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 
 interface Fit {
   size: number;
@@ -6,9 +14,13 @@ interface Fit {
 }
 
 /**
- * Text on one line at the largest size from `max` down to `min` (steps of 1) at which it fits its
- * width; text too long even at `min` wraps at that size. It fits again when its box is resized, its
- * fonts arrive or its content changes.
+ * Text on one line at the largest size from `max` down to `min` (whole points) at which it fits its
+ * width; text too long even at `min` wraps at that size. It fits again when its box changes width,
+ * its fonts arrive or its content changes.
+ *
+ * The fit only reads the layout (a text's width is taken as proportional to its size, and a size that
+ * still overflows steps down once more), so the many rows of a list are laid out once per draw, not
+ * once per row and size.
  */
 export function AutoFitText({
   min,
@@ -22,36 +34,51 @@ export function AutoFitText({
   children: ReactNode;
 }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
-  const [fit, setFit] = useState<Fit>({ size: max, wrap: false });
-  const measure = useRef(() => {});
-  measure.current = () => {
+  // A new object at every start, so the fit runs again even when the size was already the largest.
+  const [fit, setFit] = useState<Fit>(() => ({ size: max, wrap: false }));
+  const restart = useCallback(() => setFit({ size: max, wrap: false }), [max]);
+
+  useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    el.style.whiteSpace = 'nowrap';
-    let size = max;
-    for (; size > min; size--) {
-      el.style.fontSize = `${size}px`;
-      if (el.scrollWidth <= el.clientWidth) break;
-    }
-    el.style.fontSize = `${size}px`;
-    const wrap = el.scrollWidth > el.clientWidth;
-    el.style.whiteSpace = wrap ? '' : 'nowrap';
-    setFit((last) => (last.size === size && last.wrap === wrap ? last : { size, wrap }));
-  };
-  // Every draw may bring other content; an unchanged fit sets no state, so this settles at once.
-  useLayoutEffect(() => measure.current());
+    if (!el || fit.wrap) return;
+    const needed = el.scrollWidth;
+    const room = el.clientWidth;
+    if (needed <= room) return;
+    const size = Math.min(fit.size - 1, Math.floor((room * fit.size) / needed));
+    setFit(size < min ? { size: min, wrap: true } : { size, wrap: false });
+  }, [fit, min]);
+
+  // Other content (read as text, which costs no layout) or other bounds start again from the top.
+  const measured = useRef<{ text: string; min: number; max: number } | null>(null);
+  useLayoutEffect(() => {
+    const now = { text: ref.current?.textContent ?? '', min, max };
+    const last = measured.current;
+    measured.current = now;
+    if (last !== null && (last.text !== now.text || last.min !== min || last.max !== max)) restart();
+  });
+
   useEffect(() => {
     const el = ref.current;
     let live = true;
-    void document.fonts?.ready.then(() => live && measure.current());
-    if (!el?.parentElement || typeof ResizeObserver === 'undefined') return () => void (live = false);
-    const observer = new ResizeObserver(() => measure.current());
-    observer.observe(el.parentElement);
+    if (document.fonts !== undefined && document.fonts.status !== 'loaded') {
+      void document.fonts.ready.then(() => live && restart());
+    }
+    const box = el?.parentElement;
+    if (!box || typeof ResizeObserver === 'undefined') return () => void (live = false);
+    // Only a change of width matters: the text's own size changes the box's height.
+    let width = box.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (box.clientWidth === width) return;
+      width = box.clientWidth;
+      restart();
+    });
+    observer.observe(box);
     return () => {
       live = false;
       observer.disconnect();
     };
-  }, []);
+  }, [restart]);
+
   return (
     <span
       ref={ref}

@@ -49,6 +49,15 @@ describe('CustomKeyValueTextWithSeparator', () => {
         expect(part.style.whiteSpace).toBe(wraps ? '' : 'nowrap');
       }
     });
+
+    it('fits again when the text changes, growing back as well as shrinking', () => {
+      const { rerender } = render(<CustomKeyValueTextWithSeparator label="L" value="पुलिस थाने का नाम" />);
+      expect(screen.getByText('पुलिस थाने का नाम').style.fontSize).toBe('14px');
+      rerender(<CustomKeyValueTextWithSeparator label="L" value="FIR No" />);
+      expect(screen.getByText('FIR No').style.fontSize).toBe('20px');
+      rerender(<CustomKeyValueTextWithSeparator label="L" value="Registered Date" />);
+      expect(screen.getByText('Registered Date').style.fontSize).toBe('16px');
+    });
   });
 
   it('runs the value tap', () => {
