@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { PalVexCitizenApp, homeRouteFor, useAppRoot, type AppRoot } from './app';
+import { PalVexCitizenApp, homeRouteFor } from './app';
+import { useAppRoot, type AppRoot } from './shared/app_root';
 import { AppRoutes } from './config/routes';
 import { HI_IN } from './localizationData/app_locale';
 import { getTranslated, resetLocalizationForTests } from './localizationData/app_localization';

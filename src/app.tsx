@@ -165,5 +165,3 @@ export function PalVexCitizenApp(): ReactNode {
 
 /** Switches the running app to `locale` through the root above the view; outside a root, nothing. */
 PalVexCitizenApp.setLocale = setAppLocale;
-
-export { useAppRoot, type AppRoot } from './shared/app_root';

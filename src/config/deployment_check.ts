@@ -6,7 +6,13 @@
  * instead of failing every request later. Messages name the key, never its value.
  */
 import { CipherSettingsError, parseCipherSettings } from './crypt_settings';
-import { EnvFileError, EXTERNAL_ADDRESS_KEYS, SERVICE_ADDRESS_KEYS, type EnvHelper } from './env_util';
+import {
+  EnvFileError,
+  EXTERNAL_ADDRESS_KEYS,
+  plainHttpsAddress,
+  SERVICE_ADDRESS_KEYS,
+  type EnvHelper,
+} from './env_util';
 
 export function assertDeploymentSettings(env: EnvHelper): void {
   // Left out, the flag would read as development and skip every check below.
@@ -20,18 +26,17 @@ export function assertDeploymentSettings(env: EnvHelper): void {
     throw new EnvFileError('The deployment setting IS_PRODUCTION must be "true" or "false".');
   }
   if (flag !== 'true') return;
-  for (const key of SERVICE_ADDRESS_KEYS) {
-    if (!isHttpsAddress(env.get(key))) {
-      throw new EnvFileError(
-        `The service address ${key} must be an https address with a host and no user part in a production build.`,
-      );
-    }
-  }
-  for (const key of EXTERNAL_ADDRESS_KEYS) {
-    if (!isHttpsAddress(env.get(key))) {
-      throw new EnvFileError(
-        `The page address ${key} must be an https address with a host and no user part in a production build.`,
-      );
+  const addresses = [
+    ['service', SERVICE_ADDRESS_KEYS],
+    ['page', EXTERNAL_ADDRESS_KEYS],
+  ] as const;
+  for (const [kind, keys] of addresses) {
+    for (const key of keys) {
+      if (plainHttpsAddress(env.get(key)) === undefined) {
+        throw new EnvFileError(
+          `The ${kind} address ${key} must be an https address with a host and no user part in a production build.`,
+        );
+      }
     }
   }
   try {
@@ -40,14 +45,5 @@ export function assertDeploymentSettings(env: EnvHelper): void {
     // The settings' own text names the key and the rule, never the value.
     if (error instanceof CipherSettingsError) throw new EnvFileError(error.message);
     throw error;
-  }
-}
-
-function isHttpsAddress(value: string): boolean {
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === '';
-  } catch {
-    return false;
   }
 }

@@ -158,6 +158,23 @@ export function httpsSetting(key: string): string {
 }
 
 /**
+ * The address, normalised, when it is https with a host and no user part, else undefined: a user
+ * part ("https://trusted@other/") would show another host than the one it seems to name.
+ */
+export function plainHttpsAddress(value: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:' || url.hostname === '' || url.username !== '' || url.password !== '') {
+    return undefined;
+  }
+  return url.href;
+}
+
+/**
  * A plain-http address at the origin of one of the service settings, outside production only:
  * development builds point the services at a local stand-in, whose pages are let through.
  */

@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, type OpenWebViewOptions } from '@capgo/inappbrowser';
 import { isNativePlatform } from './platform';
-import { isDevelopmentServiceAddress } from '../config/env_util';
+import { isDevelopmentServiceAddress, plainHttpsAddress } from '../config/env_util';
 
 /**
  * `opened`: the page was handed to a browser view; `refused`: the address is not an https page, so
@@ -31,16 +31,7 @@ export interface InAppBrowserPlatform {
  * with a user name or password are refused: "https://trusted@other" would show another host.
  */
 export function inAppBrowserAddress(address: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== 'https:' || url.hostname === '' || url.username !== '' || url.password !== '') {
-    return undefined;
-  }
-  return url.href;
+  return plainHttpsAddress(address);
 }
 
 /**
