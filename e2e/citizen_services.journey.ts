@@ -260,6 +260,7 @@ describe('women safety', () => {
       await form.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
       await form.getByText(t.app_PCtypeNumberInvalid!).waitFor();
       await screenshot(page, `women_safety_typed_contact_${language}_${viewport}`);
+      await expectNoSeriousViolations(page, `women_safety_typed_contact_${language}_${viewport}`);
       await number.fill('+91 98765 43210');
       await number.press('Enter');
       await form.waitFor({ state: 'detached' });
