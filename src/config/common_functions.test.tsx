@@ -153,6 +153,24 @@ describe('dialogs and device actions', () => {
     ]);
   });
 
+  it("the alert's closer closes it when open, keeps it from opening when called first, and is spent after OK", async () => {
+    const nav = mountApp();
+    const closeOpen = CommonFunctions.showAlert('open');
+    await nextTurns();
+    expect(screen.getByText('open')).toBeInTheDocument();
+    act(() => closeOpen());
+    expect(nav.stack).toHaveLength(1);
+    CommonFunctions.showAlert('early')();
+    await nextTurns();
+    expect(screen.queryByText('early')).toBeNull();
+    const closeAnswered = CommonFunctions.showAlert('answered');
+    await nextTurns();
+    act(() => void nav.pushNamed('/next'));
+    fireEvent.click(screen.getByRole('button', { name: 'app_OK' }));
+    act(() => closeAnswered());
+    expect(nav.stack.map((e) => e.name)).toEqual([undefined, '/next']);
+  });
+
   it('closes the log-out question on cancel and on a tap outside, leaving the session', async () => {
     const recordActivity = vi.fn();
     const nav = mountApp();

@@ -175,21 +175,33 @@ export class CommonFunctions {
   /** The loader of the last `showLoader`, pending or open; its closer is set once it is on the stack. */
   private loader: { close?: () => void } | undefined;
 
-  /** A one-button alert that neither a tap outside nor the back key closes; callers translate. */
-  static showAlert(message: string, options: { callback?: () => void } = {}): void {
-    nextTurn(() => {
+  /**
+   * A one-button alert that neither a tap outside nor the back key closes; callers translate. Gives
+   * a closer for the alert's owner: it closes the alert, or keeps it from opening when called first.
+   */
+  static showAlert(message: string, options: { callback?: () => void } = {}): () => void {
+    let close = () => {};
+    const cancel = nextTurn(() => {
       void showAppDialog(
-        (close) => (
+        (closeDialog) => (
           <>
             <DialogContent sx={{ textAlign: 'center', pt: 3 }}>
               <DialogText text={message} sx={{ whiteSpace: 'pre-line' }} />
             </DialogContent>
-            <OkActions onPress={() => (options.callback ? options.callback() : close())} />
+            <OkActions onPress={() => (options.callback ? options.callback() : closeDialog())} />
           </>
         ),
-        { barrierDismissible: false, backDismissible: false },
+        {
+          barrierDismissible: false,
+          backDismissible: false,
+          onOpen: (closeEntry) => (close = () => closeEntry()),
+        },
       );
     });
+    return () => {
+      cancel();
+      close();
+    };
   }
 
   /** A progress dialog that a tap outside does not close. */

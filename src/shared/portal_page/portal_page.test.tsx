@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import {
   FakeWebViewPlugin,
   NativeInAppBrowser,
@@ -8,6 +8,7 @@ import {
 } from '../../platform/in_app_browser';
 import { setPlatform } from '../../platform/platform';
 import { loadDevEnv } from '../../test/load_dev_env';
+import { settingOrEmpty } from '../../config/env_util';
 import { PortalPage } from './portal_page';
 import { portalSandbox, postIntoFrame } from './portal_form';
 
@@ -73,7 +74,7 @@ describe('PortalPage in the browser', () => {
   it('posts into its own sandboxed frame; the close control reports a close', async () => {
     // The stand-in serves the portal from the app's own origin.
     loadDevEnv({ MAP_TEST_ORIGIN: `${window.location.origin}/maptest` });
-    const onClose = vi.fn();
+    const onClose = vi.fn<() => void>();
     render(
       <PortalPage address={`${window.location.origin}/maptest/page`} fields={FIELDS} onClose={onClose} />,
     );
@@ -112,27 +113,31 @@ describe('PortalPage in the browser', () => {
 });
 
 describe.each(['android', 'ios'] as const)('PortalPage on %s', (name) => {
-  function nativeView(): FakeWebViewPlugin {
+  let plugin: FakeWebViewPlugin;
+  let onClose: Mock<() => void>;
+  const portalPage = () => `${settingOrEmpty('MAP_ORIGIN')}/policegis/page`;
+
+  beforeEach(() => {
     setPlatform(name);
-    const plugin = new FakeWebViewPlugin();
+    plugin = new FakeWebViewPlugin();
     setInAppBrowser(new NativeInAppBrowser(plugin));
-    return plugin;
-  }
+    onClose = vi.fn<() => void>();
+  });
+
+  const renderPage = (address = portalPage()) =>
+    render(<PortalPage address={address} fields={FIELDS} onClose={onClose} />);
 
   it('posts in the plugin view, never a frame; its own close reports a close; leaving closes it', async () => {
-    const plugin = nativeView();
-    const onClose = vi.fn();
-    const { unmount } = render(
-      <PortalPage address="https://maps.example.test/page" fields={FIELDS} onClose={onClose} />,
-    );
+    const { unmount } = renderPage();
     await waitFor(() => expect(plugin.submitted).toHaveLength(1));
     expect(document.querySelector('iframe')).toBeNull();
     expect(submitted).toEqual([]);
     expect(plugin.opened[0]?.title).toBe('app_portal_title');
     expect(plugin.submitted[0]).toMatchObject({
-      action: 'https://maps.example.test/page',
+      action: portalPage(),
       fields: FIELDS.map(([k, v]) => [k, v]),
     });
+    expect(plugin.page).toBe(portalPage());
     act(() => plugin.closeByCitizen());
     expect(onClose).toHaveBeenCalledTimes(1);
     unmount();
@@ -142,25 +147,52 @@ describe.each(['android', 'ios'] as const)('PortalPage on %s', (name) => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('leaving the page any other way closes the view, even one still loading', async () => {
-    const plugin = nativeView();
-    let loaded: () => void = () => {};
-    vi.spyOn(plugin, 'openWebView').mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)));
-    const { unmount } = render(
-      <PortalPage address="https://maps.example.test/page" fields={FIELDS} onClose={() => {}} />,
-    );
-    await waitFor(() => expect(plugin.openWebView).toHaveBeenCalledTimes(1));
-    unmount();
-    expect(plugin.closed).toBe(1);
-    loaded();
+  it('the pages of both portal hosts show; a page elsewhere closes the view, reported as one close', async () => {
+    renderPage();
+    await waitFor(() => expect(plugin.submitted).toHaveLength(1));
+    act(() => plugin.loadPage(`${settingOrEmpty('MAP_TEST_ORIGIN')}/policeefir/Default.aspx`));
+    expect([plugin.isOpen, onClose.mock.calls.length]).toEqual([true, 0]);
+    act(() => plugin.loadPage('https://elsewhere.example.test/'));
+    expect([plugin.isOpen, onClose.mock.calls.length]).toEqual([false, 1]);
   });
 
-  it('a view that cannot open shows the message with the close control', async () => {
-    const plugin = nativeView();
-    plugin.failure = new Error('not implemented');
-    const onClose = vi.fn();
-    render(<PortalPage address="https://maps.example.test/page" fields={FIELDS} onClose={onClose} />);
+  it('two closes of the view are one close', async () => {
+    renderPage();
+    await waitFor(() => expect(plugin.submitted).toHaveLength(1));
+    act(() => {
+      plugin.closeByCitizen();
+      plugin.closeByCitizen();
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a close while the view opens is one close, and the view is closed once it is made', async () => {
+    const release = plugin.holdOpening();
+    renderPage();
+    await waitFor(() => expect(plugin.opened).toHaveLength(1));
+    act(() => plugin.closeByCitizen());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await act(async () => release());
+    expect([plugin.isOpen, onClose.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it('leaving the page while the view opens closes the view once it is made', async () => {
+    const release = plugin.holdOpening();
+    const { unmount } = renderPage();
+    await waitFor(() => expect(plugin.opened).toHaveLength(1));
+    unmount();
+    await act(async () => release());
+    expect([plugin.isOpen, plugin.closed, onClose.mock.calls.length]).toEqual([false, 1, 0]);
+  });
+
+  it.each([
+    ['cannot open', () => (plugin.failure = new Error('not implemented')), portalPage],
+    ['is refused an address off the portal hosts', () => {}, () => 'https://maps.example.test/page'],
+  ])('a view that %s shows the message with the close control', async (_case, arrange, address) => {
+    arrange();
+    renderPage(address());
     expect(await screen.findByText('app_portal_unavailable')).toBeInTheDocument();
+    expect(plugin.isOpen).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'app_portal_close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -7,7 +7,7 @@ import { useTranslation } from '../../localizationData/app_localization';
 import { inAppBrowser, portalPageAddress, type FormFields } from '../../platform/in_app_browser';
 import { isNativePlatform } from '../../platform/platform';
 import { CustomErrorWidget } from '../../presentation/widgets/custom_error_widget';
-import { portalSandbox, postIntoFrame } from './portal_form';
+import { portalOrigins, portalSandbox, postIntoFrame } from './portal_form';
 
 export interface PortalPageProps {
   /** The portal page's address: https (outside production also the local stand-in's http pages). */
@@ -24,7 +24,9 @@ type Shown = 'posting' | 'shown' | 'failed';
  * A page of the map portal, opened by a form POST and filling the area, never inside the app's own
  * web view: in the browser a sandboxed frame; on Android and iOS a native view of its own, since a
  * frame in the app's web view can reach the native bridge there (iOS hands its message handler to
- * every frame; Android's falls back to an interface that every frame sees on older web views).
+ * every frame; Android's falls back to an interface that every frame sees on older web views). The
+ * native view shows the portal's hosts only (its plugin gives every page the device's position
+ * unasked); a page elsewhere closes it, which counts as the citizen's close.
  */
 export function PortalPage({ address, fields, onClose }: PortalPageProps): ReactNode {
   const t = useTranslation();
@@ -53,7 +55,7 @@ export function PortalPage({ address, fields, onClose }: PortalPageProps): React
     const unsubscribe = browser.onClosed(() => {
       if (active) closeRef.current();
     });
-    void browser.openForm(url, posted, title).then((outcome) => {
+    void browser.openForm(url, posted, title, portalOrigins()).then((outcome) => {
       if (active) setShown(outcome === 'opened' ? 'shown' : 'failed');
     });
     return () => {

@@ -121,6 +121,47 @@ describe.each(['android', 'ios'] as const)('the finder page on %s', (name) => {
     expect(plugin.closed).toBe(0);
   });
 
+  it.each<[string, () => void]>([
+    ['its close button', () => plugin.closeByCitizen()],
+    ['a page off the portal', () => plugin.loadPage('https://elsewhere.example.test/')],
+    [
+      'two closes',
+      () => {
+        plugin.closeByCitizen();
+        plugin.closeByCitizen();
+      },
+    ],
+  ])(
+    'a close by %s with the notice open under the view leads back once, the notice gone',
+    async (_case, close) => {
+      await openFinder();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(FINDER_NOTICE_DELAY_MS + 10);
+      });
+      expect(screen.getByText('app_FindPoliceStationTxt')).toBeInTheDocument();
+      act(close);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(10);
+      });
+      expect(nav.stack.map((entry) => entry.kind)).toEqual(['page']);
+      expect(screen.getByText('home')).toBeVisible();
+      expect(screen.queryByText('app_FindPoliceStationTxt')).toBeNull();
+    },
+  );
+
+  it('a close in the turn the notice is due leads back and no notice opens', async () => {
+    await openFinder();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(FINDER_NOTICE_DELAY_MS);
+    });
+    act(() => plugin.closeByCitizen());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(FINDER_NOTICE_DELAY_MS);
+    });
+    expect(nav.stack.map((entry) => entry.kind)).toEqual(['page']);
+    expect(screen.queryByText('app_FindPoliceStationTxt')).toBeNull();
+  });
+
   it('a view that cannot open leaves the error view with its close control', async () => {
     plugin.failure = new Error('not implemented');
     await openFinder();

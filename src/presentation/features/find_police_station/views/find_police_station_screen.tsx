@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { logScreenView } from '../../../../config/app_analytics';
 import { CommonFunctions } from '../../../../config/common_functions';
 import { EndPoints } from '../../../../data/endpoints/endpoints';
@@ -40,6 +40,8 @@ export default function FindPoliceStationScreen(): ReactNode {
   const bloc = useCreateBloc(() => new FindPoliceStationBloc());
   const state = useBlocState(bloc);
   const [closing, setClosing] = useState(false);
+  // Closes the notice, or keeps it from opening.
+  const closeNotice = useRef(() => {});
 
   useBlocListener(bloc, (next) => {
     if (next instanceof FindPoliceStationLoading) OverlayLoadingProgress.start();
@@ -48,14 +50,14 @@ export default function FindPoliceStationScreen(): ReactNode {
 
   useEffect(() => {
     // Shown whatever the search is doing; a screen closed within the second shows none.
-    const notice = setTimeout(
-      () => CommonFunctions.showAlert(getTranslated('app_FindPoliceStationTxt')),
-      FINDER_NOTICE_DELAY_MS,
-    );
+    const notice = setTimeout(() => {
+      closeNotice.current = CommonFunctions.showAlert(getTranslated('app_FindPoliceStationTxt'));
+    }, FINDER_NOTICE_DELAY_MS);
     bloc.add(new GetFindPoliceStation());
     logScreenView('find_ps_screen_view');
     return () => {
       clearTimeout(notice);
+      closeNotice.current();
       OverlayLoadingProgress.stop();
     };
   }, [bloc]);
@@ -70,8 +72,10 @@ export default function FindPoliceStationScreen(): ReactNode {
       <FinderPage
         state={state}
         onClose={() => {
-          // Closing the page is going back.
+          // Closing the page is going back. On a phone the notice may be open unseen under the
+          // portal's own view; it goes first, or back would stop at it.
           setClosing(true);
+          closeNotice.current();
           nav.handleBack();
         }}
       />

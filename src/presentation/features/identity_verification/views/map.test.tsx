@@ -141,6 +141,17 @@ describe.each(['android', 'ios'] as const)('MapScreen on %s', (name) => {
     expect(plugin.closed).toBe(0);
   });
 
+  it('a page off the portal closes the view and returns the id; a later close event pops nothing', async () => {
+    const { navigator, result } = await openPicker(true);
+    await waitFor(() => expect(plugin.submitted).toHaveLength(1));
+    const pop = vi.spyOn(navigator, 'pop');
+    act(() => plugin.loadPage('https://elsewhere.example.test/'));
+    act(() => plugin.closeByCitizen());
+    expect(await result()).toBe(Number(plugin.submitted[0]?.fields[0]?.[1]));
+    expect(plugin.isOpen).toBe(false);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
   it('opened without the argument opens no view, and back returns ""', async () => {
     const { navigator, result } = await openPicker(undefined);
     await untilQuiet();
