@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const plugin = vi.hoisted(() => ({ readdir: vi.fn(), deleteFile: vi.fn() }));
+// Like a Capacitor plugin, it answers `then` too (as a method the plugin lacks), so a promise
+// resolved with it would never settle.
+const plugin = vi.hoisted(() => ({
+  readdir: vi.fn(),
+  deleteFile: vi.fn(),
+  then: () => Promise.reject(new Error('"Filesystem.then()" is not implemented')),
+}));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: plugin }));
 
 const { NativePictureFiles, PICTURE_FOLDERS, WebPictureFiles, pictureFiles, setPictureFiles } =

@@ -1,4 +1,5 @@
 import type { Directory } from '@capacitor/filesystem';
+import { lazyPlugin } from './lazy_plugin';
 import { platform, type PlatformName } from './platform';
 
 /**
@@ -42,20 +43,19 @@ export interface PictureFiles {
 
 type Plugin = (typeof import('@capacitor/filesystem'))['Filesystem'];
 
-/** The files through `@capacitor/filesystem`, loaded on first use, outside the first screen's bundle. */
+/** The files through `@capacitor/filesystem`. */
 export class NativePictureFiles implements PictureFiles {
-  private plugin: Promise<Plugin> | undefined;
+  private readonly load = lazyPlugin(
+    () => import('@capacitor/filesystem'),
+    (m) => m.Filesystem,
+  );
 
   constructor(private readonly folders: readonly PictureFolder[]) {}
 
-  private load(): Promise<Plugin> {
-    this.plugin ??= import('@capacitor/filesystem').then((m) => m.Filesystem);
-    return this.plugin;
-  }
-
   async remove(path: string): Promise<void> {
     try {
-      await (await this.load()).deleteFile({ path });
+      const { plugin } = await this.load();
+      await plugin.deleteFile({ path });
     } catch {
       // Gone already, or not removable: the next sweep tries again.
     }
@@ -64,7 +64,7 @@ export class NativePictureFiles implements PictureFiles {
   async removeLeftovers(keep: ReadonlySet<string> = new Set()): Promise<void> {
     let files: Plugin;
     try {
-      files = await this.load();
+      ({ plugin: files } = await this.load());
     } catch {
       return;
     }
