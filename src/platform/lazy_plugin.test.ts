@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 
 /** A stand-in for a Capacitor plugin: every property is a method, `then` one it lacks. */
-function pluginLike(methods: Record<string, (...args: never[]) => unknown>) {
+function pluginLike<Methods extends Record<string, (...args: never[]) => unknown>>(methods: Methods) {
   return new Proxy(methods, {
     get: (target, prop) =>
       prop in target
-        ? target[prop as string]
+        ? target[prop as keyof Methods]
         : () => Promise.reject(new Error(`"Plugin.${String(prop)}()" is not implemented`)),
   });
 }
