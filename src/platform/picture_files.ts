@@ -23,6 +23,11 @@ export const PICTURE_FOLDERS: Readonly<Record<Exclude<PlatformName, 'web'>, read
   ios: [{ directory: 'LIBRARY', path: '../tmp', names: /^photo-\d+\.jpg$/ }],
 };
 
+/** Whether a file of a folder's listing is one the plugin left, and not one of the `keep` names. */
+function isLeftover(folder: PictureFolder, name: string, keep: ReadonlySet<string>): boolean {
+  return folder.names.test(name) && !keep.has(name);
+}
+
 /** A file's own name from its device path (a file:// URL). */
 export function fileName(path: string): string {
   const last = path.split('/').pop() ?? '';
@@ -76,8 +81,7 @@ export class NativePictureFiles implements PictureFiles {
         continue; // The plugin has not made this folder yet.
       }
       for (const file of listing.files) {
-        if (file.type === 'file' && folder.names.test(file.name) && !keep.has(file.name))
-          await this.remove(file.uri);
+        if (file.type === 'file' && isLeftover(folder, file.name, keep)) await this.remove(file.uri);
       }
     }
   }
@@ -120,7 +124,7 @@ export class FakePictureFiles implements PictureFiles {
       const inFolder = `${FakePictureFiles.folderPath(folder)}/`;
       for (const path of [...this.files]) {
         const name = path.slice(inFolder.length);
-        if (path.startsWith(inFolder) && !name.includes('/') && folder.names.test(name) && !keep.has(name))
+        if (path.startsWith(inFolder) && !name.includes('/') && isLeftover(folder, name, keep))
           await this.remove(path);
       }
     }
