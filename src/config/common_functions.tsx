@@ -14,6 +14,7 @@ import { showAppDialog, useDialogTitleId } from '../toolkit/dialog';
 import { useTranslation } from '../localizationData/app_localization';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
 import { dropSessionHolders } from '../data/source/local/session_holders';
+import { removePictureLeftovers } from '../platform/picture_files';
 import { dialExternal, openExternal } from '../platform/launcher';
 import { settingOrEmpty } from './env_util';
 import { MimeTypePalVex } from './app_constant';
@@ -311,13 +312,14 @@ export class CommonFunctions {
 
   /**
    * The log-out sequence: record it (the handler reads the login id at once), leave every page for
-   * the language screen at once, drop every holder of the citizen at once, and clear the store a
-   * moment later.
+   * the language screen at once, drop every holder of the citizen and the picture files left on the
+   * device at once, and clear the store a moment later.
    */
   static logOut(recordActivity: RecordActivity): void {
     recordActivity('You have logged out at ');
     // The next citizen on the device never sees this one's data (the unsent complaint among them).
     dropSessionHolders();
+    removePictureLeftovers();
     setTimeout(() => SharedPreferenceHelper.instance.logOut(), LOGOUT_CLEAR_DELAY_MS);
     void appNavigator().pushNamedAndRemoveUntil('/changeLanguage', () => false);
   }

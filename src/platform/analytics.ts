@@ -1,4 +1,5 @@
 import { isNativePlatform } from './platform';
+import { lazyPlugin } from './lazy_plugin';
 
 /** The analytics project's client options of one platform (deployment settings). */
 export interface AnalyticsOptions {
@@ -50,31 +51,31 @@ type NativePlugin = (typeof import('@capacitor-firebase/analytics'))['FirebaseAn
  * here, so a shell whose collection is off by default sends nothing until a production start-up.
  */
 export class NativeAnalytics implements Analytics {
-  private plugin: Promise<NativePlugin> | undefined;
-
-  private load(): Promise<NativePlugin> {
-    this.plugin ??= import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics);
-    return this.plugin;
-  }
+  private readonly load = lazyPlugin(
+    () => import('@capacitor-firebase/analytics'),
+    (m): NativePlugin => m.FirebaseAnalytics,
+  );
 
   private readonly enabled = whenStarted<void>();
 
   init(): Promise<void> {
-    return this.enabled.start(() => this.load().then((plugin) => plugin.setEnabled({ enabled: true })));
+    return this.enabled.start(() => this.load().then(({ plugin }) => plugin.setEnabled({ enabled: true })));
   }
 
   /** The plugin once collection is on: an event sent before start-up has enabled it waits for it. */
-  private async ready(): Promise<NativePlugin> {
+  private async ready(): Promise<{ plugin: NativePlugin }> {
     await this.enabled.promise;
     return this.load();
   }
 
   async logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    await (await this.ready()).logEvent({ name, params });
+    const { plugin } = await this.ready();
+    await plugin.logEvent({ name, params });
   }
 
   async logScreenView(screenName: string): Promise<void> {
-    await (await this.ready()).logEvent({ name: 'screen_view', params: { screen_name: screenName } });
+    const { plugin } = await this.ready();
+    await plugin.logEvent({ name: 'screen_view', params: { screen_name: screenName } });
   }
 }
 

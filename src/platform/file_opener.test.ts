@@ -1,5 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WebFileOpener } from './file_opener';
+import { NativeFileOpener, WebFileOpener } from './file_opener';
+
+// Like a Capacitor plugin, it answers `then` too, as a method the plugin lacks.
+const plugin = vi.hoisted(() => ({
+  open: vi.fn(async () => {}),
+  then: () => Promise.reject(new Error('"FileOpener.then()" is not implemented')),
+}));
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: plugin }));
+
+describe('NativeFileOpener', () => {
+  it("hands the device path to the system's viewer, and says so", async () => {
+    const opened = await new NativeFileOpener().open({
+      path: 'file:///tmp/photo-1.jpg',
+      contentType: 'image/jpeg',
+    });
+    expect(opened).toBe(true);
+    expect(plugin.open).toHaveBeenCalledWith({
+      filePath: 'file:///tmp/photo-1.jpg',
+      contentType: 'image/jpeg',
+      openWithDefault: true,
+    });
+  });
+});
 
 describe('WebFileOpener', () => {
   it.each([

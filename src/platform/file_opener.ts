@@ -1,3 +1,4 @@
+import { lazyPlugin } from './lazy_plugin';
 import { isNativePlatform } from './platform';
 
 /** A file to show in the system's viewer: its device path on native, a loadable address on web. */
@@ -12,16 +13,16 @@ export interface FileOpener {
   open(file: OpenableFile): Promise<boolean>;
 }
 
-type Plugin = (typeof import('@capacitor-community/file-opener'))['FileOpener'];
-
 /** Loaded on first use, so the plugin stays out of the first screen's bundle. */
 export class NativeFileOpener implements FileOpener {
-  private plugin: Promise<Plugin> | undefined;
+  private readonly load = lazyPlugin(
+    () => import('@capacitor-community/file-opener'),
+    (m) => m.FileOpener,
+  );
 
   async open(file: OpenableFile): Promise<boolean> {
     try {
-      this.plugin ??= import('@capacitor-community/file-opener').then((m) => m.FileOpener);
-      const opener = await this.plugin;
+      const { plugin: opener } = await this.load();
       await opener.open({
         filePath: file.path,
         ...(file.contentType ? { contentType: file.contentType } : {}),

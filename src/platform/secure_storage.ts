@@ -1,3 +1,4 @@
+import { lazyPlugin } from './lazy_plugin';
 import { isNativePlatform, platform } from './platform';
 import { WebStoragePreferences } from './preferences';
 
@@ -25,30 +26,33 @@ export async function configureKeychain(module: Pick<PluginModule, 'SecureStorag
 
 /** Loaded on first use so that the plugin stays out of the first screen's bundle. */
 export class NativeSecureStorage implements SecureStorage {
-  private plugin: Promise<Plugin> | undefined;
-
-  private load(): Promise<Plugin> {
-    this.plugin ??= import('@aparajita/capacitor-secure-storage').then(async (m) => {
-      await configureKeychain(m);
-      return m.SecureStorage;
-    });
-    return this.plugin;
-  }
+  private readonly load = lazyPlugin(
+    () =>
+      import('@aparajita/capacitor-secure-storage').then(async (m) => {
+        await configureKeychain(m);
+        return m;
+      }),
+    (m): Plugin => m.SecureStorage,
+  );
 
   async get(key: string): Promise<string | null> {
-    return (await this.load()).getItem(key);
+    const { plugin } = await this.load();
+    return plugin.getItem(key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await this.load()).setItem(key, value);
+    const { plugin } = await this.load();
+    await plugin.setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await (await this.load()).removeItem(key);
+    const { plugin } = await this.load();
+    await plugin.removeItem(key);
   }
 
   async clear(): Promise<void> {
-    await (await this.load()).clear();
+    const { plugin } = await this.load();
+    await plugin.clear();
   }
 }
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FakeCamera } from '../../platform/camera';
+import { FakeCamera, NativeCamera } from '../../platform/camera';
+import { FakePictureFiles } from '../../platform/picture_files';
+import { FakeCameraPlugin } from '../../test/fake_camera_plugin';
 import { renderPickerHost } from '../../presentation/widgets/picker_test_host';
 import type { NavigatorController } from '../../toolkit/navigator';
 import type { CroppedPicture } from './crop_image';
@@ -74,6 +76,47 @@ describe('pickImageAndCrop', () => {
     );
     await userEvent.click(await screen.findByRole('button', { name: 'app_strAppCropDone' }));
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('pickImageAndCrop on a device', () => {
+  const BYTES = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
+  const done = () => userEvent.click(screen.getByRole('button', { name: 'app_strAppCropDone' }));
+  const cancel = () => userEvent.click(screen.getByRole('button', { name: 'app_Ucancel' }));
+
+  it.each([
+    ['captured and cropped', 'android', done, () => Promise.resolve(JPEG), true],
+    ['captured and cropped', 'ios', done, () => Promise.resolve(JPEG), true],
+    ['captured, the crop cancelled', 'android', cancel, () => Promise.resolve(JPEG), false],
+    ['captured, the crop failing', 'android', done, () => Promise.reject(new Error('no canvas')), false],
+  ] as const)(
+    '%s (%s): no file of the plugin is left',
+    async (_case, platformName, finish, crop, cropped) => {
+      const files = new FakePictureFiles(platformName);
+      const camera = new NativeCamera({
+        plugin: new FakeCameraPlugin(files),
+        files: () => files,
+        read: async () => BYTES,
+      });
+      let result: Promise<CroppedPicture | undefined> = Promise.resolve(undefined);
+      act(() => {
+        result = pickImageAndCrop('camera', { camera, crop: vi.fn(crop) });
+      });
+      await screen.findByRole('button', { name: 'app_strAppCropDone' });
+      expect([...files.files]).toEqual([]);
+      await finish();
+      expect(await result).toEqual(cropped ? { path: 'blob:cropped', file: JPEG } : undefined);
+      expect([...files.files]).toEqual([]);
+    },
+  );
+
+  it('a picture that cannot be read opens no cropper and leaves no file', async () => {
+    const files = new FakePictureFiles('android');
+    const read = () => Promise.reject(new Error('unreadable'));
+    const camera = new NativeCamera({ plugin: new FakeCameraPlugin(files), files: () => files, read });
+    await expect(pickImageAndCrop('camera', { camera })).resolves.toBeUndefined();
+    expect(dialogs()).toBe(0);
+    expect([...files.files]).toEqual([]);
   });
 });
 

@@ -19,8 +19,9 @@ import {
 import { NavigatorController, NavigatorHost } from '../../../toolkit/navigator';
 import type { MyActivitiesRepository } from '../../repositories/my_activities_repository';
 import { ApiResults } from '../network/api_result_handler';
-import { dropSessionHolders, registerSessionHolder } from './session_holders';
+import { beforeSignIn, dropSessionHolders, registerSessionHolder } from './session_holders';
 import { openMemorySession } from '../../../test/memory_session';
+import { FakePictureFiles, setPictureFiles } from '../../../platform/picture_files';
 
 const listOf = (message: string) =>
   new ApiResults({ status: 'true', responseObject: [{ activityMessage: message }] }, 200, 'OK');
@@ -99,5 +100,26 @@ describe('log-out drops what the process holds of the citizen', () => {
     await activities.whenIdle();
     expect(activities.state).toBeInstanceOf(MyActivitiesInitial);
     activities.close();
+  });
+});
+
+describe('no picture file of one citizen stays on the device', () => {
+  const CAPTURE = 'file:///storage/emulated/0/Android/data/app/files/Pictures/JPEG_20270104_101500_1.jpg';
+  const GALLERY_COPY = 'file:///data/user/0/app/cache/1000000034.1767520000000.jpeg';
+  const OTHER = 'file:///data/user/0/app/cache/settings.json';
+  afterEach(() => setPictureFiles(undefined));
+
+  it.each([
+    ['log-out', () => CommonFunctions.logOut(() => {})],
+    ['a sign-in of another citizen', () => beforeSignIn('citizen.b')],
+    ['a sign-in of the citizen already signed in', () => beforeSignIn('citizen.a')],
+  ])('%s removes what the camera plugin left, and nothing else', async (_case, end) => {
+    const files = new FakePictureFiles('android');
+    for (const path of [CAPTURE, GALLERY_COPY, OTHER]) files.files.add(path);
+    setPictureFiles(files);
+    const nav = new NavigatorController();
+    render(<NavigatorHost navigator={nav} home={<p>home</p>} generateRoute={({ name }) => <p>{name}</p>} />);
+    act(() => end());
+    await vi.waitFor(() => expect([...files.files]).toEqual([OTHER]));
   });
 });

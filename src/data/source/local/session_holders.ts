@@ -1,3 +1,4 @@
+import { removePictureLeftovers } from '../../../platform/picture_files';
 import { SharedPreferenceHelper } from './sharedprefs/shared_preferences';
 
 /**
@@ -49,12 +50,14 @@ export function signedInLoginId(): string {
 
 /**
  * Before a sign-in is stored: the stored session is replaced whole, so nothing of an earlier citizen
- * (SSO id, user record and token, number, trusted contacts) is read as the new one's; what the
- * process holds is dropped too unless `loginId` is the citizen already signed in.
+ * (SSO id, user record and token, number, trusted contacts) is read as the new one's, and no
+ * picture file left on the device outlives it; what the process holds is dropped too unless `loginId`
+ * is the citizen already signed in.
  */
 export function beforeSignIn(loginId: string): void {
   const prefs = SharedPreferenceHelper.instance;
   const sameCitizen = prefs.isLoggedIn() && signedInLoginId() === loginId;
   prefs.clearSession();
+  removePictureLeftovers();
   if (!sameCitizen) dropSessionHolders();
 }

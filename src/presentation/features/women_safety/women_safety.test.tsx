@@ -40,7 +40,7 @@ describe('WomenSafety: the attached picture', () => {
     camera.next = { url: 'blob:one', format: 'jpeg' };
     await takePicture();
     expect(await screen.findByRole('button', { name: /^IMG_\d{8}_\d{6}\.jpg$/ })).toBeInTheDocument();
-    expect(camera.calls).toEqual([['camera', { quality: 50 }]]);
+    expect(camera.calls).toEqual([['camera', { quality: 50, keepFile: true }]]);
 
     camera.next = undefined;
     await takePicture();
@@ -63,6 +63,42 @@ describe('WomenSafety: the attached picture', () => {
     camera.next = new Error('camera busy');
     await takePicture();
     expect(screen.getByRole('button', { name: 'trip.PNG' })).toBeInTheDocument();
+  });
+});
+
+describe("WomenSafety: the attached picture's file on a phone", () => {
+  const kept = (n: number, format = 'jpeg') => ({
+    url: `https://localhost/_capacitor_file_/p${n}.jpg`,
+    nativePath: `file:///p${n}.jpg`,
+    format,
+  });
+
+  it('goes when the picture is replaced, when a cancel drops it and when the screen goes away', async () => {
+    await open();
+    camera.next = kept(1);
+    await takePicture();
+    await screen.findByRole('button', { name: /\.jpg$/ });
+    camera.next = new Error('camera busy');
+    await takePicture();
+    camera.next = kept(2);
+    await takePicture();
+    await waitFor(() => expect(camera.discarded).toEqual(['file:///p1.jpg']));
+    camera.next = undefined;
+    await takePicture();
+    await waitFor(() => expect(camera.discarded).toEqual(['file:///p1.jpg', 'file:///p2.jpg']));
+    camera.next = kept(3);
+    await takePicture();
+    await screen.findByRole('button', { name: /\.jpg$/ });
+    cleanup();
+    expect(camera.discarded).toEqual(['file:///p1.jpg', 'file:///p2.jpg', 'file:///p3.jpg']);
+  });
+
+  it('goes at once for a picture the service would not take', async () => {
+    await open();
+    camera.next = kept(1, 'heic');
+    await takePicture();
+    await screen.findByText(/This kind of picture cannot be sent/);
+    expect(camera.discarded).toEqual(['file:///p1.jpg']);
   });
 });
 

@@ -57,6 +57,9 @@ export default function WomenSafety(): ReactNode {
       ),
   );
   const [pickedFile, setPickedFile] = useState<PickedFile | undefined>(undefined);
+  // On a phone the attached picture stays the camera plugin's file (the system's viewer opens it), so
+  // the file goes when the attachment is replaced or dropped and when the screen goes away.
+  const attached = useRef<PickedFile | undefined>(undefined);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -64,6 +67,8 @@ export default function WomenSafety(): ReactNode {
     logScreenView('women_safety_screen_view');
     return () => {
       mounted.current = false;
+      if (attached.current) void cameraPlatform().discard(attached.current);
+      attached.current = undefined;
     };
   }, []);
 
@@ -76,21 +81,33 @@ export default function WomenSafety(): ReactNode {
     activity: 'You have submitted women safety data at ',
   });
 
+  const attach = (next: PickedFile | undefined) => {
+    const previous = attached.current;
+    if (previous && previous.nativePath !== next?.nativePath) void cameraPlatform().discard(previous);
+    attached.current = next;
+    setPickedFile(next);
+  };
+
   const pickImage = async (source: ImageSource) => {
+    const camera = cameraPlatform();
     let picked;
     try {
-      picked = await cameraPlatform().pickImage(source, { quality: PICK_QUALITY });
+      picked = await camera.pickImage(source, { quality: PICK_QUALITY, keepFile: true });
     } catch {
       return; // A failing picker leaves the attachment as it was.
     }
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      if (picked) void camera.discard(picked);
+      return;
+    }
     if (picked === undefined) {
-      setPickedFile(undefined);
+      attach(undefined);
       return;
     }
     const file = toPickedFile(picked);
     // A picture the service would not take is never shown as attached.
-    setPickedFile(file);
+    if (file === undefined) void camera.discard(picked);
+    attach(file);
     if (file === undefined) CommonFunctions.showAlert(getTranslated('app_WSpictureNotSupported'));
   };
 

@@ -13,6 +13,7 @@ import { setPlatform, type PlatformName } from '../../../../platform/platform';
 import { MemoryPreferences } from '../../../../platform/preferences';
 import { MemorySecureStorage } from '../../../../platform/secure_storage';
 import { FakeShare, setSharePlatform } from '../../../../platform/share';
+import { FakePictureFiles, setPictureFiles } from '../../../../platform/picture_files';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { BlocProvider } from '../../../../toolkit/bloc_react';
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
@@ -61,6 +62,7 @@ export function renderWithApp(home: ReactNode, options: KitOptions = {}) {
   const share = new FakeShare();
   setSharePlatform(share);
   setAppInfo(options.appInfo ?? new FakeAppInfo());
+  setPictureFiles(new FakePictureFiles());
   const getLatestVersion = vi.fn(async () => new ApiResults(options.versionReply ?? NO_UPDATE, 200, 'OK'));
   const saveActivities = vi.fn(async () => new ApiResults('', 200, 'OK'));
   const activities = new MyActivitiesBloc({
@@ -98,4 +100,5 @@ export function settleApp(): Promise<void> {
 
 export function resetDevices(): void {
   setPlatform(undefined);
+  setPictureFiles(undefined);
 }
