@@ -537,4 +537,27 @@ describe('file provider', () => {
     );
     expect(entries.sort()).toEqual(['cache-path:.', 'external-files-path:Pictures/']);
   });
+
+  // The README describes the plugin's provider as merged; an update that exports it or widens its
+  // grants must be read again.
+  it('the file opener’s merged provider is not exported and grants per file', () => {
+    const plugin = read('node_modules/@capacitor-community/file-opener/android/src/main/AndroidManifest.xml');
+    const provider = /<provider\b[^>]*>/.exec(plugin)?.[0] ?? '';
+    expect(provider).toContain('android:authorities="${applicationId}.file.opener.provider"');
+    expect(provider).toContain('android:exported="false"');
+    expect(provider).toContain('android:grantUriPermissions="true"');
+    const opener = read(
+      'node_modules/@capacitor-community/file-opener/android/src/main/res/xml/file_opener_paths.xml',
+    );
+    const entries = [...opener.matchAll(/<([a-z-]+-path)\s+name="[^"]*"\s+path="([^"]*)"/g)].map(
+      (m) => `${m[1]}:${m[2]}`,
+    );
+    expect(entries.sort()).toEqual([
+      'cache-path:.',
+      'external-cache-path:.',
+      'external-files-path:.',
+      'external-path:.',
+      'files-path:.',
+    ]);
+  });
 });
