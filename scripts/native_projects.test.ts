@@ -12,6 +12,7 @@ import {
   nativeVersionOf,
   XCODE_PROJECT_FILE,
 } from './native_version';
+import { BUILD_TARGET, PLATFORM_FLOOR, WEBVIEW_UPDATE_PAGE } from './platform_floor';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const read = (path: string): string => readFileSync(join(root, path), 'utf8');
@@ -19,8 +20,12 @@ const read = (path: string): string => readFileSync(join(root, path), 'utf8');
 const capConfig = JSON.parse(read('capacitor.config.json')) as {
   appId: string;
   appName: string;
-  server?: { allowNavigation?: string[]; url?: string; cleartext?: boolean };
-  android?: { webContentsDebuggingEnabled?: boolean; allowMixedContent?: boolean };
+  server?: { allowNavigation?: string[]; url?: string; cleartext?: boolean; errorPath?: string };
+  android?: {
+    webContentsDebuggingEnabled?: boolean;
+    allowMixedContent?: boolean;
+    minWebViewVersion?: number;
+  };
   ios?: { webContentsDebuggingEnabled?: boolean };
   plugins?: Record<string, Record<string, unknown>>;
 };
@@ -100,7 +105,7 @@ describe('network security', () => {
     expect(manifest).toMatch(/android:networkSecurityConfig="@xml\/network_security_config"/);
     expect(release).toMatch(/<base-config cleartextTrafficPermitted="false"/);
     expect(release).not.toMatch(/cleartextTrafficPermitted="true"/);
-    // Android 6 (the minimum) predates network security configs and reads only this attribute.
+    // The manifest's own word agrees with the config, for any tool that reads only the attribute.
     expect(manifest).toMatch(/android:usesCleartextTraffic="false"/);
   });
 
@@ -302,6 +307,36 @@ describe('the iOS transport-security build phase', () => {
     const result = build('Release', undefined);
     expect(result.status).toBe(1);
     expect(result.stderr).toMatch(/^error: .*Info\.plist not found/);
+  });
+});
+
+describe('the oldest phones', () => {
+  it('iOS ships to no version older than the floor, in every configuration and in the pods', () => {
+    const targets = all(pbxproj, /IPHONEOS_DEPLOYMENT_TARGET = ([^;]+);/g);
+    expect(targets.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(targets)).toEqual(new Set([PLATFORM_FLOOR.ios]));
+    expect(all(read('ios/App/Podfile'), /^platform :ios, '([^']+)'/gm)).toEqual([PLATFORM_FLOOR.ios]);
+  });
+
+  it('Android refuses an older WebView with the update page, on an SDK whose WebView reaches the floor', () => {
+    expect(capConfig.android?.minWebViewVersion).toBe(PLATFORM_FLOOR.chrome);
+    expect(capConfig.server?.errorPath).toBe(WEBVIEW_UPDATE_PAGE);
+    expect(all(read('android/variables.gradle'), /minSdkVersion = (\d+)/g)).toEqual([
+      String(PLATFORM_FLOOR.androidSdk),
+    ]);
+    expect(gradle).toContain('minSdkVersion rootProject.ext.minSdkVersion');
+  });
+
+  it('the web build lowers its syntax to the same engines and ships the update page', async () => {
+    const config = (await import('../vite.config')).default as { build?: { target?: unknown } };
+    expect(config.build?.target).toEqual(['safari17', 'chrome117']);
+    expect(BUILD_TARGET).toEqual([`safari${PLATFORM_FLOOR.safari}`, `chrome${PLATFORM_FLOOR.chrome}`]);
+    expect(PLATFORM_FLOOR.ios).toBe(`${PLATFORM_FLOOR.safari}.0`);
+    // `npx cap sync` (run by CI before the tests) copies dist/ into the Android project.
+    const copy = 'android/app/src/main/assets/public';
+    if (existsSync(join(root, copy, 'index.html'))) {
+      expect(existsSync(join(root, copy, WEBVIEW_UPDATE_PAGE))).toBe(true);
+    }
   });
 });
 
