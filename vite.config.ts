@@ -9,6 +9,8 @@ import {
   ENV_FILE_VARIABLE,
   readCheckedAsset,
 } from './scripts/build_settings.ts';
+import { BUILD_TARGET, WEBVIEW_UPDATE_PAGE } from './scripts/platform_floor.ts';
+import { webviewUpdatePageOfTables } from './scripts/webview_update_page.ts';
 import { ASSET_ORIGIN, assetForOrigin, readAssetText, SERVICE_BASES } from './standin/settings.ts';
 
 /** Where `npm run dev` finds the stand-in services (`npm run standin`). */
@@ -59,12 +61,23 @@ function deploymentAsset(): Plugin {
   };
 }
 
+/** The page the Android bridge shows when the phone's WebView is older than the build's floor. */
+function webviewUpdate(): Plugin {
+  return {
+    name: 'webview-update-page',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: WEBVIEW_UPDATE_PAGE, source: webviewUpdatePageOfTables() });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), noCssVarsTheme(), standinOnOwnOrigin(), deploymentAsset()],
+  plugins: [react(), noCssVarsTheme(), standinOnOwnOrigin(), deploymentAsset(), webviewUpdate()],
   base: './',
   build: {
     outDir: 'dist',
-    target: 'es2022',
+    target: BUILD_TARGET,
     sourcemap: false,
   },
   server: {

@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BUILD_TARGET } from '../scripts/platform_floor.ts';
 
 const FLOOR_ROOT = fileURLToPath(new URL('./floor/', import.meta.url));
 const OUT = fileURLToPath(new URL('./out/floors/', import.meta.url));
@@ -21,7 +22,8 @@ export async function buildFloors(): Promise<string> {
     build: {
       outDir: OUT,
       emptyOutDir: true,
-      target: 'es2022',
+      // The app's own target, so the reference pages compare like with like.
+      target: BUILD_TARGET,
       rollupOptions: {
         input: Object.fromEntries(
           ['react_mui', 'react_mui_push', 'dialog_rows', 'cipher'].map((name) => [

@@ -97,6 +97,15 @@ describe('the asset of a build', () => {
     expect(() => readCheckedAsset(unflagged)).toThrow(/IS_PRODUCTION/);
   });
 
+  it('refuses a file that gives a key twice, naming the key, never a value', () => {
+    // The second flag and the http addresses would otherwise build as development.
+    const twice = join(outside, 'twice.env');
+    writeFileSync(twice, `${PRODUCTION.replaceAll('https://svc', 'http://svc')}IS_PRODUCTION=false\n`);
+    expect(() => readCheckedAsset(twice)).toThrow(/gives IS_PRODUCTION twice/);
+    expect(() => readCheckedAsset(twice)).not.toThrow(/svc\.example|false/);
+    expect(() => contentSecurityPolicy(readFileSync(twice, 'utf8'))).toThrow(/IS_PRODUCTION/);
+  });
+
   it('refuses a production file whose outside page is not a plain https address', () => {
     const file = join(outside, 'page.env');
     writeFileSync(

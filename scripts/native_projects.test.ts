@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -11,6 +12,7 @@ import {
   nativeVersionOf,
   XCODE_PROJECT_FILE,
 } from './native_version';
+import { BUILD_TARGET, PLATFORM_FLOOR, WEBVIEW_UPDATE_PAGE } from './platform_floor';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const read = (path: string): string => readFileSync(join(root, path), 'utf8');
@@ -18,8 +20,12 @@ const read = (path: string): string => readFileSync(join(root, path), 'utf8');
 const capConfig = JSON.parse(read('capacitor.config.json')) as {
   appId: string;
   appName: string;
-  server?: { allowNavigation?: string[]; url?: string; cleartext?: boolean };
-  android?: { webContentsDebuggingEnabled?: boolean; allowMixedContent?: boolean };
+  server?: { allowNavigation?: string[]; url?: string; cleartext?: boolean; errorPath?: string };
+  android?: {
+    webContentsDebuggingEnabled?: boolean;
+    allowMixedContent?: boolean;
+    minWebViewVersion?: number;
+  };
   ios?: { webContentsDebuggingEnabled?: boolean };
   plugins?: Record<string, Record<string, unknown>>;
 };
@@ -99,7 +105,7 @@ describe('network security', () => {
     expect(manifest).toMatch(/android:networkSecurityConfig="@xml\/network_security_config"/);
     expect(release).toMatch(/<base-config cleartextTrafficPermitted="false"/);
     expect(release).not.toMatch(/cleartextTrafficPermitted="true"/);
-    // Android 6 (the minimum) predates network security configs and reads only this attribute.
+    // The manifest's own word agrees with the config, for any tool that reads only the attribute.
     expect(manifest).toMatch(/android:usesCleartextTraffic="false"/);
   });
 
@@ -127,24 +133,16 @@ describe('network security', () => {
     ]);
   });
 
-  it('iOS keeps transport security strict; only a Debug build adds local networking', () => {
+  it('iOS keeps transport security strict in the one Info.plist every configuration starts from', () => {
     const ats = /<key>NSAppTransportSecurity<\/key>\s*<dict>([\s\S]*?)<\/dict>/.exec(infoPlist)?.[1] ?? '';
-    // The one Info.plist is what every configuration starts from: no exception in it.
     expect(all(ats, /<key>([^<]+)<\/key>/g)).toEqual(['NSAllowsArbitraryLoads']);
     expect(plistValue(ats, 'NSAllowsArbitraryLoads')).toBe(false);
     expect(infoPlist).not.toContain('NSAllowsLocalNetworking');
-    const script = buildPhaseScript('Debug local networking');
-    const [debug = '', other = ''] = script.split(/\nelif /);
-    expect(debug).toContain('if [ "$CONFIGURATION" = "Debug" ]; then');
-    expect(debug).toContain('"Add $key bool true"');
-    expect(script).toContain('key=":NSAppTransportSecurity:NSAllowsLocalNetworking"');
-    // Any other configuration that finds the key fails instead of shipping it.
-    expect(other).toMatch(
-      /^\/usr\/libexec\/PlistBuddy -c "Print \$key"[^\n]*then\n\s*echo "error:[^\n]*\n\s*exit 1/,
+    // The phase runs the checked-in script, which the table below tries.
+    expect(buildPhaseScript('Transport security')).toMatch(
+      /^(#[^\n]*\n)*\/bin\/sh "\$\{SRCROOT\}\/scripts\/transport_security\.sh"\n$/,
     );
-    expect(other).not.toContain('Add');
   });
-
   it('the web view loads no remote pages and is not inspectable by default', () => {
     expect(capConfig.server?.allowNavigation ?? []).toEqual([]);
     expect(capConfig.server?.url).toBeUndefined();
@@ -170,6 +168,175 @@ describe('network security', () => {
 
   it('native HTTP is left to the HTTP client rather than patched over fetch', () => {
     expect(capConfig.plugins?.['CapacitorHttp']?.['enabled']).toBe(false);
+  });
+});
+
+/** An Info.plist whose transport-security dictionary holds the given entries (raw plist XML). */
+const atsPlist = (entries: string) =>
+  `<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0">\n<dict>\n<key>CFBundleName</key><string>App</string>\n<key>NSAppTransportSecurity</key>\n<dict>${entries}</dict>\n</dict>\n</plist>\n`;
+const insecureDomain = (key: string, value = '<true/>') =>
+  `<key>NSExceptionDomains</key><dict><key>gis.example.test</key><dict><key>NSIncludesSubdomains</key><true/><key>${key}</key>${value}</dict></dict>`;
+
+describe('the iOS transport-security build phase', () => {
+  const script = join(root, 'ios/App/scripts/transport_security.sh');
+  // macOS's PlistBuddy is not here: a stand-in with its commands, messages and Print layout.
+  const plistBuddy = join(root, 'scripts/plistbuddy_fake.mjs');
+  const dir = mkdtempSync(join(tmpdir(), 'palvex-ats-'));
+
+  function build(configuration: string, plist: string | undefined) {
+    const target = mkdtempSync(join(dir, 'build-'));
+    mkdirSync(join(target, 'App.app'));
+    const file = join(target, 'App.app/Info.plist');
+    if (plist !== undefined) writeFileSync(file, plist);
+    const run = spawnSync('sh', [script], {
+      encoding: 'utf8',
+      env: {
+        PATH: process.env['PATH'],
+        CONFIGURATION: configuration,
+        TARGET_BUILD_DIR: target,
+        INFOPLIST_PATH: 'App.app/Info.plist',
+        PLISTBUDDY: plistBuddy,
+      },
+    });
+    const errors = all(run.stderr, /^error: (\w+) is in the /gm);
+    return { status: run.status, errors, stderr: run.stderr, after: () => readFileSync(file, 'utf8') };
+  }
+
+  it.each([
+    ['Release', 'the committed Info.plist', infoPlist, []],
+    [
+      'Release',
+      'no transport-security dictionary',
+      infoPlist.replace(/<key>NSAppTransportSecurity[\s\S]*?<\/dict>/, ''),
+      [],
+    ],
+    [
+      'Release',
+      'exceptions spelt out as false',
+      atsPlist(
+        '<key>NSAllowsArbitraryLoadsForMedia</key><false/>' +
+          insecureDomain('NSExceptionAllowsInsecureHTTPLoads', '<false/>'),
+      ),
+      [],
+    ],
+    [
+      'Release',
+      'a domain that only requires a TLS version',
+      atsPlist(insecureDomain('NSExceptionMinimumTLSVersion', '<string>TLSv1.3</string>')),
+      [],
+    ],
+    [
+      'Release',
+      'arbitrary loads',
+      atsPlist('<key>NSAllowsArbitraryLoads</key><true/>'),
+      ['NSAllowsArbitraryLoads'],
+    ],
+    [
+      'Release',
+      'arbitrary loads in web content',
+      atsPlist('<key>NSAllowsArbitraryLoadsInWebContent</key><true/>'),
+      ['NSAllowsArbitraryLoadsInWebContent'],
+    ],
+    [
+      'Release',
+      'arbitrary loads for media',
+      atsPlist('<key>NSAllowsArbitraryLoadsForMedia</key><true/>'),
+      ['NSAllowsArbitraryLoadsForMedia'],
+    ],
+    [
+      'Release',
+      'an exception domain allowing http',
+      atsPlist(insecureDomain('NSExceptionAllowsInsecureHTTPLoads')),
+      ['NSExceptionAllowsInsecureHTTPLoads'],
+    ],
+    [
+      'Release',
+      'a third-party domain allowing http',
+      atsPlist(insecureDomain('NSThirdPartyExceptionAllowsInsecureHTTPLoads')),
+      ['NSThirdPartyExceptionAllowsInsecureHTTPLoads'],
+    ],
+    [
+      'Release',
+      'arbitrary loads as the text "YES"',
+      atsPlist('<key>NSAllowsArbitraryLoads</key><string>YES</string>'),
+      ['NSAllowsArbitraryLoads'],
+    ],
+    [
+      'Release',
+      'arbitrary loads as the number 1',
+      atsPlist('<key>NSAllowsArbitraryLoads</key><integer>1</integer>'),
+      ['NSAllowsArbitraryLoads'],
+    ],
+    [
+      'Release',
+      'local networking, even false',
+      atsPlist('<key>NSAllowsLocalNetworking</key><false/>'),
+      ['NSAllowsLocalNetworking'],
+    ],
+    [
+      'Staging',
+      'local networking and a domain allowing http',
+      atsPlist(
+        '<key>NSAllowsLocalNetworking</key><true/>' + insecureDomain('NSExceptionAllowsInsecureHTTPLoads'),
+      ),
+      ['NSAllowsLocalNetworking', 'NSExceptionAllowsInsecureHTTPLoads'],
+    ],
+  ])('a %s build of %s', (configuration, _, plist, refused) => {
+    const result = build(configuration, plist);
+    expect({ status: result.status, errors: result.errors.sort() }).toEqual({
+      status: refused.length === 0 ? 0 : 1,
+      errors: [...refused].sort(),
+    });
+    expect(result.after()).toBe(plist);
+  });
+
+  it('a Debug build gains local networking once, however often it is built', () => {
+    const result = build('Debug', infoPlist);
+    expect(result.status).toBe(0);
+    const once = result.after();
+    expect(plistValue(once, 'NSAllowsLocalNetworking')).toBe(true);
+    expect(plistValue(once, 'NSAllowsArbitraryLoads')).toBe(false);
+    // What the Debug build made would fail anywhere else.
+    expect(build('Release', once).errors).toEqual(['NSAllowsLocalNetworking']);
+    const again = build('Debug', once);
+    expect(again.status).toBe(0);
+    expect(all(again.after(), /<key>(NSAllowsLocalNetworking)<\/key>/g)).toHaveLength(1);
+  });
+
+  it('fails when the built Info.plist is missing', () => {
+    const result = build('Release', undefined);
+    expect(result.status).toBe(1);
+    expect(result.stderr).toMatch(/^error: .*Info\.plist not found/);
+  });
+});
+
+describe('the oldest phones', () => {
+  it('iOS ships to no version older than the floor, in every configuration and in the pods', () => {
+    const targets = all(pbxproj, /IPHONEOS_DEPLOYMENT_TARGET = ([^;]+);/g);
+    expect(targets.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(targets)).toEqual(new Set([PLATFORM_FLOOR.ios]));
+    expect(all(read('ios/App/Podfile'), /^platform :ios, '([^']+)'/gm)).toEqual([PLATFORM_FLOOR.ios]);
+  });
+
+  it('Android refuses an older WebView with the update page, on an SDK whose WebView reaches the floor', () => {
+    expect(capConfig.android?.minWebViewVersion).toBe(PLATFORM_FLOOR.chrome);
+    expect(capConfig.server?.errorPath).toBe(WEBVIEW_UPDATE_PAGE);
+    expect(all(read('android/variables.gradle'), /minSdkVersion = (\d+)/g)).toEqual([
+      String(PLATFORM_FLOOR.androidSdk),
+    ]);
+    expect(gradle).toContain('minSdkVersion rootProject.ext.minSdkVersion');
+  });
+
+  it('the web build lowers its syntax to the same engines and ships the update page', async () => {
+    const config = (await import('../vite.config')).default as { build?: { target?: unknown } };
+    expect(config.build?.target).toEqual(['safari17', 'chrome117']);
+    expect(BUILD_TARGET).toEqual([`safari${PLATFORM_FLOOR.safari}`, `chrome${PLATFORM_FLOOR.chrome}`]);
+    expect(PLATFORM_FLOOR.ios).toBe(`${PLATFORM_FLOOR.safari}.0`);
+    // `npx cap sync` (run by CI before the tests) copies dist/ into the Android project.
+    const copy = 'android/app/src/main/assets/public';
+    if (existsSync(join(root, copy, 'index.html'))) {
+      expect(existsSync(join(root, copy, WEBVIEW_UPDATE_PAGE))).toBe(true);
+    }
   });
 });
 
@@ -404,5 +571,28 @@ describe('file provider', () => {
       (m) => `${m[1]}:${m[2]}`,
     );
     expect(entries.sort()).toEqual(['cache-path:.', 'external-files-path:Pictures/']);
+  });
+
+  // The README describes the plugin's provider as merged; an update that exports it or widens its
+  // grants must be read again.
+  it('the file opener’s merged provider is not exported and grants per file', () => {
+    const plugin = read('node_modules/@capacitor-community/file-opener/android/src/main/AndroidManifest.xml');
+    const provider = /<provider\b[^>]*>/.exec(plugin)?.[0] ?? '';
+    expect(provider).toContain('android:authorities="${applicationId}.file.opener.provider"');
+    expect(provider).toContain('android:exported="false"');
+    expect(provider).toContain('android:grantUriPermissions="true"');
+    const opener = read(
+      'node_modules/@capacitor-community/file-opener/android/src/main/res/xml/file_opener_paths.xml',
+    );
+    const entries = [...opener.matchAll(/<([a-z-]+-path)\s+name="[^"]*"\s+path="([^"]*)"/g)].map(
+      (m) => `${m[1]}:${m[2]}`,
+    );
+    expect(entries.sort()).toEqual([
+      'cache-path:.',
+      'external-cache-path:.',
+      'external-files-path:.',
+      'external-path:.',
+      'files-path:.',
+    ]);
   });
 });

@@ -23,6 +23,11 @@ describe('start-up', () => {
       /IS_PRODUCTION is missing/,
     ],
     [
+      'the asset gives a key twice',
+      'IS_PRODUCTION=true\nCITIZEN_BASE_URL=http://citizen.example/\nIS_PRODUCTION=false',
+      /gives IS_PRODUCTION twice/,
+    ],
+    [
       'the production flag is not a boolean text',
       'IS_PRODUCTION=True\nCITIZEN_BASE_URL=http://citizen.example/',
       /IS_PRODUCTION/,

@@ -20,6 +20,38 @@ describe('parseEnv', () => {
     expect(() => parseEnv(text)).toThrow(`Line ${line} `);
     expect(() => parseEnv(text)).not.toThrow(/orphan|NOT A SETTING/);
   });
+
+  // "Last line wins" would let a file flagged production above build as development below.
+  it.each([
+    [
+      'two values',
+      'IS_PRODUCTION=true\nCITIZEN_BASE_URL=http://c.example/\nIS_PRODUCTION=false',
+      'IS_PRODUCTION',
+      [1, 3],
+    ],
+    [
+      'the same value twice',
+      'MAP_ORIGIN=https://m.example/\nMAP_ORIGIN=https://m.example/',
+      'MAP_ORIGIN',
+      [1, 2],
+    ],
+    ['a second line that spaces its key', 'IV=AAEC==\r\n# again\r\n  IV =BBEC==', 'IV', [1, 3]],
+    ['an empty second value', 'CIPHER_KEY_A=secret-a\nCIPHER_KEY_A=', 'CIPHER_KEY_A', [1, 2]],
+  ])(
+    'refuses a key given twice (%s), naming the key and its lines, never a value',
+    (_, text, key, [a, b]) => {
+      expect(() => parseEnv(text)).toThrow(EnvFileError);
+      expect(() => parseEnv(text)).toThrow(`gives ${key} twice (lines ${a} and ${b})`);
+      expect(() => parseEnv(text)).not.toThrow(/true|false|example|AAEC|BBEC|secret/);
+    },
+  );
+
+  it('tells keys apart by case', () => {
+    expect(Object.fromEntries(parseEnv('MAP_ORIGIN=a\nmap_origin=b'))).toEqual({
+      MAP_ORIGIN: 'a',
+      map_origin: 'b',
+    });
+  });
 });
 
 describe('EnvHelper', () => {

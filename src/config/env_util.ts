@@ -24,9 +24,12 @@ interface EnvStore {
 /**
  * Parses KEY=VALUE lines; blank lines and "#" comments are skipped, a line without "=" or without a key
  * is an error. The value is everything after the first "=", so it may hold "=" itself (Base64).
+ * A key given twice is an error too: with "last line wins", a file could say IS_PRODUCTION=true above
+ * and build as development below it.
  */
 export function parseEnv(text: string): Map<string, string> {
   const values = new Map<string, string>();
+  const lineOf = new Map<string, number>();
   text.split('\n').forEach((raw, index) => {
     const line = raw.replace(/\r$/, '');
     const trimmed = line.trim();
@@ -36,6 +39,13 @@ export function parseEnv(text: string): Map<string, string> {
     if (key === '') {
       throw new EnvFileError(`Line ${index + 1} of the environment file is not KEY=VALUE.`);
     }
+    const first = lineOf.get(key);
+    if (first !== undefined) {
+      throw new EnvFileError(
+        `The environment file gives ${key} twice (lines ${first} and ${index + 1}): it must say one value.`,
+      );
+    }
+    lineOf.set(key, index + 1);
     values.set(key, line.slice(eq + 1).trim());
   });
   return values;
