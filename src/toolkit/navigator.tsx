@@ -195,22 +195,23 @@ export function NavigatorHost(props: {
   // transition, so input is answered while it renders (the old page stays until it is ready); every
   // other change, and the page that the address opens at load, is drawn at once.
   const [held] = useState(() => new HeldPages());
+  const [focus] = useState(() => new PageFocus());
   const [released, setReleased] = useState<ReadonlySet<number>>(() => new Set());
   const subscribe = useCallback(
     (onChange: () => void) =>
       nav.subscribe(() => {
+        focus.changing();
         const id = held.holdPushedPage(nav);
         if (id !== undefined) startTransition(() => setReleased((ids) => held.released(nav, ids, id)));
         onChange();
       }),
-    [nav, held],
+    [nav, held, focus],
   );
   useSyncExternalStore(subscribe, () => nav.version);
   const entries = nav.stack.filter((e) => held.isDrawn(e.id, released));
   // A page is on its way (its code loading, or its first draw under way): the one it will cover
   // stays drawn but takes no input, as if already covered.
   const coming = nav.isWaitingForPage || entries.length < nav.stack.length;
-  const [focus] = useState(() => new PageFocus());
   // After every draw, once the pages' own effects (a dialog's focus trap giving the focus back) ran.
   useEffect(() => focus.settle(entries));
 

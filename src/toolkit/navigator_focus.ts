@@ -3,15 +3,17 @@ import type { NavEntry } from './navigator_core';
 
 /**
  * Where the focus goes when the drawn stack changes. A page that comes on top by a push or a
- * replacement gets it on its heading; a page uncovered by a pop gets it back on the control last
- * focused in it (the tile, card or menu row that opened the page that went), or on its heading
- * when that control is gone; after a dialog or the overlay went, a focus that fell to nothing goes
- * back the same way. A dialog takes and gives back the focus itself (its focus trap), so a dialog
+ * replacement gets it on its heading; a page uncovered by a pop gets it back on the control that
+ * had it when the page that went was opened (the tile, card or menu row), or on its heading when
+ * that control is gone; after a dialog or the overlay went, a focus that fell to nothing goes back
+ * the same way. A dialog takes and gives back the focus itself (its focus trap), so a dialog
  * on top is left alone.
  */
 export class PageFocus {
   private readonly elements = new Map<number, HTMLElement>();
   private readonly lastFocused = new Map<number, HTMLElement>();
+  /** Per page, the control focused in it when the stack last changed above it: what opened that. */
+  private readonly openers = new Map<number, HTMLElement | undefined>();
   private shownPage: number | undefined;
   private shownIds = new Set<number>();
   private waitForHeading: (() => void) | undefined;
@@ -27,6 +29,16 @@ export class PageFocus {
     if (target instanceof HTMLElement) this.lastFocused.set(id, target);
   }
 
+  /**
+   * The stack is about to change (a push, a dialog, a pop): notes what the page on top has focused,
+   * before the change draws anything (a drawer closing as its page is covered, a dialog opening).
+   */
+  changing(): void {
+    if (this.shownPage !== undefined) {
+      this.openers.set(this.shownPage, this.lastFocused.get(this.shownPage));
+    }
+  }
+
   /** After each draw of the stack: moves the focus as the change asks, if it asks for a move. */
   settle(drawn: readonly NavEntry[]): void {
     const ids = new Set(drawn.map((e) => e.id));
@@ -37,7 +49,9 @@ export class PageFocus {
     const topPage = drawn.findLast((e) => e.kind === 'page');
     this.shownPage = topPage?.id;
     this.shownIds = ids;
-    for (const id of this.lastFocused.keys()) if (!this.shownIds.has(id)) this.lastFocused.delete(id);
+    for (const map of [this.lastFocused, this.openers]) {
+      for (const id of map.keys()) if (!ids.has(id)) map.delete(id);
+    }
     const root = topPage && this.elements.get(topPage.id);
     // The first screen keeps the browser's own start.
     if (!root || previousPage === undefined) return;
@@ -52,8 +66,8 @@ export class PageFocus {
     if (![...previousIds].some((id) => !this.shownIds.has(id))) return;
     const uncovered = topPage.id !== previousPage;
     if (!uncovered && !this.isLost(root)) return;
-    if (focusIfAble(this.lastFocused.get(topPage.id))) return;
-    // Gone with its drawer, say, while the page's own controls took the focus as it came back.
+    if (focusIfAble(this.openers.get(topPage.id))) return;
+    // The opener went (its drawer was drawn anew, say) and what came back with the page took it.
     if (uncovered && !this.isLost(root)) return;
     this.toHeading(root);
   }
