@@ -20,7 +20,9 @@ function Page({ name, gone = false }: { name: string; gone?: boolean }): ReactNo
 let removeHomeTile: () => void = () => {};
 function Home(): ReactNode {
   const [gone, setGone] = useState(false);
-  removeHomeTile = () => setGone(true);
+  useEffect(() => {
+    removeHomeTile = () => setGone(true);
+  }, []);
   return <Page name="home" gone={gone} />;
 }
 
