@@ -41,6 +41,8 @@ describe('police-station rating with the keyboard alone', () => {
       // The page is read out from its title; back gives the focus to the tile that opened it.
       const title = pageTitle(page, t.appFeedback!);
       await expectFocusOn(page, title, 'the title of the rating page');
+      // Reached by the keyboard, the focus shows its ring there.
+      assert.equal(await title.evaluate((el) => getComputedStyle(el).outlineStyle), 'solid');
       await page.keyboard.press('Shift+Tab');
       assert.ok(await hasFocus(page.getByRole('button', { name: t.app_back!, exact: true })));
       await page.keyboard.press('Enter');
