@@ -42,8 +42,9 @@ describe('complaint registration with the keyboard alone', () => {
       await tabTo(page, tile, { most: 120 });
       await page.keyboard.press('Enter');
       await field(page, t.app_CRPlaceOccur!).waitFor();
-      await expectFocusOn(page, pageTitle(page, t.appComplainRegistr!), 'the title of the wizard');
+      // The session check's overlay comes and goes over the title, which keeps the focus.
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await expectFocusOn(page, pageTitle(page, t.appComplainRegistr!), 'the title of the wizard');
 
       // Step 1: the district by its first letter, the station by End then back up with ArrowUp.
       await pickWithKeys(

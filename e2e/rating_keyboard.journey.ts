@@ -43,6 +43,7 @@ describe('police-station rating with the keyboard alone', () => {
       await expectFocusOn(page, title, 'the title of the rating page');
       // Reached by the keyboard, the focus shows its ring there.
       assert.equal(await title.evaluate((el) => getComputedStyle(el).outlineStyle), 'solid');
+      await screenshot(page, at('0_title_focused'));
       await page.keyboard.press('Shift+Tab');
       assert.ok(await hasFocus(page.getByRole('button', { name: t.app_back!, exact: true })));
       await page.keyboard.press('Enter');
