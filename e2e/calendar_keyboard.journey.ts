@@ -15,7 +15,7 @@ import {
   type Language,
   type ViewportName,
 } from './harness.ts';
-import { hasFocus, pickWithKeys, tabTo } from './keyboard.ts';
+import { expectFocusOn, hasFocus, pageTitle, pickWithKeys, tabTo } from './keyboard.ts';
 
 const journey = setUpJourney();
 
@@ -91,6 +91,12 @@ describe('events calendar with the keyboard alone', () => {
         await hasFocus(page.getByRole('button', { name: t.app_calendar_fold! })),
         'Tab left the grid',
       );
+
+      // Back to the dashboard below, which the address opened it over: nothing there opened it, so
+      // the dashboard's title takes the focus.
+      await tabTo(page, page.getByRole('button', { name: t.app_back!, exact: true }), { back: true });
+      await page.keyboard.press('Enter');
+      await expectFocusOn(page, pageTitle(page, t.appName!), 'the title of the dashboard');
       await page.context().close();
     });
   }

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './axe.ts';
-import { focusedDialog, hasFocus, pickWithKeys, tabTo } from './keyboard.ts';
+import { expectFocusOn, focusedDialog, hasFocus, pageTitle, pickWithKeys, tabTo } from './keyboard.ts';
 import { EN_PHONE_HI_TABLET, pageSettled, screenshot, setUpJourney, translations } from './harness.ts';
 
 const journey = setUpJourney();
@@ -18,6 +18,8 @@ const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** The header of the open step, which takes the focus when Next opens it. */
+const openStep = (page: Page, title: string) => page.getByRole('button', { name: title, expanded: true });
 
 describe('complaint registration with the keyboard alone', () => {
   for (const [language, viewport] of EN_PHONE_HI_TABLET) {
@@ -40,7 +42,9 @@ describe('complaint registration with the keyboard alone', () => {
       await tabTo(page, tile, { most: 120 });
       await page.keyboard.press('Enter');
       await field(page, t.app_CRPlaceOccur!).waitFor();
+      // The session check's overlay comes and goes over the title, which keeps the focus.
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await expectFocusOn(page, pageTitle(page, t.appComplainRegistr!), 'the title of the wizard');
 
       // Step 1: the district by its first letter, the station by End then back up with ArrowUp.
       await pickWithKeys(
@@ -65,8 +69,8 @@ describe('complaint registration with the keyboard alone', () => {
       await page.keyboard.press('Enter');
 
       // Step 2.
+      await expectFocusOn(page, openStep(page, t.app_complaint_type!), 'the header of step 2');
       const nature = field(page, t.app_CRnature_ofcomplaint!);
-      await nature.waitFor();
       await pickWithKeys(page, nature, t.app_CRnature_ofcomplaint!, 'THEFT', 'Enter', 't');
 
       const from = field(page, star('app_CRvalidselectdf'));
@@ -138,11 +142,12 @@ describe('complaint registration with the keyboard alone', () => {
       await tabTo(page, visibleButton(page, t.app_profileBtnNextText!));
       await page.keyboard.press('Enter');
       // Step 3 comes filled from the profile.
-      await field(page, t.app_CRpincode!).waitFor();
+      await expectFocusOn(page, openStep(page, t.app_resent_address!), 'the header of step 3');
       await tabTo(page, visibleButton(page, t.app_profileBtnNextText!));
       await page.keyboard.press('Enter');
 
       // Step 4.
+      await expectFocusOn(page, openStep(page, t.app_complaint_details!), 'the header of step 4');
       await tabTo(page, field(page, t.app_CRcomplainantdescp!));
       await page.keyboard.type('My bicycle was taken from the market.');
       await tabTo(page, field(page, t.app_CRcomplainantremark!));
@@ -157,7 +162,8 @@ describe('complaint registration with the keyboard alone', () => {
       await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
       await check('5_registered');
       await page.keyboard.press('Enter');
-      await page.getByRole('region', { name: t.heading_services! }).waitFor();
+      // OK leads to a dashboard of its own, which is read out from its title.
+      await expectFocusOn(page, pageTitle(page, t.appName!), 'the title of the dashboard');
 
       const [sent] = await journey.standin.requests(REGISTER_PATH);
       const seed = sent?.seed as Record<string, string> | undefined;

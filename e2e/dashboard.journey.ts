@@ -13,6 +13,7 @@ import {
   type ViewportName,
 } from './harness.ts';
 import { expectNoSeriousViolations } from './axe.ts';
+import { expectFocusOn, pageTitle } from './keyboard.ts';
 
 const journey = setUpJourney();
 
@@ -146,6 +147,10 @@ describe('dashboard: tiles and side menu', () => {
       // A tile whose screen is reached by name shows that page; back returns to the dashboard.
       await page.getByRole('button', { name: t.app_my_fir! }).click();
       await page.waitForFunction(() => location.hash === '#/myFIR');
+      // Its title takes the focus for a screen reader, with no ring after a click.
+      const title = pageTitle(page, t.app_my_fir!);
+      await expectFocusOn(page, title, 'the title of My FIRs');
+      assert.notEqual(await title.evaluate((el) => getComputedStyle(el).outlineStyle), 'solid');
       await expectNoSeriousViolations(page, `dashboard_placeholder_${language}_${viewport}`);
       await page.goBack();
       await page.getByRole('region', { name: t.heading_mycorner! }).waitFor();

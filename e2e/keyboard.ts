@@ -70,3 +70,35 @@ export async function enterOnAlert(page: Page, t: Record<string, string>, text: 
   await page.keyboard.press('Enter');
   await alert.waitFor({ state: 'detached' });
 }
+
+/** What has the focus, for a failure's message: `<body>` when it fell to nothing. */
+const describeFocus = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return '<body>';
+    const label = el instanceof HTMLInputElement ? el.labels?.[0]?.textContent : undefined;
+    const name = el.getAttribute('aria-label') ?? label ?? el.textContent?.trim().slice(0, 60);
+    return `<${el.tagName.toLowerCase()}> "${name ?? ''}"`;
+  });
+
+/**
+ * After a change of page, step or dialog: waits until `target` has the focus (the page's title, the
+ * tile that opened the page, the step's header), and fails naming what has it instead.
+ */
+export async function expectFocusOn(page: Page, target: Locator, what: string): Promise<void> {
+  await target.waitFor();
+  const handle = await target.elementHandle();
+  try {
+    await page.waitForFunction((el) => el !== document.body && el === document.activeElement, handle, {
+      timeout: 5_000,
+    });
+  } catch {
+    assert.fail(`the focus is not on ${what} but on ${await describeFocus(page)}`);
+  } finally {
+    await handle?.dispose();
+  }
+}
+
+/** The title of the page on top, which takes the focus when the page opens. */
+export const pageTitle = (page: Page, title: string) =>
+  page.getByRole('heading', { level: 1, name: title, exact: true }).filter({ visible: true });

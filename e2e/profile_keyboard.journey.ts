@@ -5,7 +5,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { expectNoSeriousViolations } from './axe.ts';
-import { enterOnAlert, focusedDialog, hasFocus, pickWithKeys, tabTo } from './keyboard.ts';
+import {
+  enterOnAlert,
+  expectFocusOn,
+  focusedDialog,
+  hasFocus,
+  pageTitle,
+  pickWithKeys,
+  tabTo,
+} from './keyboard.ts';
 import { screenshot, setUpJourney, translations, type Language, type ViewportName } from './harness.ts';
 
 const journey = setUpJourney();
@@ -28,7 +36,7 @@ describe('profile with the keyboard alone', () => {
 
       await enterOnAlert(page, t, t.app_DProfileUpdate!);
       await enterOnAlert(page, t, t.no_profile_msg!);
-      await field(t.app_profileFNamePlaceHolder!).waitFor();
+      await expectFocusOn(page, pageTitle(page, t.app_profileTextTitle!), 'the title of the profile');
 
       // The focus shows on the field it is in.
       await tabTo(page, field(t.app_profileFNamePlaceHolder!));
@@ -107,7 +115,7 @@ describe('profile with the keyboard alone', () => {
       await tabTo(page, page.getByRole('button', { name: t.app_SUBMIT!, exact: true }));
       await page.keyboard.press('Enter');
       await enterOnAlert(page, t, t.app_ProfileUpdatesuccess!);
-      await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
+      await expectFocusOn(page, pageTitle(page, t.appName!), 'the title of the dashboard');
 
       const [saved] = await journey.standin.requests(SAVE_PATH);
       assert.ok(saved !== undefined, 'the profile was saved');
@@ -127,6 +135,22 @@ describe('profile with the keyboard alone', () => {
       });
       assert.deepEqual(tileRing, { style: 'solid', inside: true });
       await screenshot(page, at('5_focused_tile'));
+
+      // A row of the side menu opens its page; back gives the focus to that row, in the menu that
+      // opens again with the dashboard.
+      await tabTo(page, page.getByRole('button', { name: t.app_menu!, exact: true }), {
+        back: true,
+        most: 120,
+      });
+      await page.keyboard.press('Enter');
+      const menu = page.getByRole('dialog', { name: t.app_menu!, exact: true });
+      const row = menu.getByRole('button', { name: t.appActivities!, exact: true });
+      await tabTo(page, row);
+      await page.keyboard.press('Enter');
+      await expectFocusOn(page, pageTitle(page, t.appActivities!), 'the title of my activities');
+      await tabTo(page, page.getByRole('button', { name: t.app_back!, exact: true }), { back: true });
+      await page.keyboard.press('Enter');
+      await expectFocusOn(page, row, 'the menu row that opened my activities');
       await page.context().close();
     });
   }

@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import { openWebApiValue } from '../standin/cipher.ts';
 import { parseSettings, readAssetText } from '../standin/settings.ts';
 import { expectNoSeriousViolations } from './axe.ts';
-import { enterOnAlert, hasFocus, pickWithKeys, tabTo } from './keyboard.ts';
+import { enterOnAlert, expectFocusOn, hasFocus, pageTitle, pickWithKeys, tabTo } from './keyboard.ts';
 import {
   mobileSession,
   pageSettled,
@@ -33,12 +33,23 @@ describe('police-station rating with the keyboard alone', () => {
       const at = (step: string) => `rating_keyboard_${step}_${language}_${viewport}`;
       const page = await journey.open({ language, viewport, preferences: mobileSession('9876500099') });
 
-      await tabTo(
-        page,
-        page.getByRole('region', { name: t.heading_rate! }).getByRole('button', { name: t.appFeedback! }),
-        { most: 120 },
-      );
+      const tile = page
+        .getByRole('region', { name: t.heading_rate! })
+        .getByRole('button', { name: t.appFeedback! });
+      await tabTo(page, tile, { most: 120 });
       await page.keyboard.press('Enter');
+      // The page is read out from its title; back gives the focus to the tile that opened it.
+      const title = pageTitle(page, t.appFeedback!);
+      await expectFocusOn(page, title, 'the title of the rating page');
+      // Reached by the keyboard, the focus shows its ring there.
+      assert.equal(await title.evaluate((el) => getComputedStyle(el).outlineStyle), 'solid');
+      await screenshot(page, at('0_title_focused'));
+      await page.keyboard.press('Shift+Tab');
+      assert.ok(await hasFocus(page.getByRole('button', { name: t.app_back!, exact: true })));
+      await page.keyboard.press('Enter');
+      await expectFocusOn(page, tile, 'the tile that opened the rating page');
+      await page.keyboard.press('Enter');
+      await expectFocusOn(page, title, 'the title of the rating page');
       const district = page.getByLabel('*' + t.app_CRdistrict!, { exact: true });
       await district.waitFor();
       await pickWithKeys(page, district, t.app_FDselectdis!, 'TARAPUR', 'Enter', 't');
@@ -87,6 +98,7 @@ describe('police-station rating with the keyboard alone', () => {
       await page.keyboard.press('Enter');
       await enterOnAlert(page, t, t.rating_success!);
       await page.getByRole('region', { name: t.heading_rate! }).waitFor();
+      await expectFocusOn(page, pageTitle(page, t.appName!), 'the title of the dashboard');
 
       const [sent] = await journey.standin.requests('/webapi/palvexapi/api/FeedBackDetails');
       const body = sent?.json as Record<string, string>;

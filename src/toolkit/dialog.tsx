@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
+import { firstTabbable } from './focus';
 import { appNavigator, type DialogOptions, type NavigatorController } from './navigator_core';
 
 export interface AppDialogOptions extends DialogOptions {
@@ -30,17 +31,9 @@ export function useDialogTitleId(): string | undefined {
 /** Marks the control that takes the focus when its dialog opens (else the first control does). */
 export const AUTOFOCUS_ATTRIBUTE = 'data-autofocus';
 
-const FOCUSABLE =
-  'input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select:not([disabled]), ' +
-  'button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
-
 /** The marked control, else the first control that takes the keyboard. */
 function initialFocusTarget(surface: HTMLElement): HTMLElement | undefined {
-  const marked = surface.querySelector<HTMLElement>(`[${AUTOFOCUS_ATTRIBUTE}]`);
-  if (marked) return marked;
-  return [...surface.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
-    (el) => el.tabIndex >= 0 && el.closest('[hidden], [aria-hidden="true"]') === null,
-  );
+  return surface.querySelector<HTMLElement>(`[${AUTOFOCUS_ATTRIBUTE}]`) ?? firstTabbable(surface);
 }
 
 /**

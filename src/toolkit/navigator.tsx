@@ -23,6 +23,7 @@ import {
   NavigatorController,
   type RouteGenerator,
 } from './navigator_core';
+import { PageFocus } from './navigator_focus';
 import { mirrorInHistory, routeNameFromHash } from './navigator_history';
 
 export {
@@ -96,15 +97,21 @@ const EntryView = memo(function EntryView({
   entry,
   visible,
   waiting,
+  focus,
 }: {
   nav: NavigatorController;
   entry: NavEntry;
   visible: boolean;
+  focus: PageFocus;
   /** A page is about to cover this one: it stays drawn but takes no input and is not read out. */
   waiting: boolean;
 }): ReactNode {
   const close = useCallback((result?: unknown) => nav.remove(entry.id, result), [nav, entry.id]);
   const scope = useMemo<EntryScope>(() => ({ id: entry.id, visible }), [entry.id, visible]);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => focus.attach(entry.id, element),
+    [focus, entry.id],
+  );
   const content = typeof entry.content === 'function' ? entry.content(visible, close) : entry.content;
   const scoped = (
     <EntryContext.Provider value={scope}>
@@ -118,6 +125,9 @@ const EntryView = memo(function EntryView({
       aria-hidden={visible && !waiting ? undefined : true}
       inert={waiting ? true : undefined}
       style={{ display: visible ? 'contents' : 'none' }}
+      ref={attach}
+      // React's focus events come up from the page's portals (its drawer) too.
+      onFocus={(event) => focus.focused(entry.id, event.target)}
     >
       {scoped}
     </div>
@@ -185,21 +195,25 @@ export function NavigatorHost(props: {
   // transition, so input is answered while it renders (the old page stays until it is ready); every
   // other change, and the page that the address opens at load, is drawn at once.
   const [held] = useState(() => new HeldPages());
+  const [focus] = useState(() => new PageFocus());
   const [released, setReleased] = useState<ReadonlySet<number>>(() => new Set());
   const subscribe = useCallback(
     (onChange: () => void) =>
       nav.subscribe(() => {
+        focus.changing();
         const id = held.holdPushedPage(nav);
         if (id !== undefined) startTransition(() => setReleased((ids) => held.released(nav, ids, id)));
         onChange();
       }),
-    [nav, held],
+    [nav, held, focus],
   );
   useSyncExternalStore(subscribe, () => nav.version);
   const entries = nav.stack.filter((e) => held.isDrawn(e.id, released));
   // A page is on its way (its code loading, or its first draw under way): the one it will cover
   // stays drawn but takes no input, as if already covered.
   const coming = nav.isWaitingForPage || entries.length < nav.stack.length;
+  // After every draw, once the pages' own effects (a dialog's focus trap giving the focus back) ran.
+  useEffect(() => focus.settle(entries));
 
   // Before the first paint, so a page that the address opens is drawn with the first screen.
   useLayoutEffect(() => {
@@ -218,7 +232,16 @@ export function NavigatorHost(props: {
       {entries.map((entry, index) => {
         const visible = !entries.slice(index + 1).some((e) => e.kind === 'page');
         const waiting = visible && entry.kind === 'page' && coming;
-        return <EntryView key={entry.id} nav={nav} entry={entry} visible={visible} waiting={waiting} />;
+        return (
+          <EntryView
+            key={entry.id}
+            nav={nav}
+            entry={entry}
+            visible={visible}
+            waiting={waiting}
+            focus={focus}
+          />
+        );
       })}
     </NavigatorScope.Provider>
   );

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { bySize } from '../../config/device_size';
 import { AppColors } from '../../config/theme_data';
+import { useFocusIntoStep } from '../../toolkit/focus';
 import { CustomButton } from './custom_button';
 
 /**
@@ -23,6 +24,8 @@ export function VerticalStepWizard(props: {
   const { titles, steps, currentStep, onStepTapped, buttonText, onContinue } = props;
   const baseId = useId();
   const open = useRef<HTMLButtonElement>(null);
+  const stepRoots = useRef<(HTMLElement | null)[]>([]);
+  useFocusIntoStep(currentStep, stepRoots);
 
   // The step that opens is brought into view at its header.
   useEffect(() => {
@@ -36,7 +39,13 @@ export function VerticalStepWizard(props: {
         const bodyId = `${baseId}-step-${String(index)}`;
         const last = index === titles.length - 1;
         return (
-          <Box component="li" key={index}>
+          <Box
+            component="li"
+            key={index}
+            ref={(el: HTMLLIElement | null) => {
+              stepRoots.current[index] = el;
+            }}
+          >
             <ButtonBase
               ref={active ? open : undefined}
               onClick={() => onStepTapped(index)}

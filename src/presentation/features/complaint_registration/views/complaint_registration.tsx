@@ -14,6 +14,7 @@ import { useTranslation } from '../../../../localizationData/app_localization';
 import { CustomAppBar } from '../../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
+import { useFocusIntoStep } from '../../../../toolkit/focus';
 import { useFormController, type FormController } from '../../../../toolkit/forms';
 import { CustomButton } from '../../../widgets/custom_button';
 import { RegisterComplaint, RegisterComplaintBloc, ValidateUser } from '../bloc/register_complaint_bloc';
@@ -53,6 +54,8 @@ export default function ComplaintRegistration(): ReactNode {
   const formKeys = useWizardForms();
   // Which request the next outcome answers: a failed session check drops the draft, a failed send keeps it.
   const asked = useRef<'session' | 'complaint'>('session');
+  const stepRoots = useRef<(HTMLElement | null)[]>([]);
+  useFocusIntoStep(currentStep, stepRoots);
 
   useEffect(() => {
     bloc.add(new ValidateUser());
@@ -104,7 +107,13 @@ export default function ComplaintRegistration(): ReactNode {
             }}
           >
             {STEPS.map(({ title, Content }, index) => (
-              <Step key={title} completed={false}>
+              <Step
+                key={title}
+                completed={false}
+                ref={(el: HTMLDivElement | null) => {
+                  stepRoots.current[index] = el;
+                }}
+              >
                 <StepButton
                   onClick={() => setCurrentStep(index)}
                   {...{

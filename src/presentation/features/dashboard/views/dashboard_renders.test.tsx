@@ -46,9 +46,9 @@ describe('the dashboard below other pages and dialogs', () => {
     tiles.renders = 0;
 
     fireEvent.click(screen.getByRole('button', { name: 'app_menu' }));
-    await screen.findByText('appActivities');
+    await screen.findByRole('dialog', { name: 'app_menu' });
     fireEvent.click(screen.getByRole('button', { name: 'app_closeMenu' }));
-    await waitFor(() => expect(screen.queryByText('appActivities')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'app_menu' })).toBeNull());
 
     act(() => void app.nav.pushNamed('/profile'));
     await screen.findByText('page /profile');

@@ -299,16 +299,16 @@ describe('DashboardScreen side menu', () => {
     const app = renderWithApp(<DashboardScreen />);
     await settle();
     openMenu();
-    expect(await screen.findByText('appActivities')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'app_menu' })).toBeInTheDocument();
 
     fireEvent.click(tileButton('heading_mycorner', 'app_my_fir'));
     await settle();
     expect(logEventClick).not.toHaveBeenCalled();
     expect(app.pages()).toEqual(['/']);
-    expect(screen.getByText('appActivities')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'app_menu' })).toBeInTheDocument();
 
     fireEvent.click(screen.getByTestId('dashboard-body'));
-    await waitFor(() => expect(screen.queryByText('appActivities')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'app_menu' })).toBeNull());
     fireEvent.click(tileButton('heading_mycorner', 'app_my_fir'));
     expect(app.pages()).toEqual(['/', '/myFIR']);
   });
@@ -319,14 +319,14 @@ describe('DashboardScreen side menu', () => {
     const body = screen.getByTestId('dashboard-body');
     fireEvent.pointerDown(body, { pointerId: 1, clientX: 20, clientY: 300 });
     fireEvent.pointerMove(body, { pointerId: 1, clientX: 30, clientY: 300 });
-    expect(screen.queryByText('appActivities')).not.toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'app_menu' })).toBeNull();
     fireEvent.pointerMove(body, { pointerId: 1, clientX: 60, clientY: 302 });
     fireEvent.pointerUp(body, { pointerId: 1, clientX: 60, clientY: 302 });
-    const entry = await screen.findByText('appActivities');
+    const entry = within(await screen.findByRole('dialog', { name: 'app_menu' })).getByText('appActivities');
 
     fireEvent.pointerDown(entry, { pointerId: 2, clientX: 200, clientY: 300 });
     fireEvent.pointerMove(entry, { pointerId: 2, clientX: 150, clientY: 300 });
-    await waitFor(() => expect(screen.queryByText('appActivities')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'app_menu' })).toBeNull());
   });
 
   it('a vertical movement is no drag', async () => {
@@ -335,16 +335,16 @@ describe('DashboardScreen side menu', () => {
     const body = screen.getByTestId('dashboard-body');
     fireEvent.pointerDown(body, { pointerId: 1, clientX: 20, clientY: 300 });
     fireEvent.pointerMove(body, { pointerId: 1, clientX: 45, clientY: 380 });
-    expect(screen.queryByText('appActivities')).not.toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'app_menu' })).toBeNull();
   });
 
   it('the menu button toggles the menu', async () => {
     await signIn({ kind: 'sso' });
     renderWithApp(<DashboardScreen />);
     openMenu();
-    await screen.findByText('appActivities');
+    await screen.findByRole('dialog', { name: 'app_menu' });
     fireEvent.click(screen.getByRole('button', { name: 'app_closeMenu' }));
-    await waitFor(() => expect(screen.queryByText('appActivities')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'app_menu' })).toBeNull());
   });
 
   it('the back key closes an open menu first, and leaves the app only with the menu closed', async () => {
@@ -354,9 +354,9 @@ describe('DashboardScreen side menu', () => {
     app.nav.setExitHandler(exit);
     await settle();
     openMenu();
-    await screen.findByText('appActivities');
+    await screen.findByRole('dialog', { name: 'app_menu' });
     act(() => app.nav.handleBack());
-    await waitFor(() => expect(screen.queryByText('appActivities')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'app_menu' })).toBeNull());
     expect(exit).not.toHaveBeenCalled();
     act(() => app.nav.handleBack());
     expect(exit).toHaveBeenCalledTimes(1);

@@ -24,6 +24,8 @@ export function DashboardSideMenu(props: {
   return (
     <Drawer
       open={open}
+      // Kept while a page covers the dashboard, so back gives the focus to the row that opened it.
+      keepMounted
       onClose={onClose}
       onPointerDown={drag.onPointerDown}
       onPointerMove={drag.onPointerMove}
