@@ -4,33 +4,38 @@ import { WebStoragePreferences } from './preferences';
 afterEach(() => localStorage.clear());
 
 describe("WebStoragePreferences: another tab's writes", () => {
-  it.each<[string, Event, boolean]>([
+  // Events are built in the test: a title that printed one would inspect the whole window.
+  it.each<[string, boolean, () => Event]>([
     [
       'a key of its own',
-      new StorageEvent('storage', { key: 'palvex.prefs.ssoId', storageArea: localStorage }),
       true,
+      () => new StorageEvent('storage', { key: 'palvex.prefs.ssoId', storageArea: localStorage }),
     ],
-    ['a clear', new StorageEvent('storage', { key: null, storageArea: localStorage }), true],
+    ['a clear', true, () => new StorageEvent('storage', { key: null, storageArea: localStorage })],
     [
       "another prefix's key",
-      new StorageEvent('storage', { key: 'other.ssoId', storageArea: localStorage }),
       false,
+      () => new StorageEvent('storage', { key: 'other.ssoId', storageArea: localStorage }),
     ],
     [
       'the session storage',
-      new StorageEvent('storage', { key: 'palvex.prefs.ssoId', storageArea: sessionStorage }),
       false,
+      () => new StorageEvent('storage', { key: 'palvex.prefs.ssoId', storageArea: sessionStorage }),
     ],
     // Back from the back-forward cache, the page missed the events of its time away.
-    ['a page shown again from the cache', new PageTransitionEvent('pageshow', { persisted: true }), true],
-    ['a page shown the first time', new PageTransitionEvent('pageshow', { persisted: false }), false],
-  ])('%s: told %s', (_name, event, told) => {
+    [
+      'a page shown again from the cache',
+      true,
+      () => new PageTransitionEvent('pageshow', { persisted: true }),
+    ],
+    ['a page shown the first time', false, () => new PageTransitionEvent('pageshow', { persisted: false })],
+  ])('%s: told %s', (_name, told, event) => {
     const onChange = vi.fn();
     const stop = new WebStoragePreferences().watchElsewhere(onChange);
-    window.dispatchEvent(event);
+    window.dispatchEvent(event());
     expect(onChange).toHaveBeenCalledTimes(told ? 1 : 0);
     stop();
-    window.dispatchEvent(event);
+    window.dispatchEvent(event());
     expect(onChange).toHaveBeenCalledTimes(told ? 1 : 0);
   });
 });
