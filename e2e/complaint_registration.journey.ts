@@ -2,8 +2,8 @@
  * The four-step complaint registration from the dashboard tile: the police station found from a
  * granted position or picked, the nature and the incident's dates, the prefilled address, the
  * description; SUBMIT, the server's message and the activity in My Activities. Then the refused
- * step, the session error, and failed sends (status 500, a time-out) that keep what was typed for a
- * second try.
+ * step, the session error, and failed sends (status 500, a time-out, a dropped connection, a reply cut
+ * short, no network) that keep what was typed for a second try.
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -207,7 +207,7 @@ describe('complaint registration', () => {
     ['en', 'phone'],
     ['hi', 'tablet'],
   ] as const) {
-    it(`a failed send (500, then a time-out) keeps the draft for a second try (${language}, ${viewport})`, async () => {
+    it(`a failed send (500, a time-out, a drop, a cut reply, no network) keeps the draft (${language}, ${viewport})`, async () => {
       await journey.standin.reset();
       const t = translations(language);
       const page = await openWizard(t, { language, viewport, clock: true });
@@ -217,7 +217,7 @@ describe('complaint registration', () => {
       await stepButton(page, t, 'app_profileBtnNextText').click();
       await fillSteps2to4(page, t, 'Someone broke the lock of my shop.');
 
-      const reopenAndSubmit = async () => {
+      const reopenAndSubmit = async (beforeSubmit?: () => Promise<void>) => {
         await page
           .getByRole('region', { name: t.heading_services! })
           .getByRole('button', { name: t.appComplainRegistr! })
@@ -231,6 +231,7 @@ describe('complaint registration', () => {
           await field(page, t.app_CRcomplainantdescp!).inputValue(),
           'Someone broke the lock of my shop.',
         );
+        await beforeSubmit?.();
         await stepButton(page, t, 'app_SUBMIT').click();
       };
 
@@ -254,11 +255,29 @@ describe('complaint registration', () => {
       await screenshot(page, `complaint_timed_out_${language}_${viewport}`);
       await ok();
 
+      // The connection goes away once the complaint is out, or the answer breaks off: the same warning.
+      // (No count of sends here: a browser may resend a request whose connection closed unanswered.)
+      for (const failure of [{ drop: true }, { brokenBody: true }]) {
+        await journey.standin.setSwitch({ path: REGISTER_PATH, ...failure });
+        await reopenAndSubmit();
+        ok = await closeAlert(page, t, t.app_complaint_may_be_registered!);
+        await ok();
+        await journey.standin.clearSwitches();
+      }
+
+      // Without a network nothing goes out: the connection failure, as before.
+      const sentBefore = (await journey.standin.requests(REGISTER_PATH)).length;
+      await reopenAndSubmit(() => page.context().setOffline(true));
+      ok = await closeAlert(page, t, t.app_connection_fail!);
+      await screenshot(page, `complaint_offline_${language}_${viewport}`);
+      await ok();
+      await page.context().setOffline(false);
+      assert.equal((await journey.standin.requests(REGISTER_PATH)).length, sentBefore);
+
       await reopenAndSubmit();
       ok = await closeAlert(page, t, /Complaint number: \d+/);
       await ok();
-      // The three sends, nothing retyped; the last one went through.
-      assert.equal((await journey.standin.requests(REGISTER_PATH)).length, 3);
+      // Nothing retyped; the last one went through.
       assert.equal((await seedOfLastRegistration()).complDesc, 'Someone broke the lock of my shop.');
       await page.context().close();
     });

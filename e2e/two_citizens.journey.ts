@@ -9,6 +9,7 @@ import {
   screenshot,
   setUpJourney,
   translations,
+  until,
 } from './harness.ts';
 
 const journey = setUpJourney();
@@ -20,6 +21,28 @@ async function signInAsDevCitizen(page: Page, t: Record<string, string>): Promis
   await page.getByLabel(t.appSSOIDPlaceHolder!).fill('dev.citizen');
   await page.getByLabel(t.password!, { exact: true }).fill(journey.standin.ssoPassword);
   await page.getByRole('button', { name: t.login!, exact: true }).click();
+  await page.getByRole('button', { name: t.app_profileBtnOKText!, exact: true }).click();
+  await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
+}
+
+/** From the side menu of the dashboard, confirmed. */
+async function logOut(page: Page, t: Record<string, string>): Promise<void> {
+  await page.getByRole('button', { name: t.app_menu! }).click();
+  await page.getByRole('dialog').getByText(t.appLogout!, { exact: true }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: t.app_Ulogout! });
+  await confirm.getByRole('button', { name: t.appLogout!, exact: true }).click();
+}
+
+/** From the language screen, in English, by mobile number and the code the stand-in delivered. */
+async function signInByMobile(page: Page, t: Record<string, string>, mobile: string): Promise<void> {
+  await page.getByText('English', { exact: true }).click();
+  await page.getByRole('button', { name: t.loginWithMobile!, exact: true }).click();
+  await page.getByLabel(t.appMobilePlaceHolder!).fill(mobile);
+  await page.getByRole('button', { name: t.app_profileBtnOTPText!, exact: true }).click();
+  const cells = page.getByLabel(t.app_otpCell!);
+  await cells.waitFor();
+  await cells.fill((await journey.standin.lastOneTimeCode(mobile))!);
+  await page.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
   await page.getByRole('button', { name: t.app_profileBtnOKText!, exact: true }).click();
   await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
 }
@@ -44,10 +67,7 @@ describe('two citizens on one device: nothing of the first reaches the second', 
     await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
 
     // A logs out from the side menu.
-    await page.getByRole('button', { name: t.app_menu! }).click();
-    await page.getByRole('dialog').getByText(t.appLogout!, { exact: true }).click();
-    const confirm = page.getByRole('dialog').filter({ hasText: t.app_Ulogout! });
-    await confirm.getByRole('button', { name: t.appLogout!, exact: true }).click();
+    await logOut(page, t);
 
     // Citizen B signs in on the same running app.
     await signInAsDevCitizen(page, t);
@@ -127,16 +147,7 @@ describe('one citizen per session', () => {
       preferences: { ...leftOfA, womenSafetyContacts: 'Mother of A,9876500002' },
     });
     const mobileOfB = '9876500099';
-    await page.getByText('English', { exact: true }).click();
-    await page.getByRole('button', { name: t.loginWithMobile!, exact: true }).click();
-    await page.getByLabel(t.appMobilePlaceHolder!).fill(mobileOfB);
-    await page.getByRole('button', { name: t.app_profileBtnOTPText!, exact: true }).click();
-    const cells = page.getByLabel(t.app_otpCell!);
-    await cells.waitFor();
-    await cells.fill((await journey.standin.lastOneTimeCode(mobileOfB))!);
-    await page.getByRole('button', { name: t.app_SUBMIT!, exact: true }).click();
-    await page.getByRole('button', { name: t.app_profileBtnOKText!, exact: true }).click();
-    await page.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
+    await signInByMobile(page, t, mobileOfB);
 
     // My FIRs asks with B's number and shows B's one FIR, none of A's three.
     await page.getByRole('button', { name: t.app_my_fir!, exact: true }).click();
@@ -164,5 +175,83 @@ describe('one citizen per session', () => {
       assert.equal(stored.includes(value), false, `the store holds nothing of A (${value.slice(0, 4)}…)`);
     }
     await page.context().close();
+  });
+});
+
+describe('two tabs of one browser', () => {
+  const MY_FIRS_PATH = '/cctns/cctnswebservice/showFirMobv2.htm';
+  const ACTIVITY_PATH = '/citizen-api/citizen/saveActivities.htm';
+
+  it('A logs out and B signs in in the second tab: the first starts again each time, and sends or stores nothing of A', async () => {
+    await journey.standin.reset();
+    const t = translations('en');
+    const sessionOfA = await journey.standin.ssoSession('dev.citizen');
+    const tokenOfA = (JSON.parse(sessionOfA.userData!) as { apiToken: string }).apiToken;
+    const ofA = ['dev.citizen', '9876500011', tokenOfA, 'Mother of A'];
+    const first = await journey.open({
+      language: 'en',
+      viewport: 'phone',
+      preferences: {
+        ...sessionOfA,
+        womenSafetyContacts: JSON.stringify([{ name: 'Mother of A', phoneNumber: '9876500002' }]),
+      },
+    });
+    const shot = (step: string) => screenshot(first, `two_tabs_${step}_en_phone`);
+
+    // The first tab shows A's trusted contacts, ready to be saved again.
+    await first
+      .getByRole('region', { name: t.heading_women_safety! })
+      .getByRole('button', { name: t.appWomen!, exact: true })
+      .click();
+    await first.getByRole('button', { name: t.app_AddContact! }).click();
+    const sheetOfA = first.getByRole('dialog', { name: t.app_AddContact! });
+    await sheetOfA.getByText('Mother of A').waitFor();
+
+    // A logs out in a second tab: the first starts again, signed out.
+    const second = await first.context().newPage();
+    await second.goto(`${journey.standin.origin}/`);
+    await second.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
+    await logOut(second, t);
+    await first.getByText('English', { exact: true }).waitFor();
+    assert.equal(await sheetOfA.count(), 0, "A's contacts are no longer on screen");
+    await shot('1_first_after_log_out');
+    // The log-out's own activity names A; from here on nothing may.
+    await until(
+      async () => (await journey.standin.requests(ACTIVITY_PATH)).length > 0,
+      'the log-out is recorded',
+    );
+    await journey.standin.clearRequests();
+
+    // B signs in by mobile in the second tab: the first starts again, as B.
+    const mobileOfB = '9876500099';
+    await signInByMobile(second, t, mobileOfB);
+    await first.getByRole('region', { name: t.heading_helpline_number! }).waitFor();
+    await pageSettled(first);
+    assert.equal(
+      await first.locator('[data-route-page]').count(),
+      1,
+      'the first tab shows the dashboard alone',
+    );
+    await shot('2_first_as_b');
+
+    // My FIRs in the first tab asks with B's number and shows B's one FIR.
+    await first.getByRole('button', { name: t.app_my_fir!, exact: true }).click();
+    const cards = first.getByTestId('my-fir-card');
+    await cards.first().getByText('13010007/2025', { exact: false }).waitFor();
+    assert.equal(await cards.count(), 1);
+    assert.deepEqual(
+      (await journey.standin.requests(MY_FIRS_PATH)).map((request) => request.query.firRegMobNum),
+      [mobileOfB],
+    );
+    await shot('3_first_my_firs_of_b');
+    await expectNoSeriousViolations(first, 'two_tabs_3_first_my_firs_of_b_en_phone');
+
+    const sent = JSON.stringify(await journey.standin.requests());
+    const stored = await first.evaluate(() => JSON.stringify({ ...localStorage }));
+    for (const value of ofA) {
+      assert.equal(sent.includes(value), false, `nothing of A was sent (${value.slice(0, 4)}…)`);
+      assert.equal(stored.includes(value), false, `the store holds nothing of A (${value.slice(0, 4)}…)`);
+    }
+    await first.context().close();
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { PalVexCitizenApp, homeRouteFor } from './app';
 import { useAppRoot, type AppRoot } from './shared/app_root';
 import { AppRoutes } from './config/routes';
@@ -51,7 +51,7 @@ describe('PalVexCitizenApp', () => {
     const generated = vi.spyOn(AppRoutes, 'generateRoute');
     await open({ isLoggedIn: 'true' });
     render(<PalVexCitizenApp />);
-    await vi.waitFor(() => expect(generated).toHaveBeenCalledWith({ name: '/dashboard' }));
+    await waitFor(() => expect(generated).toHaveBeenCalledWith({ name: '/dashboard' }));
     expect(generated.mock.calls.map(([settings]) => settings.name)).not.toContain('/changeLanguage');
     expect(screen.queryByText('Select your language')).toBeNull();
   });
@@ -68,9 +68,9 @@ describe('PalVexCitizenApp', () => {
     const generated = vi.spyOn(AppRoutes, 'generateRoute');
     await open(stored);
     render(<PalVexCitizenApp />);
-    await vi.waitFor(() => expect(generated).toHaveBeenCalledWith({ name: first }));
+    await waitFor(() => expect(generated).toHaveBeenCalledWith({ name: first }));
     // The address is read once the navigator is up; it then names the first screen alone.
-    await vi.waitFor(() => expect(window.history.state).toEqual({ palvexNav: 'top' }));
+    await waitFor(() => expect(window.history.state).toEqual({ palvexNav: 'top' }));
     expect(window.location.hash).toBe('');
     expect(appNavigator().stack).toHaveLength(1);
     expect(new Set(generated.mock.calls.map(([settings]) => settings.name))).toEqual(new Set([first]));
@@ -81,7 +81,7 @@ describe('PalVexCitizenApp', () => {
     const generated = vi.spyOn(AppRoutes, 'generateRoute');
     await open({});
     render(<PalVexCitizenApp />);
-    await vi.waitFor(() => expect(appNavigator().topPageName).toBe('/loginSSO'));
+    await waitFor(() => expect(appNavigator().topPageName).toBe('/loginSSO'));
     expect(new Set(generated.mock.calls.map(([settings]) => settings.name))).toEqual(
       new Set(['/changeLanguage', '/loginSSO']),
     );

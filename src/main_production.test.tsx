@@ -65,7 +65,10 @@ describe('start-up of a production build', () => {
     ...['API_KEY', 'APP_ID', 'SENDER_ID', 'PROJECT_ID', 'STORAGE_BUCKET'].map((k) => `FIREBASE_WEB_${k}=x`),
   ].join('\n');
 
-  afterEach(() => setAnalytics(new RecordingAnalytics()));
+  afterEach(() => {
+    setAnalytics(new RecordingAnalytics());
+    vi.unstubAllGlobals();
+  });
 
   it('draws the first screen while the analytics client is still starting', async () => {
     let started = false;
@@ -76,6 +79,8 @@ describe('start-up of a production build', () => {
       return new Promise<void>(() => {});
     };
     setAnalytics(starting);
+    // The first screen's table, which the page would load from its own assets.
+    vi.stubGlobal('fetch', async () => new Response('{}'));
     const container = document.createElement('div');
     document.body.append(container);
     await act(() => main(container, { readAsset: async () => PRODUCTION }));

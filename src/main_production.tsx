@@ -6,6 +6,7 @@ import '@fontsource/work-sans/700.css';
 import { EnvFileError, EnvHelper, type AssetReader } from './config/env_util';
 import { assertDeploymentSettings } from './config/deployment_check';
 import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
+import { dropSessionHolders } from './data/source/local/session_holders';
 import { DefaultFirebaseOptions, FirebaseOptionsError } from './firebase_options';
 import type { AnalyticsOptions } from './platform/analytics';
 import { EN } from './localizationData/app_locale';
@@ -32,6 +33,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
     await env.loadEnvFile(options.readAsset);
     assertDeploymentSettings(env);
     await SharedPreferenceHelper.init();
+    SharedPreferenceHelper.watchSessionElsewhere(restartForStoredSession);
     // The options are read here, so options missing for the platform still stop start-up.
     if (env.isProduction() === 'true') analyticsOptions = DefaultFirebaseOptions.currentPlatform;
   } catch (error) {
@@ -61,6 +63,16 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
         : setTimeout(start, 0),
     );
   }
+}
+
+/**
+ * Another tab signed the stored session out or in: this one lets go of what it holds of its citizen
+ * and starts again from the first screen of the session stored now (the address's page is not
+ * reopened), so nothing of the earlier citizen is shown, sent or stored over the new one.
+ */
+function restartForStoredSession(): void {
+  dropSessionHolders();
+  window.location.replace(window.location.pathname + window.location.search);
 }
 
 /**

@@ -3,7 +3,7 @@
  * first use and checked once; tests inject their own. Error texts name the setting, never its
  * value, so a key cannot reach a log through an exception.
  */
-import { EnvHelper } from './env_util';
+import { EnvHelper } from './env_util.ts';
 
 export interface CipherSettings {
   /** AES-128 key of the fixed web API's value cipher. */

@@ -5,14 +5,14 @@
  * a host or with a user part, or cipher settings that do not parse, stops start-up (and the build)
  * instead of failing every request later. Messages name the key, never its value.
  */
-import { CipherSettingsError, parseCipherSettings } from './crypt_settings';
+import { CipherSettingsError, parseCipherSettings } from './crypt_settings.ts';
 import {
   EnvFileError,
   EXTERNAL_ADDRESS_KEYS,
   plainHttpsAddress,
   SERVICE_ADDRESS_KEYS,
   type EnvHelper,
-} from './env_util';
+} from './env_util.ts';
 
 export function assertDeploymentSettings(env: EnvHelper): void {
   // Left out, the flag would read as development and skip every check below.

@@ -8,6 +8,11 @@ export interface Preferences {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * Calls `onChange` when the stored entries may have been changed by another writer: another tab
+   * of the web build. Android and iOS have one web view and so no other writer. Returns the stop.
+   */
+  watchElsewhere?(onChange: () => void): () => void;
 }
 
 export class NativePreferences implements Preferences {
@@ -70,6 +75,26 @@ export class WebStoragePreferences implements Preferences {
   async clear(): Promise<void> {
     for (const key of this.ownKeys()) this.storage.removeItem(key);
   }
+
+  /**
+   * Another tab's writes arrive as `storage` events (a clear has no key). A page brought back from
+   * the back-forward cache missed the events of its time away, so it asks again.
+   */
+  watchElsewhere(onChange: () => void, win: Window = window): () => void {
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea !== this.storage) return;
+      if (event.key === null || event.key.startsWith(this.prefix)) onChange();
+    };
+    const onPageShow = (event: PageTransitionEvent) => {
+      if (event.persisted) onChange();
+    };
+    win.addEventListener('storage', onStorage);
+    win.addEventListener('pageshow', onPageShow);
+    return () => {
+      win.removeEventListener('storage', onStorage);
+      win.removeEventListener('pageshow', onPageShow);
+    };
+  }
 }
 
 /**
@@ -108,6 +133,19 @@ export class MemoryPreferences implements Preferences {
   async clear(): Promise<void> {
     await this.wait('clear');
     this.entries.clear();
+  }
+
+  private readonly watchers = new Set<() => void>();
+
+  watchElsewhere(onChange: () => void): () => void {
+    this.watchers.add(onChange);
+    return () => this.watchers.delete(onChange);
+  }
+
+  /** Plays another tab: changes the entries behind the app's back and tells the watchers. */
+  changeElsewhere(change: (entries: Map<string, string>) => void): void {
+    change(this.entries);
+    for (const watcher of [...this.watchers]) watcher();
   }
 }
 

@@ -49,7 +49,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  OverlayLoadingProgress.stop();
+  // The page is still mounted here: the overlay's removal redraws it.
+  act(() => OverlayLoadingProgress.stop());
 });
 
 describe('page stack', () => {
@@ -196,7 +197,7 @@ describe('loading overlay', () => {
     OverlayLoadingProgress.start();
     await nextTurns();
     expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
-    OverlayLoadingProgress.stop();
+    act(() => OverlayLoadingProgress.stop());
     await nextTurns();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(nav.stack).toHaveLength(1);

@@ -159,7 +159,7 @@ describe('server-backed pickers', () => {
       await advance(1);
       expect(asked).toHaveBeenCalledOnce();
       // The envelope is sealed off the main thread before the request leaves.
-      await vi.waitFor(() => expect(requests).toHaveLength(1));
+      await act(() => vi.waitFor(() => expect(requests).toHaveLength(1)));
     });
 
     it('asks nothing when closed before', async () => {
@@ -289,15 +289,17 @@ describe('a long list', () => {
       new CustomPoliceStationDialog().showPoliceDialog(onSelected, holder, '5'),
     );
     const list = await screen.findByRole('list', { name: 'Select Police Station' });
-    await vi.waitFor(() => expect(list.scrollTop).toBe(499 * ROW), { timeout: 1000 });
+    await act(() => vi.waitFor(() => expect(list.scrollTop).toBe(499 * ROW), { timeout: 1000 }));
     // The list answers its own scroll events; jsdom sends none for a scripted scroll.
     act(() => void list.dispatchEvent(new Event('scroll')));
 
-    const rows = await vi.waitFor(() => {
-      const shown = within(list).getAllByRole('listitem');
-      expect((shown[0]?.textContent ?? '') <= name(500)).toBe(true);
-      return shown;
-    });
+    const rows = await act(() =>
+      vi.waitFor(() => {
+        const shown = within(list).getAllByRole('listitem');
+        expect((shown[0]?.textContent ?? '') <= name(500)).toBe(true);
+        return shown;
+      }),
+    );
     expect(rows.length).toBeLessThan(50);
     expect(rows.every((row) => row.getAttribute('aria-setsize') === String(COUNT))).toBe(true);
     const current = within(list).getByRole('button', { name: name(500) });

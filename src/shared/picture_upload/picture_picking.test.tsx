@@ -60,14 +60,18 @@ describe('pickImageAndCrop', () => {
     ['the pick is cancelled', undefined],
     ['the camera fails', new Error('camera unavailable')],
   ])('gives nothing and opens no cropper when %s', async (_case, next) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const camera = new FakeCamera();
     camera.next = next;
     const { result } = start(camera);
     await expect(result).resolves.toBeUndefined();
     expect(dialogs()).toBe(0);
+    // A failure is logged by its kind only, never its message.
+    expect(warn.mock.calls).toEqual(next === undefined ? [] : [['Picture picking failed:', 'Error']]);
   });
 
   it('gives nothing when encoding fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const camera = new FakeCamera();
     camera.next = { url: 'blob:picked' };
     const { result } = start(
@@ -76,6 +80,7 @@ describe('pickImageAndCrop', () => {
     );
     await userEvent.click(await screen.findByRole('button', { name: 'app_strAppCropDone' }));
     await expect(result).resolves.toBeUndefined();
+    expect(warn.mock.calls).toEqual([['Picture picking failed:', 'Error']]);
   });
 });
 

@@ -9,11 +9,17 @@ export class ApiResults {
     readonly message: string,
     /** The transport failure behind a result without a reply; unset when a reply came. */
     readonly failure?: TransportFailure['kind'],
+    /**
+     * The request may have reached the server, but no readable reply came back (a time-out while
+     * waiting, a connection lost after it was made, a reply cut short): whatever it asked for may
+     * have been done. False when it is known that nothing was sent, or a reply says what happened.
+     */
+    readonly outcomeUnknown = false,
   ) {}
 }
 
 /** The kinds of transport failure that the client tells apart. */
-export type TransportFailure =
+type FailureKind =
   | { kind: 'socket' }
   | { kind: 'connectTimeout' }
   | { kind: 'receiveTimeout' }
@@ -27,9 +33,19 @@ export type TransportFailure =
   /** A transport failure of no named kind. */
   | { kind: 'unknown'; message?: string };
 
+/**
+ * A failure, and whether the request may have reached the server before it. Unless the transport
+ * knows better, a receive time-out and a socket failure (a connection that was up) may have, the
+ * other kinds fail before anything is sent.
+ */
+export type TransportFailure = FailureKind & { mayHaveArrived?: boolean };
+
+const MAY_HAVE_ARRIVED: ReadonlySet<TransportFailure['kind']> = new Set(['receiveTimeout', 'socket']);
+
 /** Maps a transport failure to its result; only the two successful rows of a reply carry data. */
 export function getErrorResponse(failure: TransportFailure): ApiResults {
-  const result = (message: string) => new ApiResults(undefined, 0, message, failure.kind);
+  const outcomeUnknown = failure.mayHaveArrived ?? MAY_HAVE_ARRIVED.has(failure.kind);
+  const result = (message: string) => new ApiResults(undefined, 0, message, failure.kind, outcomeUnknown);
   switch (failure.kind) {
     case 'socket':
       return result('');

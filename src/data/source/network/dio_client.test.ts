@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TransportError } from './http_transport';
 import {
   DioClient,
@@ -42,6 +42,8 @@ const routes: Record<string, (res: ServerResponse) => void> = {
     setTimeout(() => res.socket?.destroy(), 20);
   },
   '/silent': () => undefined,
+  // The request is in; the server goes away before it answers.
+  '/drop': (res) => res.socket?.destroy(),
 };
 
 let server: Server;
@@ -96,33 +98,72 @@ const lastRequest = (): Received => {
 };
 
 describe('DioClient results', () => {
+  // The last column: whether the request may have reached the server without a readable reply.
   it.each([
-    ['a JSON map', '/json', { data: { status: true }, statusCode: 200, message: 'All Good' }],
-    ['a JSON list', '/list', { data: [{ PS: 'A' }], statusCode: 200, message: 'OK' }],
-    ['text, even when it reads as JSON', '/text', { data: '{"Name":[]}', statusCode: 200, message: 'OK' }],
-    ['another 2xx status', '/created', { data: { a: 1 }, statusCode: 0, message: 'Created' }],
-    ['204', '/empty', { data: '', statusCode: 0, message: 'No Content' }],
-    ['500', '/fail', { data: undefined, statusCode: 0, message: 'app_something_went_wrong' }],
-    ['404', '/missing', { data: undefined, statusCode: 0, message: 'app_something_went_wrong' }],
+    ['a JSON map', '/json', { data: { status: true }, statusCode: 200, message: 'All Good' }, false],
+    ['a JSON list', '/list', { data: [{ PS: 'A' }], statusCode: 200, message: 'OK' }, false],
+    [
+      'text, even when it reads as JSON',
+      '/text',
+      { data: '{"Name":[]}', statusCode: 200, message: 'OK' },
+      false,
+    ],
+    ['another 2xx status', '/created', { data: { a: 1 }, statusCode: 0, message: 'Created' }, false],
+    ['204', '/empty', { data: '', statusCode: 0, message: 'No Content' }, false],
+    ['500', '/fail', { data: undefined, statusCode: 0, message: 'app_something_went_wrong' }, false],
+    ['404', '/missing', { data: undefined, statusCode: 0, message: 'app_something_went_wrong' }, false],
     [
       'broken JSON declared as JSON',
       '/broken',
       { data: undefined, statusCode: 0, message: 'app_something_went_wrong' },
+      true,
     ],
-    ['a connection destroyed mid-reply', '/cut', { data: undefined, statusCode: 0, message: '' }],
+    ['a connection destroyed mid-reply', '/cut', { data: undefined, statusCode: 0, message: '' }, true],
+    ['a connection dropped before the reply', '/drop', { data: undefined, statusCode: 0, message: '' }, true],
     [
       'a server that never answers',
       '/silent',
       { data: undefined, statusCode: 0, message: 'app_request_timeout' },
+      true,
     ],
-  ])('%s', async (_name, path, expected) => {
-    const result = await new DioClient(base, path === '/silent' ? SHORT : ROOMY).getData(path);
+  ])('%s', async (_name, path, expected, outcomeUnknown) => {
+    const result = await new DioClient(base, path === '/silent' ? SHORT : ROOMY).postData(path);
     expect({ data: result.data, statusCode: result.statusCode, message: result.message }).toEqual(expected);
+    expect(result.outcomeUnknown).toBe(outcomeUnknown);
   });
 
-  it('reports a refused connection', async () => {
+  it('reports a refused connection, which sent nothing', async () => {
     const result = await new DioClient(refusedBase, ROOMY).postData('x.htm');
-    expect([result.statusCode, result.message]).toEqual([0, 'app_connection_fail']);
+    expect([result.statusCode, result.message, result.outcomeUnknown]).toEqual([
+      0,
+      'app_connection_fail',
+      false,
+    ]);
+  });
+
+  describe("a browser's bare rejection", () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['online: the request may have gone out', true, true],
+      ['offline: nothing went out', false, false],
+    ])('%s', async (_name, onLine, outcomeUnknown) => {
+      vi.stubGlobal('navigator', { onLine });
+      vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+      const result = await new DioClient(base, ROOMY).postData('x.htm');
+      expect([result.message, result.outcomeUnknown]).toEqual(['app_connection_fail', outcomeUnknown]);
+    });
+
+    it('after the head of the reply: the request arrived', async () => {
+      vi.stubGlobal('navigator', { onLine: true });
+      const body = new ReadableStream({ pull: (c) => c.error(new TypeError('network error')) });
+      vi.stubGlobal(
+        'fetch',
+        async () => new Response(body, { headers: { 'content-type': 'application/json' } }),
+      );
+      const result = await new DioClient(base, ROOMY).postData('x.htm');
+      expect([result.message, result.outcomeUnknown]).toEqual(['app_connection_fail', true]);
+    });
   });
 
   it.each([

@@ -147,10 +147,15 @@ export class DioClient {
         timeouts: this.timeouts,
       });
       if (reply.status < 200 || reply.status > 299) return getErrorResponse({ kind: 'badResponse' });
-      const decoded: unknown =
-        responseType === 'json' && isJsonContentType(reply.contentType) && reply.text.trim() !== ''
-          ? JSON.parse(reply.text)
-          : reply.text;
+      let decoded: unknown = reply.text;
+      if (responseType === 'json' && isJsonContentType(reply.contentType) && reply.text.trim() !== '') {
+        try {
+          decoded = JSON.parse(reply.text);
+        } catch {
+          // A success that cannot be read (a body cut short, say): the request was taken, its outcome is unknown.
+          return getErrorResponse({ kind: 'other', mayHaveArrived: true });
+        }
+      }
       return new ApiResults(decoded, reply.status === 200 ? 200 : 0, reply.reasonPhrase);
     } catch (error) {
       return getErrorResponse(error instanceof TransportError ? error.failure : { kind: 'other' });

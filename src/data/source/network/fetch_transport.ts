@@ -4,7 +4,16 @@ import { TransportError, type HttpTransport } from './http_transport';
 const SOCKET_CODES = new Set(['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET', 'ECONNABORTED']);
 const CONNECTION_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN']);
 
-/** Classifies a fetch failure; browsers say little, Node names the socket error in `cause`. */
+/** A browser that knows it has no network has sent nothing. */
+function knownOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/**
+ * Classifies a fetch failure; Node names the socket error in `cause`, browsers say little. A
+ * browser rejects a refused connection and one lost after the request went out with the same bare
+ * TypeError, so unless it knows it is offline the request may have arrived.
+ */
 export function classifyFetchError(error: unknown): TransportFailure {
   const cause = (error as { cause?: { code?: unknown } } | null)?.cause;
   const code = typeof cause?.code === 'string' ? cause.code : '';
@@ -12,7 +21,9 @@ export function classifyFetchError(error: unknown): TransportFailure {
   if (CONNECTION_CODES.has(code)) return { kind: 'connectionError' };
   if (/CERT|SELF_SIGNED|UNABLE_TO_VERIFY/.test(code)) return { kind: 'badCertificate' };
   if (code === 'UND_ERR_CONNECT_TIMEOUT') return { kind: 'connectTimeout' };
-  if (error instanceof TypeError) return { kind: 'connectionError' };
+  // Node's other causes (an address it cannot parse, say) come before anything is sent.
+  if (error instanceof TypeError)
+    return { kind: 'connectionError', mayHaveArrived: code === '' && !knownOffline() };
   const message = error instanceof Error ? error.message : undefined;
   return message === undefined ? { kind: 'unknown' } : { kind: 'unknown', message };
 }
@@ -44,7 +55,14 @@ export const fetchTransport: HttpTransport = async (request) => {
     });
     clearTimeout(timer);
     timer = arm();
-    const text = await response.text();
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      if (timedOut) throw error;
+      // The reply's head came: the request arrived, and what it did is in the body that broke off.
+      throw new TransportError({ ...classifyFetchError(error), mayHaveArrived: true });
+    }
     return {
       status: response.status,
       reasonPhrase: response.statusText,
@@ -52,6 +70,7 @@ export const fetchTransport: HttpTransport = async (request) => {
       text,
     };
   } catch (error) {
+    if (error instanceof TransportError) throw error;
     if (timedOut) throw new TransportError({ kind: 'receiveTimeout' });
     if ((error as { name?: string } | null)?.name === 'AbortError')
       throw new TransportError({ kind: 'cancelled' });

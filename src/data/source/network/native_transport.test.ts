@@ -40,7 +40,7 @@ describe('the client on Android and iOS', () => {
       responseType: 'text',
       data: 'loginId=u+1',
     });
-    expect(result).toEqual({ data: { status: true }, statusCode: 200, message: 'OK' });
+    expect(result).toEqual({ data: { status: true }, statusCode: 200, message: 'OK', outcomeUnknown: false });
   });
 
   it('hands a multipart body over part by part, the file in Base64, leaving the boundary to the native side', async () => {
@@ -102,33 +102,43 @@ describe('the client on Android and iOS', () => {
     });
   });
 
+  // The last column: whether the request may have reached the server (a complaint may be registered).
   it.each([
     [
       'SocketTimeoutException',
       'failed to connect to /10.0.0.1 (port 443) after 60000ms',
       'app_connection_timeout',
+      false,
     ],
-    ['SocketTimeoutException', 'timeout', 'app_request_timeout'],
-    ['ConnectException', 'Failed to connect to /10.0.0.1:443', 'app_connection_fail'],
-    ['UnknownHostException', 'Unable to resolve host', 'app_connection_fail'],
-    ['SocketException', 'Connection reset', ''],
-    ['SSLHandshakeException', 'Trust anchor for certification path not found.', 'app_something_went_wrong'],
+    ['SocketTimeoutException', 'timeout', 'app_request_timeout', true],
+    ['ConnectException', 'Failed to connect to /10.0.0.1:443', 'app_connection_fail', false],
+    ['UnknownHostException', 'Unable to resolve host', 'app_connection_fail', false],
+    ['SocketException', 'Connection reset', '', true],
+    [
+      'SSLHandshakeException',
+      'Trust anchor for certification path not found.',
+      'app_something_went_wrong',
+      false,
+    ],
     [
       'SSLHandshakeException',
       'Connection closed by peer',
       'SSLHandshakeException: Connection closed by peer',
+      false,
     ],
-    ['NSURLErrorDomain', 'The request timed out.', 'app_request_timeout'],
-    ['NSURLErrorDomain', 'Could not connect to the server.', 'app_connection_fail'],
-    ['NSURLErrorDomain', 'The network connection was lost.', ''],
-    ['NSURLErrorDomain', 'The certificate for this server is invalid.', 'app_something_went_wrong'],
-    ['SomethingElse', 'odd', 'app_Connection_Warning'],
-  ])('maps a native %s (%s)', async (code, message, expected) => {
+    ['NSURLErrorDomain', 'The request timed out.', 'app_request_timeout', true],
+    ['NSURLErrorDomain', 'Could not connect to the server.', 'app_connection_fail', false],
+    ['NSURLErrorDomain', 'The Internet connection appears to be offline.', 'app_connection_fail', false],
+    ['NSURLErrorDomain', 'The network connection was lost.', '', true],
+    ['NSURLErrorDomain', 'The certificate for this server is invalid.', 'app_something_went_wrong', false],
+    ['SomethingElse', 'odd', 'app_Connection_Warning', false],
+  ])('maps a native %s (%s)', async (code, message, expected, outcomeUnknown) => {
     nativeRequest.mockRejectedValue(Object.assign(new Error(message), { code }));
     expect(await new DioClient('https://h/', TIMEOUTS).postData('x')).toMatchObject({
       data: undefined,
       statusCode: 0,
       message: expected,
+      outcomeUnknown,
     });
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetCipherSettings } from '../../../config/crypt_settings';
@@ -26,8 +26,7 @@ afterEach(() => {
   OverlayLoadingProgress.stop();
 });
 
-const tick = () =>
-  act(() => userEvent.click(screen.getByRole('checkbox', { name: 'Use my current location' })));
+const tick = () => userEvent.click(screen.getByRole('checkbox', { name: 'Use my current location' }));
 
 describe('contact police: from the position to the staff', () => {
   it('a station found without a code still asks for its staff, with an empty code', async () => {

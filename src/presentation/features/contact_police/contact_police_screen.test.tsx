@@ -57,7 +57,7 @@ describe('ContactPoliceStationScreen', () => {
   it('lists the staff of the station at the position', async () => {
     const held = holdStaffReplies();
     await openScreen('/contactPoliceStation', () => <ContactPoliceStationScreen />);
-    await act(() => userEvent.click(screen.getByRole('checkbox', { name: 'Use my current location' })));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Use my current location' }));
     await screen.findByText('TARAPUR CITY');
     await waitFor(() => expect(held).toHaveLength(1));
     act(() => held[0]!());
@@ -77,13 +77,13 @@ describe('ContactPoliceStationScreen', () => {
     });
     await openScreen('/contactPoliceStation', () => <ContactPoliceStationScreen />);
     const box = screen.getByRole('checkbox', { name: 'Use my current location' });
-    await act(() => userEvent.click(box));
+    await userEvent.click(box);
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
     expect(screen.queryByText('No data found')).toBeNull();
     expect(box).not.toBeChecked();
     expect(screen.getByText('TARAPUR CITY')).toBeInTheDocument();
 
-    await act(() => userEvent.click(box));
+    await userEvent.click(box);
     expect(await screen.findByText('SI A')).toBeInTheDocument();
     expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
     expect(box).toBeChecked();
@@ -94,9 +94,9 @@ describe('ContactPoliceStationScreen', () => {
     const held = holdStaffReplies();
     await openScreen('/contactPoliceStation', () => <ContactPoliceStationScreen />);
     const box = screen.getByRole('checkbox', { name: 'Use my current location' });
-    await act(() => userEvent.click(box));
+    await userEvent.click(box);
     await waitFor(() => expect(held).toHaveLength(1));
-    await act(() => userEvent.click(box));
+    await userEvent.click(box);
     await act(async () => held[0]!());
     expect(screen.queryByText('SI A')).toBeNull();
     expect(screen.queryByText('TARAPUR CITY')).toBeNull();

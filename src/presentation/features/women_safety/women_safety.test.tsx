@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferenceHelper } from '../../../data/source/local/sharedprefs/shared_preferences';
@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 const open = () => openScreen('/womenSafety', () => <WomenSafety />);
-const takePicture = () => act(() => userEvent.click(screen.getByRole('button', { name: 'Take a picture' })));
+const takePicture = () => userEvent.click(screen.getByRole('button', { name: 'Take a picture' }));
 
 describe('WomenSafety: the attached picture', () => {
   it('names a camera picture from its format, and a cancelled pick leaves none attached', async () => {
@@ -106,14 +106,14 @@ describe('WomenSafety: the contact sheet', () => {
   it('asks for the permission and does not open without it', async () => {
     contacts.permission = 'denied';
     await open();
-    await act(() => userEvent.click(screen.getByRole('button', { name: 'Add trusted contacts' })));
+    await userEvent.click(screen.getByRole('button', { name: 'Add trusted contacts' }));
     await waitFor(() => expect(contacts.permissionRequests).toBe(1));
     expect(screen.queryByRole('dialog', { name: 'Add trusted contacts' })).toBeNull();
   });
 
   it('shows five empty rows on a first visit and stores a picked contact only on SUBMIT', async () => {
     await open();
-    await act(() => userEvent.click(screen.getByRole('button', { name: 'Add trusted contacts' })));
+    await userEvent.click(screen.getByRole('button', { name: 'Add trusted contacts' }));
     const sheet = await screen.findByRole('dialog', { name: 'Add trusted contacts' });
     expect([1, 2, 3, 4, 5].map((i) => sheet.textContent?.includes(`Pick contact ${i}`))).toEqual([
       true,
@@ -123,10 +123,10 @@ describe('WomenSafety: the contact sheet', () => {
       true,
     ]);
     contacts.next = { outcome: 'picked', contact: { name: 'Asha', phoneNumbers: ['+91 (981) 234-5678'] } };
-    await act(() => userEvent.click(screen.getByRole('button', { name: 'Pick contact 3' })));
+    await userEvent.click(screen.getByRole('button', { name: 'Pick contact 3' }));
     expect(await screen.findByText('+919812345678')).toBeInTheDocument();
     expect(SharedPreferenceHelper.instance.getWomenSafetyContacts()).toBe('');
-    await act(() => userEvent.click(screen.getAllByRole('button', { name: 'SUBMIT' }).at(-1)!));
+    await userEvent.click(screen.getAllByRole('button', { name: 'SUBMIT' }).at(-1)!);
     await waitFor(() =>
       expect(JSON.parse(SharedPreferenceHelper.instance.getWomenSafetyContacts())).toEqual([
         null,
@@ -140,11 +140,11 @@ describe('WomenSafety: the contact sheet', () => {
 
   it("the sheet's SUBMIT without a contact says so and stays open", async () => {
     await open();
-    await act(() => userEvent.click(screen.getByRole('button', { name: 'Add trusted contacts' })));
+    await userEvent.click(screen.getByRole('button', { name: 'Add trusted contacts' }));
     const sheet = await screen.findByRole('dialog', { name: 'Add trusted contacts' });
-    await act(() => userEvent.click(within(sheet).getByRole('button', { name: 'SUBMIT' })));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'SUBMIT' }));
     const alert = await screen.findByRole('dialog', { name: 'Please pick at least one contact' });
-    await act(() => userEvent.click(within(alert).getByRole('button', { name: 'OK' })));
+    await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: /Please pick/ })).toBeNull());
     expect(screen.getByRole('dialog', { name: 'Add trusted contacts' })).toBeInTheDocument();
     expect(SharedPreferenceHelper.instance.getWomenSafetyContacts()).toBe('');
@@ -154,10 +154,10 @@ describe('WomenSafety: the contact sheet', () => {
     const transport = scriptTransport(jsonReply({ status: true, message: 'Saved' }));
     restore = transport.restore;
     await open();
-    await act(() => userEvent.click(screen.getByRole('button', { name: 'Add trusted contacts' })));
+    await userEvent.click(screen.getByRole('button', { name: 'Add trusted contacts' }));
     const sheet = await screen.findByRole('dialog', { name: 'Add trusted contacts' });
     contacts.next = { outcome: 'picked', contact: { name: 'Asha', phoneNumbers: ['98123 45678'] } };
-    await act(() => userEvent.click(within(sheet).getByRole('button', { name: 'Pick contact 2' })));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Pick contact 2' }));
     await within(sheet).findByText('9812345678');
     sheet.getBoundingClientRect = () => ({ height: 400 }) as DOMRect;
     const handle = within(sheet).getByTestId('sheet-drag-handle');
@@ -171,7 +171,7 @@ describe('WomenSafety: the contact sheet', () => {
     fireEvent.change(screen.getByLabelText('Vehicle registration number'), {
       target: { value: 'HR26AB1234' },
     });
-    await act(() => userEvent.click(screen.getByRole('button', { name: 'SUBMIT' })));
+    await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await waitFor(() => expect(transport.requests).toHaveLength(1));
     const form = transport.requests[0]!.body as FormData;
     expect(['contact1', 'contact2', 'contact3'].map((name) => form.get(name))).toEqual([
@@ -183,7 +183,7 @@ describe('WomenSafety: the contact sheet', () => {
 
     cleanup();
     await open();
-    await act(() => userEvent.click(screen.getByRole('button', { name: 'Add trusted contacts' })));
+    await userEvent.click(screen.getByRole('button', { name: 'Add trusted contacts' }));
     const again = await screen.findByRole('dialog', { name: 'Add trusted contacts' });
     expect(again).toHaveTextContent('Pick contact 2');
     expect(again).not.toHaveTextContent('9812345678');

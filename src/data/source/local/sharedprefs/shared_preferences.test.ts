@@ -252,3 +252,65 @@ describe('SharedPreferenceHelper', () => {
     });
   });
 });
+
+describe('SharedPreferenceHelper and another tab', () => {
+  const A = {
+    isLoggedIn: 'true',
+    ssoId: 'asha01',
+    mobile: '9876500011',
+    userData: JSON.stringify({ apiToken: 'tok-A', firstName: 'Asha' }),
+    womenSafetyContacts: 'Mother of A,9876500002',
+    languageCode: 'en',
+  };
+  const B = { isLoggedIn: 'true', mobile: '9876500099', profileFlag: 'false', languageCode: 'en' };
+  const replace = (next: Record<string, string>) => (entries: Map<string, string>) => {
+    entries.clear();
+    for (const [key, value] of Object.entries(next)) entries.set(key, value);
+  };
+
+  /** A's tab, watching; gives the store and how often the tab was told its session went. */
+  async function openTabOfA() {
+    const { preferences } = await open(A);
+    const onReplaced = vi.fn();
+    const stop = SharedPreferenceHelper.watchSessionElsewhere(onReplaced);
+    return { preferences, onReplaced, stop };
+  }
+
+  it.each<[string, (entries: Map<string, string>) => void, boolean]>([
+    ['a log-out', (entries) => entries.clear(), true],
+    ['a log-out that has removed the flag only so far', (entries) => entries.delete('isLoggedIn'), true],
+    ['a sign-in of another citizen', replace(B), true],
+    ['a new sign-in of the same citizen', replace({ ...A, userData: '{"apiToken":"tok-A2"}' }), true],
+    ["the same citizen's trusted contacts", (entries) => entries.set('womenSafetyContacts', 'x,9'), false],
+    [
+      'the same citizen saving the profile',
+      (entries) => entries.set('userData', '{"apiToken":"tok-A"}'),
+      false,
+    ],
+    ['the language', (entries) => entries.set('languageCode', 'hi'), false],
+  ])('%s there: replaced %s', async (_name, change, replaced) => {
+    const tab = await openTabOfA();
+    tab.preferences.changeElsewhere(change);
+    // The store is read back in promise turns, all run before the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tab.onReplaced).toHaveBeenCalledTimes(replaced ? 1 : 0);
+    expect(prefs.getSSOId()).toBe(replaced ? '' : 'asha01');
+    tab.stop();
+  });
+
+  it('once replaced, holds nothing of A, writes nothing over B, and says so once', async () => {
+    const tab = await openTabOfA();
+    tab.preferences.changeElsewhere(replace(B));
+    await vi.waitFor(() => expect(tab.onReplaced).toHaveBeenCalledOnce());
+    expect([prefs.isLoggedIn(), prefs.getMobile(), prefs.getWomenSafetyContacts()]).toEqual([false, '', '']);
+    // What A's screens, still open, would save.
+    prefs.setWomenSafetyContacts('Mother of A,9876500002');
+    prefs.setUserData(new UserData({ ...UserData.empty(), apiToken: 'tok-A' }));
+    await SharedPreferenceHelper.whenPersisted();
+    expect(Object.fromEntries(tab.preferences.entries)).toEqual(B);
+    tab.preferences.changeElsewhere((entries) => entries.clear());
+    await SharedPreferenceHelper.whenPersisted();
+    expect(tab.onReplaced).toHaveBeenCalledOnce();
+    tab.stop();
+  });
+});

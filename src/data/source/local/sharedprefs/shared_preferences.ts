@@ -98,6 +98,35 @@ interface OpenStore {
   secureStorage: SecureStorage;
   separateToken: boolean;
   cache: Map<string, string>;
+  /** Another tab replaced the stored session: this copy of it is no longer written anywhere. */
+  superseded?: boolean;
+}
+
+/** Who is signed in, with which token: what a sign-in or a log-out in another tab changes. */
+function sessionIdentity(entries: ReadonlyMap<string, string>): string {
+  const userData = entries.get(PrefKeys.userData) ?? '';
+  let token = userData;
+  try {
+    const parsed: unknown = JSON.parse(userData);
+    const apiToken = (parsed as { apiToken?: unknown } | null)?.apiToken;
+    token = typeof apiToken === 'string' ? apiToken : '';
+  } catch {
+    // Unreadable text stands for itself.
+  }
+  return JSON.stringify(
+    [PrefKeys.isLoggedIn, PrefKeys.ssoId, PrefKeys.mobile].map((key) => entries.get(key) ?? '').concat(token),
+  );
+}
+
+/** What the platform stores hold now, secure keys included. */
+async function readStored(store: OpenStore): Promise<Map<string, string>> {
+  const stored = await store.preferences.readAll();
+  if (!store.separateToken) return stored;
+  for (const key of SECURE_KEYS) {
+    const value = await store.secureStorage.get(key).catch(() => null);
+    if (value !== null) stored.set(key, value);
+  }
+  return stored;
 }
 
 /**
@@ -125,6 +154,28 @@ export class SharedPreferenceHelper {
     SharedPreferenceHelper._prefs = { preferences, secureStorage, separateToken, cache };
   }
 
+  /**
+   * Calls `onReplaced` once when another writer of the platform store (another tab of the web build)
+   * signs the stored session out, or in as another citizen or with another token. From then on this
+   * copy holds no session (reads give a signed-out store) and writes reach no store, so nothing of
+   * the citizen it held is sent or stored over the new session. Returns the stop.
+   */
+  static watchSessionElsewhere(onReplaced: () => void): () => void {
+    const store = SharedPreferenceHelper._prefs;
+    if (store?.preferences.watchElsewhere === undefined) return () => {};
+    return store.preferences.watchElsewhere(() => {
+      void readStored(store).then(
+        (stored) => {
+          if (store.superseded === true || sessionIdentity(stored) === sessionIdentity(store.cache)) return;
+          store.superseded = true;
+          for (const key of SESSION_KEYS) store.cache.delete(key);
+          onReplaced();
+        },
+        () => console.warn('The stored session could not be read back.'),
+      );
+    });
+  }
+
   /** Resolves when every write made so far has reached the platform store. */
   static whenPersisted(): Promise<void> {
     return SharedPreferenceHelper.persisting;
@@ -143,7 +194,8 @@ export class SharedPreferenceHelper {
   private persist(write: (store: OpenStore) => Promise<void>): void {
     const store = this.store;
     SharedPreferenceHelper.persisting = SharedPreferenceHelper.persisting
-      .then(() => write(store))
+      // A write still queued when another tab replaced the session would land in that session.
+      .then(() => (store.superseded === true ? undefined : write(store)))
       .catch(() => {
         // The value stays in memory for this run; the reason may carry stored data, so it is not logged.
         console.warn('A session store write could not be persisted.');

@@ -9,9 +9,12 @@ import {
 import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigator';
 import { AppIntroductionScreen, sanitizeIntroduction } from './app_introduction_screen';
 
-afterEach(cleanup);
 beforeEach(() => window.history.replaceState(null, '', '/'));
-afterEach(resetLocalizationForTests);
+// The table goes only once the screen that reads it is gone.
+afterEach(() => {
+  cleanup();
+  resetLocalizationForTests();
+});
 
 async function useIntroduction(html: string): Promise<void> {
   const table = new AppLocalization({ languageCode: 'en' });

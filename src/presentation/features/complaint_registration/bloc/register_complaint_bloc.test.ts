@@ -64,12 +64,24 @@ function seedOf(request: HttpRequest): string {
   return openSeed(standinSettings, form.get('seed') as string);
 }
 
-/** Failures of either call, and the text each shows; a registration's receive time-out differs. */
+/** Failures of either call, and the text each shows; a registration whose outcome is unknown differs. */
 const failures: [string, ScriptedAnswer, string][] = [
   ['a connect time-out', { failure: { kind: 'connectTimeout' } }, 'app_connection_timeout'],
   ['a receive time-out', { failure: { kind: 'receiveTimeout' } }, 'app_request_timeout'],
   ['a dropped connection', { failure: { kind: 'socket' } }, 'app_connection_fail'],
-  ['a connection error', { failure: { kind: 'connectionError' } }, 'app_connection_fail'],
+  ['a refused connection', { failure: { kind: 'connectionError' } }, 'app_connection_fail'],
+  ['no network', { failure: { kind: 'connectionError', mayHaveArrived: false } }, 'app_connection_fail'],
+  // A browser's fetch tells a refused connection from one lost after sending only when it is offline.
+  [
+    'a connection lost that may have carried the request',
+    { failure: { kind: 'connectionError', mayHaveArrived: true } },
+    'app_connection_fail',
+  ],
+  [
+    'a reply cut short after its head',
+    { failure: { kind: 'socket', mayHaveArrived: true } },
+    'app_connection_fail',
+  ],
   ['status 500', { status: 500, reasonPhrase: 'Internal Server Error' }, 'app_something_went_wrong'],
   [
     'a JSON body that breaks off',
@@ -81,11 +93,21 @@ const failures: [string, ScriptedAnswer, string][] = [
   ['status 202 phrased as a key', { status: 202, reasonPhrase: 'app_made_up' }, 'app_SomeThingWentWrong'],
 ];
 
-/** The registration may have gone through when no answer came in time: the alert says so. */
+/**
+ * The registration may have gone through when the request may have reached the service and no
+ * readable answer came back: the alert says so. Failures before anything was sent keep their text.
+ */
+const OUTCOME_UNKNOWN = new Set([
+  'a receive time-out',
+  'a dropped connection',
+  'a connection lost that may have carried the request',
+  'a reply cut short after its head',
+  'a JSON body that breaks off',
+]);
 const registrationFailures = failures.map(([name, answer, text]): [string, ScriptedAnswer, string] => [
   name,
   answer,
-  name === 'a receive time-out' ? COMPLAINT_MAY_BE_REGISTERED : text,
+  OUTCOME_UNKNOWN.has(name) ? COMPLAINT_MAY_BE_REGISTERED : text,
 ]);
 
 describe('RegisterComplaintBloc: the session check', () => {

@@ -12,16 +12,15 @@ import { failureText, type ApiResults } from '../../../../data/source/network/ap
 export const MULTIPLE_SESSION_ERROR = 'app_multiple_session_error';
 export { SOMETHING_WENT_WRONG };
 /**
- * A complaint sent without an answer in time may have been registered all the same: the alert sends
+ * A complaint that may have reached the service without a readable answer (a time-out, a connection
+ * lost after it went out, a reply cut short) may have been registered all the same: the alert sends
  * the citizen to My complaints before a second send makes a duplicate.
  */
 export const COMPLAINT_MAY_BE_REGISTERED = 'app_complaint_may_be_registered';
 
 /** The alert text of a registration that did not answer 200. */
 function registrationFailureText(result: ApiResults): string {
-  return result.failure === 'receiveTimeout'
-    ? COMPLAINT_MAY_BE_REGISTERED
-    : failureText(result, SOMETHING_WENT_WRONG);
+  return result.outcomeUnknown ? COMPLAINT_MAY_BE_REGISTERED : failureText(result, SOMETHING_WENT_WRONG);
 }
 
 export abstract class RegisterComplaintEvent extends Equatable {}

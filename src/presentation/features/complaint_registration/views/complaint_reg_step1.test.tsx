@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HttpRequest } from '../../../../data/source/network/dio_client';
@@ -166,11 +166,15 @@ describe('ComplaintRegStep1: the district and station pickers', () => {
     expect(ComplainData.getInstance().submitPsCd).toBe('1315');
     await choose('*District', 'DHANPUR');
     expect(value('Police Station')).toBe('');
-    expect(form.validate()).toBe(false);
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
     expect(screen.getByText('Please select a police station')).toBeVisible();
     await choose('Police Station', 'SADAR');
     expect(requests.at(-1)?.url).toContain('PSName.htm?DistrictCode=11');
-    form.validate();
+    act(() => void form.validate());
     expect(ComplainData.getInstance()).toMatchObject({ submitDistrictCd: '11', submitPsCd: '1313' });
   });
 });

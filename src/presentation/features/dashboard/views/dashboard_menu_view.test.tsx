@@ -37,12 +37,14 @@ describe('DashboardMenuView picture', () => {
   ])('%s shows %s', async (_case, source, session) => {
     await signIn(session);
     renderWithApp(<DashboardMenuView />);
+    await settle();
     expect(picture()).toBe(source);
   });
 
   it('a profile save redraws the picture without reopening the menu', async () => {
     await signIn({ kind: 'sso' });
     const app = renderWithApp(<DashboardMenuView />);
+    await settle();
     expect(picture()).toBe(DEFAULT_USER_IMAGE);
     SharedPreferenceHelper.instance.setUserData(new UserData({ ...UserData.empty(), uploadedFile: PNG }));
     act(() => app.pictures.refreshProfilePic());

@@ -119,7 +119,7 @@ describe('pickIdentityType', () => {
     });
     await waitFor(() => expect(OverlayLoadingProgress.isShown).toBe(true));
     act(() => host.navigator.handleBack());
-    expect(await result).toBeUndefined();
+    expect(await act(() => result)).toBeUndefined();
     expect(OverlayLoadingProgress.isShown).toBe(false);
     answer({
       status: 200,
