@@ -194,7 +194,10 @@ describe('focus after a dialog or the overlay', () => {
   it('gives it back to the control it was on, or the title when that went under the overlay', () => {
     const nav = mount();
     button('other of home').focus();
-    let overlay = nav.insertOverlay(<p>busy</p>);
+    let overlay!: ReturnType<typeof nav.insertOverlay>;
+    act(() => {
+      overlay = nav.insertOverlay(<p>busy</p>);
+    });
     act(() => overlay.remove());
     expect(button('other of home')).toHaveFocus();
 

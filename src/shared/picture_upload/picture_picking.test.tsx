@@ -96,7 +96,8 @@ describe('pickImageAndCrop on a device', () => {
     ['captured, the crop failing', 'android', done, () => Promise.reject(new Error('no canvas')), false],
   ] as const)(
     '%s (%s): no file of the plugin is left',
-    async (_case, platformName, finish, crop, cropped) => {
+    async (caseName, platformName, finish, crop, cropped) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const files = new FakePictureFiles(platformName);
       const camera = new NativeCamera({
         plugin: new FakeCameraPlugin(files),
@@ -112,16 +113,20 @@ describe('pickImageAndCrop on a device', () => {
       await finish();
       expect(await result).toEqual(cropped ? { path: 'blob:cropped', file: JPEG } : undefined);
       expect([...files.files]).toEqual([]);
+      const failed = caseName === 'captured, the crop failing';
+      expect(warn.mock.calls).toEqual(failed ? [['Picture picking failed:', 'Error']] : []);
     },
   );
 
   it('a picture that cannot be read opens no cropper and leaves no file', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const files = new FakePictureFiles('android');
     const read = () => Promise.reject(new Error('unreadable'));
     const camera = new NativeCamera({ plugin: new FakeCameraPlugin(files), files: () => files, read });
     await expect(pickImageAndCrop('camera', { camera })).resolves.toBeUndefined();
     expect(dialogs()).toBe(0);
     expect([...files.files]).toEqual([]);
+    expect(warn.mock.calls).toEqual([['Picture picking failed:', 'Error']]);
   });
 });
 
