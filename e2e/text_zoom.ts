@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 
 /** The font settings the journeys walk with: what many citizens use, and the largest. */
-export const TEXT_ZOOMS = [100] as const;
+export const TEXT_ZOOMS = [130, 200] as const;
 
 /**
  * Scales the page's text to `percent` from now on. Each round puts every element back to its own
