@@ -159,7 +159,7 @@ async function clippedTexts(page: Page): Promise<string[]> {
       if (parent.closest('input, textarea, script, style, svg') !== null || hidden(parent)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      let rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
       if (rects.length === 0) continue;
       let shown = true;
       // The innermost box that cuts the text or that it spills out of: one finding a text.
@@ -217,10 +217,13 @@ async function clippedTexts(page: Page): Promise<string[]> {
         }
         if (scroller) {
           // Beyond a scrolling box, only the part in its view is drawn.
-          const inView = rects.filter(
-            (r) => r.right > left && r.left < right && r.bottom > top && r.top < bottom,
-          );
-          if (inView.length === 0) shown = false;
+          rects = rects
+            .map((r) => {
+              const [x, y] = [Math.max(r.left, left), Math.max(r.top, top)];
+              return new DOMRect(x, y, Math.min(r.right, right) - x, Math.min(r.bottom, bottom) - y);
+            })
+            .filter((r) => r.width > 0 && r.height > 0);
+          if (rects.length === 0) shown = false;
           break;
         }
       }

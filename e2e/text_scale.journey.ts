@@ -33,8 +33,9 @@ async function pick(page: Page, label: string, row: string): Promise<void> {
   await list.waitFor({ state: 'detached' });
 }
 
-async function pickStation(page: Page, t: Texts): Promise<void> {
-  await pick(page, '*' + t.app_CRdistrict!, 'TARAPUR');
+/** The district (its label marked required, or not) and a station of it. */
+async function pickStation(page: Page, t: Texts, required = true): Promise<void> {
+  await pick(page, (required ? '*' : '') + t.app_CRdistrict!, 'TARAPUR');
   await pick(page, t.app_CRpolice_station!, 'TARAPUR CITY');
 }
 
@@ -51,6 +52,8 @@ describe('text at the phone’s own size', () => {
       const t = translations(language);
       const name = (screen: string) => `text_scale_${zoom}_${screen}_${language}_${viewport}`;
       const check = async (page: Page, screen: string) => {
+        // A phone has no pointer resting over a control (the last tap's place) to draw it hovered.
+        await page.mouse.move(0, 0);
         await pageSettled(page);
         await screenshot(page, name(screen));
         await expectNoSeriousViolations(page, name(screen));
@@ -134,7 +137,7 @@ describe('text at the phone’s own size', () => {
 
         const calendar = await open({ preferences, route: '/calendar' });
         await calendar.getByTestId('events-calendar').waitFor();
-        await pickStation(calendar, t);
+        await pickStation(calendar, t, false);
         await calendar
           .getByRole('list', { name: t.app_event_day_list! })
           .getByRole('button')
