@@ -26,6 +26,8 @@ export function CustomButton({ onPressed, text, color, width, height = 50 }: Cus
         minWidth: `min(${width === undefined ? '100vw - 40px' : `${width}px`}, 100%)`,
         maxWidth: '100%',
         minHeight: height,
+        // Within every height given, as the fixed height was: one line of the label and this.
+        py: '4px',
         backgroundColor: color,
         borderRadius: '10px',
         textTransform: 'none',
