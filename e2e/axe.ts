@@ -108,12 +108,19 @@ async function smallTargets(page: Page): Promise<string[]> {
 }
 
 /**
- * Texts on screen cut short: an ellipsis (`text-overflow`) or a line clamp whose text does not fit.
- * Fields are left out: what a citizen types may run past the field's end.
+ * Texts on screen that a reader cannot see whole: cut (an ellipsis or a line clamp that does not fit,
+ * a box that hides what overflows it, a scrolling box's start that cannot be scrolled to), spilling
+ * out of their control or card, or drawn over one another. Fields are left out: what a citizen types
+ * may run past the field's end.
  */
 async function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const clipped: string[] = [];
+    const found = new Set<string>();
+    const reported = new Set<Element>();
+    const quote = (node: Node) => `"${(node.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
+    const hidden = (el: Element) =>
+      el.closest('[aria-hidden="true"], [hidden], [inert]') !== null ||
+      !el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
       if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) continue;
       const style = getComputedStyle(el);
@@ -121,7 +128,7 @@ async function clippedTexts(page: Page): Promise<string[]> {
       const clamp = style.webkitLineClamp;
       const clamped = clamp !== '' && clamp !== 'none';
       if (!ellipsis && !clamped) continue;
-      if (el.closest('[aria-hidden="true"], [hidden], [inert]')) continue;
+      if (hidden(el)) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
@@ -129,13 +136,116 @@ async function clippedTexts(page: Page): Promise<string[]> {
         (ellipsis && el.scrollWidth > el.clientWidth + 1) ||
         (clamped && el.scrollHeight > el.clientHeight + 1);
       if (cut) {
-        const text = (el.textContent ?? '').trim().slice(0, 40);
-        clipped.push(
-          `"${text}" needs ${el.scrollWidth}×${el.scrollHeight}, has ${el.clientWidth}×${el.clientHeight}`,
+        reported.add(el);
+        found.add(
+          `cut: ${quote(el)} needs ${el.scrollWidth}×${el.scrollHeight}, has ${el.clientWidth}×${el.clientHeight}`,
         );
       }
     }
-    return clipped;
+
+    // Every line of every text shown, measured as drawn.
+    interface Line {
+      node: Text;
+      rect: DOMRect;
+    }
+    const lines: Line[] = [];
+    const CONTROL =
+      'button, [role="button"], [role="radio"], [role="checkbox"], [role="tab"], [role="option"], [role="gridcell"], [role="columnheader"], .MuiChip-root, .MuiCard-root, .MuiPaper-root, .MuiToolbar-root';
+    const SLACK = 1;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const parent = node.parentElement;
+      if (!parent || (node.textContent ?? '').trim() === '') continue;
+      if (parent.closest('input, textarea, script, style, svg') !== null || hidden(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      let rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (rects.length === 0) continue;
+      let shown = true;
+      // The innermost box that cuts the text or that it spills out of: one finding a text.
+      let problem: string | undefined;
+      for (
+        let box = parent as HTMLElement | null;
+        box && box !== document.body && problem === undefined;
+        box = box.parentElement
+      ) {
+        if (reported.has(box)) break;
+        const outer = box.getBoundingClientRect();
+        // A text kept for screen readers only, in a box of a pixel.
+        if (outer.width <= 1 || outer.height <= 1) {
+          shown = false;
+          break;
+        }
+        const style = getComputedStyle(box);
+        const scrolls = (axis: string) => axis === 'auto' || axis === 'scroll';
+        const scroller = scrolls(style.overflowX) || scrolls(style.overflowY);
+        // What a scrolling card holds may lie beyond its frame until it is scrolled to.
+        if (!scroller && box.matches(CONTROL)) {
+          for (const r of rects) {
+            if (
+              r.left < outer.left - SLACK ||
+              r.right > outer.right + SLACK ||
+              r.top < outer.top - SLACK ||
+              r.bottom > outer.bottom + SLACK
+            ) {
+              problem = `spills out of its ${box.tagName.toLowerCase()}: ${quote(node)}`;
+              break;
+            }
+          }
+        }
+        const clipsX = style.overflowX !== 'visible';
+        const clipsY = style.overflowY !== 'visible';
+        if (!clipsX && !clipsY) continue;
+        // The box's inside, where what it holds is seen.
+        const left = outer.left + box.clientLeft;
+        const top = outer.top + box.clientTop;
+        const right = left + box.clientWidth;
+        const bottom = top + box.clientHeight;
+        for (const r of rects) {
+          const outX = clipsX && (r.left < left - SLACK || r.right > right + SLACK);
+          const outY = clipsY && (r.top < top - SLACK || r.bottom > bottom + SLACK);
+          // A scrolling box shows all of what lies after its start, never what lies before it.
+          const beforeStart =
+            (scrolls(style.overflowX) && r.left - left + box.scrollLeft < -SLACK) ||
+            (scrolls(style.overflowY) && r.top - top + box.scrollTop < -SLACK);
+          const cutX = outX && !scrolls(style.overflowX);
+          const cutY = outY && !scrolls(style.overflowY);
+          if (beforeStart || cutX || cutY) {
+            problem = `cut by its ${box.tagName.toLowerCase()} (${box.clientWidth}×${box.clientHeight}): ${quote(node)}`;
+            break;
+          }
+        }
+        if (scroller) {
+          // Beyond a scrolling box, only the part in its view is drawn.
+          rects = rects
+            .map((r) => {
+              const [x, y] = [Math.max(r.left, left), Math.max(r.top, top)];
+              return new DOMRect(x, y, Math.min(r.right, right) - x, Math.min(r.bottom, bottom) - y);
+            })
+            .filter((r) => r.width > 0 && r.height > 0);
+          if (rects.length === 0) shown = false;
+          break;
+        }
+      }
+      if (problem !== undefined) found.add(problem);
+      if (shown) for (const rect of rects) lines.push({ node, rect });
+    }
+
+    // Two texts drawn over one another: lines that share more than a sliver of their height. Lines
+    // set tight may touch by their glyphs' reach above and below.
+    for (let i = 0; i < lines.length; i++) {
+      for (let j = i + 1; j < lines.length; j++) {
+        const a = lines[i]!;
+        const b = lines[j]!;
+        if (a.node === b.node) continue;
+        const width = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+        const height = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+        if (width > 2 && height > 0.4 * Math.min(a.rect.height, b.rect.height)) {
+          found.add(`overlap: ${quote(a.node)} and ${quote(b.node)}`);
+        }
+      }
+    }
+    return [...found];
   });
 }
 
@@ -156,8 +266,9 @@ function describeFindings(scheme: Scheme, findings: Finding[]): string {
 /**
  * Runs axe on the page as it is, first in its own colour scheme, then in the other one (saving a
  * screenshot of that as `axe_<label>_<scheme>`), and leaves the page in its own scheme again; measures
- * the touch area of every control on screen and every text cut short. Fails with every serious or
- * critical finding of both themes, every touch area under 44 × 44 and every text cut short.
+ * the touch area of every control on screen and every text not seen whole. Fails with every serious
+ * or critical finding of both themes, every touch area under 44 × 44 and every text cut, spilling or
+ * overlapping another.
  */
 export async function expectNoSeriousViolations(page: Page, label: string): Promise<void> {
   const own: Scheme = (await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches))
@@ -176,7 +287,7 @@ export async function expectNoSeriousViolations(page: Page, label: string): Prom
       if (small.length > 0)
         reports.push(`touch areas under ${MIN_TARGET} × ${MIN_TARGET}:\n    ${small.join('\n    ')}`);
       const clipped = await clippedTexts(page);
-      if (clipped.length > 0) reports.push(`texts cut short:\n    ${clipped.join('\n    ')}`);
+      if (clipped.length > 0) reports.push(`texts not seen whole:\n    ${clipped.join('\n    ')}`);
     }
     if (scheme !== own) await screenshot(page, `axe_${label}_${scheme}`);
   }

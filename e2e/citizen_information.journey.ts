@@ -187,6 +187,23 @@ describe('lost articles', () => {
       await page.context().close();
     });
   }
+
+  // The other two: every button label of the history fits (the check fails on a cut one).
+  for (const [language, viewport] of [
+    ['en', 'tablet'],
+    ['hi', 'phone'],
+  ] as const) {
+    it(`the history's buttons (${language}, ${viewport})`, async () => {
+      const t = translations(language);
+      const page = await openRoute('/lostArticleOptions', language, viewport);
+      await page.getByRole('button', { name: t.app_lost_article! }).click();
+      await page.getByRole('tab', { name: t.app_lost_article_history! }).click();
+      await page.getByText('6789054300', { exact: true }).waitFor();
+      await screenshot(page, `lost_article_history_${language}_${viewport}`);
+      await expectNoSeriousViolations(page, `lost_article_history_${language}_${viewport}`);
+      await page.context().close();
+    });
+  }
 });
 
 describe('verification forms', () => {

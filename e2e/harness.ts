@@ -22,6 +22,8 @@ const TRANSLATIONS_DIR = fileURLToPath(new URL('../public/assets/translations/',
 
 export const VIEWPORTS = {
   phone: { width: 390, height: 844 },
+  /** A smaller phone, where larger text runs out of room first. */
+  narrowPhone: { width: 360, height: 780 },
   tablet: { width: 820, height: 1180 },
 } as const;
 export type ViewportName = keyof typeof VIEWPORTS;
@@ -202,6 +204,8 @@ export async function openApp(
     },
     { prefix: PREFERENCES_PREFIX, entries: seeded },
   );
+  // The journeys run through tsx, which wraps named functions in `__name`; page scripts need it too.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   if (options.clock === true) await context.clock.install();
   const page = await context.newPage();
   const hash =

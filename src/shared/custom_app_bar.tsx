@@ -50,12 +50,19 @@ export function CustomAppBar({ title, showBackButton, leading, actions }: Custom
   }
   return (
     <AppBar position="static" elevation={0} sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
-      <Toolbar sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, height: APP_BAR_HEIGHT, gap: 1 }}>
+      {/* A title too long for one line, at a large font setting, wraps and makes the bar taller. */}
+      <Toolbar sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, gap: 1, py: '4px' }}>
         {lead}
         <Typography
           component="h1"
-          noWrap
-          sx={{ flex: 1, fontFamily: FONT_FAMILY, fontSize: bySize(20, 18), color: '#FFFFFF' }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+            fontFamily: FONT_FAMILY,
+            fontSize: bySize(20, 18),
+            color: '#FFFFFF',
+          }}
         >
           {t(title)}
         </Typography>

@@ -40,6 +40,24 @@ function Localized({ children }: { children: ReactNode }): ReactNode {
  * nothing on when the value shown equals the one it opened with after any view change, say back
  * from the year list to today, and closes as a cancel does.)
  */
+/**
+ * The picker's own colour given up, and room for larger text: the heading (the day, the time with
+ * AM and PM) takes the dialog's width and wraps within it instead of widening the picker, and the
+ * month's name may take two lines.
+ */
+const LAYOUT = {
+  '& .MuiPickersLayout-root': {
+    backgroundColor: 'transparent',
+    display: 'flex',
+    flexDirection: 'column',
+    minWidth: 0,
+  },
+  '& .MuiPickersToolbar-content': { flexWrap: 'wrap', minWidth: 0 },
+  '& .MuiPickersToolbar-content .MuiTypography-root': { overflowWrap: 'anywhere' },
+  '& .MuiPickersCalendarHeader-root': { maxHeight: 'none' },
+  '& .MuiPickersCalendarHeader-labelContainer': { maxHeight: 'none' },
+} as const;
+
 function WithActions(props: {
   initial: Dayjs;
   close: (value?: Dayjs) => void;
@@ -49,7 +67,7 @@ function WithActions(props: {
   return (
     <>
       {/* On the dialog's own colour, as the buttons below (the picker would draw the page's). */}
-      <Box sx={{ '& .MuiPickersLayout-root': { backgroundColor: 'transparent' } }}>
+      <Box sx={LAYOUT}>
         {props.picker((value) => {
           if (value?.isValid()) setShown(value);
         })}
@@ -63,6 +81,11 @@ function WithActions(props: {
 }
 
 const NO_ACTIONS = { actionBar: { actions: [] } };
+/**
+ * The dialog leaves 16 on either side, so seven days a finger wide fit a 360 wide phone; a picker
+ * still wider or taller, at a large font setting, scrolls in it.
+ */
+const PAPER = { overflow: 'auto', margin: '16px', maxWidth: 'calc(100% - 32px)' } as const;
 
 /** A calendar dialog in the app's language. Gives the chosen day, or nothing when cancelled. */
 export function pickDate({ initial, min, max, titleKey }: DatePickerOptions): Promise<Dayjs | undefined> {
@@ -89,7 +112,7 @@ export function pickDate({ initial, min, max, titleKey }: DatePickerOptions): Pr
         />
       </Localized>
     ),
-    { ariaLabel: getTranslated(titleKey), paperSx: { overflow: 'hidden' } },
+    { ariaLabel: getTranslated(titleKey), paperSx: PAPER },
   );
 }
 
@@ -107,6 +130,6 @@ export function pickTime(initial: Dayjs, titleKey: string): Promise<Dayjs | unde
         />
       </Localized>
     ),
-    { ariaLabel: getTranslated(titleKey), paperSx: { overflow: 'hidden' } },
+    { ariaLabel: getTranslated(titleKey), paperSx: PAPER },
   );
 }

@@ -85,6 +85,8 @@ export function AutoFitText({
       data-fit-size={fit.size}
       style={{
         display: 'block',
+        // In a row (a tappable value) too, its box is the room it has, not the width of its text.
+        minWidth: 0,
         ...style,
         fontSize: `${fit.size}px`,
         whiteSpace: fit.wrap ? undefined : 'nowrap',

@@ -8,8 +8,9 @@ export interface CustomButtonProps {
   /** Shown as it is. */
   text: string;
   color: string;
-  /** Default: the screen width less 40. */
+  /** The least width; default: the screen width less 40. */
   width?: number;
+  /** The least height. */
   height?: number;
 }
 
@@ -20,9 +21,13 @@ export function CustomButton({ onPressed, text, color, width, height = 50 }: Cus
       disabled={!onPressed}
       onClick={onPressed}
       sx={{
-        width: width ?? 'calc(100vw - 40px)',
+        // The sizes are the least: a label at a large font setting widens the button up to its row,
+        // then wraps and makes it taller.
+        minWidth: `min(${width === undefined ? '100vw - 40px' : `${width}px`}, 100%)`,
         maxWidth: '100%',
-        height,
+        minHeight: height,
+        // Within every height given, as the fixed height was: one line of the label and this.
+        py: '4px',
         backgroundColor: color,
         borderRadius: '10px',
         textTransform: 'none',
@@ -32,9 +37,7 @@ export function CustomButton({ onPressed, text, color, width, height = 50 }: Cus
       <span
         style={{
           ...CustomTextStyle.displayButtonText('#FFFFFF'),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          overflowWrap: 'anywhere',
         }}
       >
         {text}

@@ -102,7 +102,7 @@ export function CustomKeyValueTextWithSeparator({
               sx={{ flex: 2, minWidth: 0, p: '8px', fontWeight: 700, color: theme.palette.primary.main }}
               component="span"
             >
-              <AutoFitText min={MIN_FONT_SIZE} max={maxSize}>
+              <AutoFitText min={MIN_FONT_SIZE} max={maxSize} style={{ overflowWrap: 'anywhere' }}>
                 {label}
               </AutoFitText>
             </Box>

@@ -29,8 +29,13 @@ export function AppIntroductionScreen(): ReactNode {
 
   const body = (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {/* The text scrolls above OK when it is longer than the screen (a large font setting): the
+          keyboard scrolls it too. */}
       <Box
         data-testid="app-introduction"
+        tabIndex={0}
+        role="region"
+        aria-label={t('appIntroHeading')}
         sx={{
           flex: 1,
           overflow: 'auto',

@@ -49,7 +49,7 @@ export function DayEventList({
             <Box sx={{ width: 5, flex: 'none', bgcolor: p.event.color, borderRadius: 1 }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="subtitle1">{p.event.title}</Typography>
-              <Typography variant="body2" noWrap>
+              <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
                 {p.event.description}
               </Typography>
             </Box>

@@ -16,22 +16,30 @@ export interface DashboardGridViewProps {
   accentColor: string;
 }
 
-/** The tiles' looks, once per group: a card, the icon in a 42 box, 6 below it the title in 2 lines. */
+/**
+ * The tiles' looks, once per group: a card, the icon in a 42 box, 6 below it the title. A tile is
+ * square on phones (the screen's shape on tablets) and grows, with the other tiles of its row, when a
+ * larger font setting needs more lines for its title.
+ */
 function tileStyles(theme: Theme): SystemStyleObject<Theme> {
   const dark = theme.palette.mode === 'dark';
   const tablet = bySize(true, false);
+  const heightPerWidth = tablet ? DeviceSize.screenHeight() / 1.6 / DeviceSize.screenWidth() : 1;
   return {
     [`& .${TileClass.tile}`]: {
-      aspectRatio: tablet ? `${DeviceSize.screenWidth()} / ${DeviceSize.screenHeight() / 1.6}` : '1',
+      display: 'grid',
       borderRadius: '12px',
       backgroundColor: dark ? AppColors.darkCard : '#FFFFFF',
       boxShadow: theme.shadows[dark ? 1 : 8],
       color: theme.palette.text.primary,
-      overflow: 'hidden',
+      // The least height, from the width (a padding in % is one of the width): the button in the
+      // same cell may make the tile taller.
+      '&::before': { content: '""', gridArea: '1 / 1', paddingBottom: `${heightPerWidth * 100}%` },
     },
     [`& .${TileClass.tile} > button`]: {
+      gridArea: '1 / 1',
       width: '100%',
-      height: '100%',
+      minHeight: '100%',
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'center',
@@ -62,12 +70,7 @@ function tileStyles(theme: Theme): SystemStyleObject<Theme> {
       ...theme.typography.body2,
       marginTop: '6px',
       textAlign: 'center',
-      display: '-webkit-box',
-      WebkitLineClamp: 2,
-      WebkitBoxOrient: 'vertical',
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-      wordBreak: 'break-word',
+      overflowWrap: 'anywhere',
     },
   };
 }

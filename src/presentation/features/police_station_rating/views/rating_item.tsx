@@ -13,7 +13,7 @@ export function RatingItem({ label, width, lit }: { label: string; width: number
   // The label's dark grey is unreadable on the dark page; there it takes the theme's text colour.
   const color = theme.palette.mode === 'dark' ? theme.palette.text.primary : undefined;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100%' }}>
       <Box sx={{ width, display: 'flex', justifyContent: 'center' }}>
         <StarRoundedIcon
           sx={{ fontSize: 50, color: '#FFC107', filter: lit ? 'none' : 'grayscale(1) opacity(0.45)' }}
@@ -25,6 +25,8 @@ export function RatingItem({ label, width, lit }: { label: string; width: number
           ...CustomTextStyle.ratingTitleTheme(),
           ...(color ? { color } : {}),
           textAlign: 'center',
+          // Only a word longer than the screen is broken.
+          overflowWrap: 'break-word',
         }}
       >
         {label}

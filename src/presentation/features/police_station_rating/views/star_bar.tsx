@@ -73,6 +73,8 @@ export function StarBar({
       onKeyDown={onKeyDown}
       sx={{
         display: 'flex',
+        // Labels at a large font setting need more than one row of stars.
+        flexWrap: 'wrap',
         justifyContent: 'center',
         alignItems: 'flex-start',
         my: 1,
@@ -96,9 +98,11 @@ export function StarBar({
             tabIndex={tabStop ? 0 : -1}
             onClick={() => onChanged(nextRating(rating, value))}
             sx={{
-              // The star's width and its padding; only a screen narrower than that gives up some gap.
-              flex: `0 1 ${starWidth + 2 * STAR_PADDING}px`,
-              minWidth: 0,
+              // The star's width and its padding; only a screen narrower than that gives up some gap,
+              // and a label's longest word widens its star.
+              flex: '1 1 0',
+              minWidth: 'min-content',
+              maxWidth: starWidth + 2 * STAR_PADDING,
               display: 'flex',
               justifyContent: 'center',
               py: 0.5,
