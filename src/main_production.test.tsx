@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react';
 import { main } from './main_production';
 import { RecordingAnalytics, setAnalytics } from './platform/analytics';
 import { EXTERNAL_ADDRESS_KEYS } from './config/env_util';
+import { resetLocalizationForTests } from './localizationData/app_localization';
 
 const PRODUCTION_HTTP =
   'IS_PRODUCTION=true\nCITIZEN_BASE_URL=http://citizen.example/api/\nCCTNS_BASE_URL=https://c/';
@@ -78,5 +79,26 @@ describe('start-up of a production build', () => {
     // It starts after the first frame and is still starting.
     await waitFor(() => expect(started).toBe(true));
     expect(starting.calls[0]).toMatchObject({ kind: 'init', options: { projectId: 'x' } });
+  });
+
+  it('fetches the English table once and draws the first screen with its texts', async () => {
+    resetLocalizationForTests();
+    setAnalytics(new RecordingAnalytics());
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(String(url));
+      return new Response(JSON.stringify({ labelSelectLanguage: 'Choose a language' }));
+    });
+    try {
+      const container = document.createElement('div');
+      document.body.append(container);
+      await act(() => main(container, { readAsset: async () => PRODUCTION }));
+      await waitFor(() => expect(container.textContent).toContain('Choose a language'));
+      expect(fetched.filter((url) => url.includes('translations/'))).toEqual([
+        expect.stringMatching(/translations\/en\.json$/),
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

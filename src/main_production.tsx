@@ -8,8 +8,8 @@ import { assertDeploymentSettings } from './config/deployment_check';
 import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
 import { DefaultFirebaseOptions, FirebaseOptionsError } from './firebase_options';
 import type { AnalyticsOptions } from './platform/analytics';
-import { EN } from './localizationData/app_locale';
-import { loadLocalization } from './localizationData/app_localization';
+import { EN_US } from './localizationData/app_locale';
+import { loadLocalization, setCurrentLocalization } from './localizationData/app_localization';
 
 export interface StartOptions {
   readAsset?: AssetReader;
@@ -24,7 +24,8 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   // frame needs, load while the environment asset and the store are read.
   const reactDom = import('react-dom/client');
   reactDom.catch(() => {});
-  void loadLocalization(EN).catch(() => {});
+  // The table of the locale the app starts in (fetched once), made current before the first render.
+  const english = loadLocalization(EN_US).then(setCurrentLocalization, () => {});
   let analyticsOptions: AnalyticsOptions | undefined;
   try {
     const env = EnvHelper.instance;
@@ -44,6 +45,8 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   await import('./main_framework');
   const { PalVexCitizenApp, loadFirstScreen } = await import('./app');
   await loadFirstScreen();
+  // With the table in, the first screen is drawn in the first render, which yields as it goes.
+  await english;
   // The first draw as a transition: React yields between components, so it is many short tasks.
   const root = createRoot(container);
   startTransition(() => root.render(<PalVexCitizenApp />));
