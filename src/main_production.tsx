@@ -10,6 +10,7 @@ import { DefaultFirebaseOptions, FirebaseOptionsError } from './firebase_options
 import type { AnalyticsOptions } from './platform/analytics';
 import { EN_US } from './localizationData/app_locale';
 import { loadLocalization, setCurrentLocalization } from './localizationData/app_localization';
+import { whenIdle } from './toolkit/when_idle';
 
 export interface StartOptions {
   readAsset?: AssetReader;
@@ -58,11 +59,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
       void import('./platform/analytics')
         .then(({ analytics }) => analytics().init(options))
         .catch(() => console.warn('The analytics client could not start.'));
-    requestAnimationFrame(() =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(start, { timeout: 2000 })
-        : setTimeout(start, 0),
-    );
+    requestAnimationFrame(() => whenIdle(start));
   }
 }
 

@@ -7,6 +7,7 @@ import { useTranslation } from '../../../../localizationData/app_localization';
 import { CustomAppBar } from '../../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { useBackHandler, useIsRouteVisible, useNavigator } from '../../../../toolkit/navigator';
+import { whenIdle } from '../../../../toolkit/when_idle';
 import { DASHBOARD_GROUPS } from '../config/dashboard_groups';
 import type { DashboardContext } from '../config/dashboard_model';
 import { DashboardGridView } from '../widget/dashboard_grid_view';
@@ -17,16 +18,6 @@ export type MenuAction = 'open' | 'close';
 
 const loadSideMenu = () => import('../widget/dashboard_side_menu');
 const DashboardSideMenu = lazy(loadSideMenu);
-
-/** Runs `task` once the page is idle after its first screen (a timer where idle callbacks are missing). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 300);
-  return () => clearTimeout(id);
-}
 
 /** The home screen of a signed-in citizen: eight tile groups and the side menu. */
 export function DashboardScreen(): ReactNode {
