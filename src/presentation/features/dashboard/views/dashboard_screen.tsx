@@ -10,6 +10,7 @@ import { useBackHandler, useIsRouteVisible, useNavigator } from '../../../../too
 import { whenIdle } from '../../../../toolkit/when_idle';
 import { DASHBOARD_GROUPS } from '../config/dashboard_groups';
 import type { DashboardContext } from '../config/dashboard_model';
+import { SideMenuRoutes } from '../config/side_menu_routes';
 import { DashboardGridView } from '../widget/dashboard_grid_view';
 import { useHorizontalDrag } from '../widget/use_horizontal_drag';
 import { useDashboardOpening } from './use_dashboard_opening';
@@ -61,10 +62,11 @@ export function DashboardScreen(): ReactNode {
   const [drawnGroups, setDrawnGroups] = useState(() => bySize(5, 3));
   useEffect(() => startTransition(() => setDrawnGroups(Number.POSITIVE_INFINITY)), []);
 
-  // The screens the tiles open load one by one while the page is idle after the first screen, so a
-  // tap pushes a screen whose code is already in.
+  // The screens the tiles and then the side menu open load one by one while the page is idle after
+  // the first screen, so a tap pushes a screen whose code is already in.
   useEffect(() => {
-    const routes = [...new Set(groups.flatMap((g) => g.items.flatMap((item) => item.route ?? [])))];
+    const tiles = groups.flatMap((g) => g.items.flatMap((item) => item.route ?? []));
+    const routes = [...new Set([...tiles, ...Object.values(SideMenuRoutes)])];
     let cancel = () => {};
     const next = () => {
       const route = routes.shift();
