@@ -66,6 +66,10 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // Chunks are named by their hash alone: every name a chunk imports travels in the first screen.
+    rollupOptions: {
+      output: { entryFileNames: 'assets/[hash].js', chunkFileNames: 'assets/[hash].js' },
+    },
   },
   server: {
     proxy: Object.fromEntries(SERVICE_BASES.map((base) => [`${base}/`, { target: STANDIN_ORIGIN }])),

@@ -19,6 +19,7 @@ import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigato
 import { ForceUpdateBloc } from '../../../../shared/force_update/bloc/force_update_bloc';
 import { MyActivitiesBloc } from '../../my_activity/bloc/my_activities_bloc';
 import { ProfilePicRefresh } from '../../profile/bloc/profile_refresh_cubit';
+import { writeUserData } from '../../../../data/source/local/sharedprefs/stored_user_data';
 
 export const NO_UPDATE = '{"status": false, "message": "", "updateType": ""}';
 export const FORCED_UPDATE = '{"status": true, "message": "Update", "updateType": "force"}';
@@ -42,7 +43,7 @@ export async function signIn(session: Session): Promise<void> {
   }
   prefs.setSSOId(session.ssoId ?? 'dev.citizen');
   prefs.setProfileCompletionFalg(session.profileFlag ?? 'true');
-  prefs.setUserData(new UserData({ ...UserData.empty(), ...session.user }));
+  writeUserData(new UserData({ ...UserData.empty(), ...session.user }), prefs);
 }
 
 export interface KitOptions {
