@@ -66,6 +66,8 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // Every web view the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     // Chunks are named by their hash alone: every name a chunk imports travels in the first screen.
     rollupOptions: {
       output: { entryFileNames: 'assets/[hash].js', chunkFileNames: 'assets/[hash].js' },
