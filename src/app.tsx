@@ -119,7 +119,11 @@ function useLocalizationOf(locale: AppLocale): boolean {
 
 /** The root view: first screen, language, theme and the app-wide blocs. */
 export function PalVexCitizenApp(): ReactNode {
-  const [locale, setLocale] = useState<AppLocale>(EN_US);
+  // The language of the table start-up made current, else English until the stored one is read.
+  const [locale, setLocale] = useState<AppLocale>(() => {
+    const current = AppLocalization.of();
+    return loadedLocalization(current.locale) === current ? current.locale : EN_US;
+  });
   const [isLoggedIn] = useState(() => SharedPreferenceHelper.instance.isLoggedIn());
   // A language chosen before the stored one has been read back wins over it.
   const chosen = useRef(false);
@@ -133,7 +137,7 @@ export function PalVexCitizenApp(): ReactNode {
     [],
   );
 
-  // The stored language is restored after the first frame; until then the app speaks English.
+  // The stored language is restored after the first frame, when start-up did not start in it.
   useEffect(() => {
     let mounted = true;
     void getLocale().then((stored) => {

@@ -81,24 +81,34 @@ describe('start-up of a production build', () => {
     expect(starting.calls[0]).toMatchObject({ kind: 'init', options: { projectId: 'x' } });
   });
 
-  it('fetches the English table once and draws the first screen with its texts', async () => {
-    resetLocalizationForTests();
-    setAnalytics(new RecordingAnalytics());
-    const fetched: string[] = [];
-    vi.stubGlobal('fetch', async (url: string) => {
-      fetched.push(String(url));
-      return new Response(JSON.stringify({ labelSelectLanguage: 'Choose a language' }));
-    });
-    try {
-      const container = document.createElement('div');
-      document.body.append(container);
-      await act(() => main(container, { readAsset: async () => PRODUCTION }));
-      await waitFor(() => expect(container.textContent).toContain('Choose a language'));
-      expect(fetched.filter((url) => url.includes('translations/'))).toEqual([
-        expect.stringMatching(/translations\/en\.json$/),
-      ]);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
+  it.each([
+    ['no language', undefined, 'Choose a language', ['en']],
+    // The first frame already speaks the stored language.
+    ['Hindi', 'hi', 'भाषा चुनें', ['en', 'hi']],
+  ])(
+    'with %s stored fetches each text table once and draws the first screen in its texts',
+    async (_name, stored, shown, tables) => {
+      resetLocalizationForTests();
+      setAnalytics(new RecordingAnalytics());
+      if (stored !== undefined) localStorage.setItem('palvex.prefs.languageCode', stored);
+      const fetched: string[] = [];
+      vi.stubGlobal('fetch', async (url: string) => {
+        fetched.push(String(url));
+        const hindi = String(url).endsWith('/hi.json');
+        return new Response(JSON.stringify({ labelSelectLanguage: hindi ? 'भाषा चुनें' : 'Choose a language' }));
+      });
+      try {
+        const container = document.createElement('div');
+        document.body.append(container);
+        await act(() => main(container, { readAsset: async () => PRODUCTION }));
+        await waitFor(() => expect(container.querySelector('[data-route-page="/"]')).not.toBeNull());
+        expect(container.textContent).toContain(shown);
+        const names = fetched.flatMap((url) => /translations\/(\w+)\.json$/.exec(url)?.[1] ?? []);
+        expect(names).toEqual(tables);
+      } finally {
+        vi.unstubAllGlobals();
+        localStorage.clear();
+      }
+    },
+  );
 });
