@@ -4,8 +4,7 @@ import { DistrictValueNotifier } from '../../../../model/download_fir_view_statu
 import { scriptTransport, textReply } from '../../../../test/scripted_transport';
 import { CustomDistrictDialog } from '../../../widgets/custom_district_dialog';
 import { DashboardScreen } from './dashboard_screen';
-import { renderWithApp, resetDevices, signIn } from './dashboard_test_kit';
-import { untilQuiet } from '../../../../test/until_quiet';
+import { renderWithApp, resetDevices, settleApp, signIn } from './dashboard_test_kit';
 
 const tiles = vi.hoisted(() => ({ renders: 0 }));
 
@@ -39,7 +38,7 @@ afterEach(() => {
   resetDevices();
 });
 
-const settle = () => untilQuiet();
+const settle = settleApp;
 
 describe('the dashboard below other pages and dialogs', () => {
   it('draws no tile again when the menu opens, a page covers it or a picker opens above', async () => {

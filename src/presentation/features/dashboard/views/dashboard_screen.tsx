@@ -74,12 +74,18 @@ export function DashboardScreen(): ReactNode {
   const [lowerGroups, setLowerGroups] = useState<readonly DashboardGroup[]>([]);
   useEffect(() => {
     let live = true;
-    loadLowerGroups().then(
-      (module) => live && startTransition(() => setLowerGroups(module.LOWER_DASHBOARD_GROUPS)),
-      () => {},
+    // Fetched once the first frame is painted (a timer set in a frame runs after its paint).
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() =>
+        loadLowerGroups().then(
+          (module) => live && startTransition(() => setLowerGroups(module.LOWER_DASHBOARD_GROUPS)),
+          () => {},
+        ),
+      ),
     );
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
     };
   }, []);
   const upper = useMemo(() => build(DASHBOARD_GROUPS), [build]);

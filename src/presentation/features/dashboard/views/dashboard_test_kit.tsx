@@ -1,6 +1,6 @@
 import { untilQuiet } from '../../../../test/until_quiet';
 import type { ReactNode } from 'react';
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
 import type { ForceUpdateRepository } from '../../../../data/repositories/force_update_repository';
@@ -91,10 +91,16 @@ let appBlocs: Parameters<typeof untilQuiet> = [];
 
 /**
  * Lets the opening turn, the version check and the dialogs' own next turn run: waits until no
- * next-turn callback is left and the app-wide blocs of the last rendered app are idle.
+ * next-turn callback is left and the app-wide blocs of the last rendered app are idle, and a
+ * dashboard's tile groups are all drawn.
  */
-export function settleApp(): Promise<void> {
-  return untilQuiet(...appBlocs);
+export async function settleApp(): Promise<void> {
+  await untilQuiet(...appBlocs);
+  // A dashboard's lower tile groups join once its first frame is painted.
+  if (screen.queryByTestId('dashboard-body') !== null) {
+    await screen.findByRole('region', { name: 'heading_rate', hidden: true });
+    await untilQuiet(...appBlocs);
+  }
 }
 
 export function resetDevices(): void {
