@@ -79,6 +79,12 @@ export default defineConfig({
     outDir: 'dist',
     target: BUILD_TARGET,
     sourcemap: false,
+    // Every web view the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
+    // Chunks are named by their hash alone: every name a chunk imports travels in the first screen.
+    rollupOptions: {
+      output: { entryFileNames: 'assets/[hash].js', chunkFileNames: 'assets/[hash].js' },
+    },
   },
   server: {
     proxy: Object.fromEntries(SERVICE_BASES.map((base) => [`${base}/`, { target: STANDIN_ORIGIN }])),

@@ -219,6 +219,8 @@ describe('FIR search and status', () => {
         policeStationCd: '1301',
       });
       const label = `${t.app_fir_no}:  `;
+      // The list draws its first two cards, then the others.
+      await page.getByTestId('fir-card').nth(3).waitFor();
       assert.deepEqual(
         await cardNumbers(page),
         ['7/2025', '103/2024', '45/2024', '12/2024'].map((n) => label + n),

@@ -20,8 +20,13 @@ import {
   lazyMyActivitiesRepository,
 } from './data/repositories/lazy_app_wide_repositories';
 import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
-import { EN, resolveLocale, type AppLocale } from './localizationData/app_locale';
-import { loadLocalization, setCurrentLocalization } from './localizationData/app_localization';
+import { EN_US, resolveLocale, type AppLocale } from './localizationData/app_locale';
+import {
+  AppLocalization,
+  loadedLocalization,
+  loadLocalization,
+  setCurrentLocalization,
+} from './localizationData/app_localization';
 import { getLocale } from './localizationData/language_constant';
 
 export type HomeRoute = '/dashboard' | '/changeLanguage';
@@ -85,7 +90,12 @@ function HomeScreen({ route }: { route: HomeRoute }): ReactNode {
  * is in place; a later switch keeps the old texts until the new table has arrived.
  */
 function useLocalizationOf(locale: AppLocale): boolean {
-  const [ready, setReady] = useState(false);
+  // With the table that start-up made current, the first render draws the first screen, rather than
+  // a second render (a blocking one) once the table arrives.
+  const [ready, setReady] = useState(() => {
+    const table = loadedLocalization(locale);
+    return table !== undefined && table === AppLocalization.of();
+  });
   useEffect(() => {
     let current = true;
     loadLocalization(locale).then(
@@ -109,7 +119,11 @@ function useLocalizationOf(locale: AppLocale): boolean {
 
 /** The root view: first screen, language, theme and the app-wide blocs. */
 export function PalVexCitizenApp(): ReactNode {
-  const [locale, setLocale] = useState<AppLocale>(EN);
+  // The language of the table start-up made current, else English until the stored one is read.
+  const [locale, setLocale] = useState<AppLocale>(() => {
+    const current = AppLocalization.of();
+    return loadedLocalization(current.locale) === current ? current.locale : EN_US;
+  });
   const [isLoggedIn] = useState(() => SharedPreferenceHelper.instance.isLoggedIn());
   // A language chosen before the stored one has been read back wins over it.
   const chosen = useRef(false);
@@ -123,7 +137,7 @@ export function PalVexCitizenApp(): ReactNode {
     [],
   );
 
-  // The stored language is restored after the first frame; until then the app speaks English.
+  // The stored language is restored after the first frame, when start-up did not start in it.
   useEffect(() => {
     let mounted = true;
     void getLocale().then((stored) => {

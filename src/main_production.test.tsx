@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react';
 import { main } from './main_production';
 import { RecordingAnalytics, setAnalytics } from './platform/analytics';
 import { EXTERNAL_ADDRESS_KEYS } from './config/env_util';
+import { resetLocalizationForTests } from './localizationData/app_localization';
 
 const PRODUCTION_HTTP =
   'IS_PRODUCTION=true\nCITIZEN_BASE_URL=http://citizen.example/api/\nCCTNS_BASE_URL=https://c/';
@@ -89,4 +90,35 @@ describe('start-up of a production build', () => {
     await waitFor(() => expect(started).toBe(true));
     expect(starting.calls[0]).toMatchObject({ kind: 'init', options: { projectId: 'x' } });
   });
+
+  it.each([
+    ['no language', undefined, 'Choose a language', ['en']],
+    // The first frame already speaks the stored language.
+    ['Hindi', 'hi', 'भाषा चुनें', ['en', 'hi']],
+  ])(
+    'with %s stored fetches each text table once and draws the first screen in its texts',
+    async (_name, stored, shown, tables) => {
+      resetLocalizationForTests();
+      setAnalytics(new RecordingAnalytics());
+      if (stored !== undefined) localStorage.setItem('palvex.prefs.languageCode', stored);
+      const fetched: string[] = [];
+      vi.stubGlobal('fetch', async (url: string) => {
+        fetched.push(String(url));
+        const hindi = String(url).endsWith('/hi.json');
+        return new Response(JSON.stringify({ labelSelectLanguage: hindi ? 'भाषा चुनें' : 'Choose a language' }));
+      });
+      try {
+        const container = document.createElement('div');
+        document.body.append(container);
+        await act(() => main(container, { readAsset: async () => PRODUCTION }));
+        await waitFor(() => expect(container.querySelector('[data-route-page="/"]')).not.toBeNull());
+        expect(container.textContent).toContain(shown);
+        const names = fetched.flatMap((url) => /translations\/(\w+)\.json$/.exec(url)?.[1] ?? []);
+        expect(names).toEqual(tables);
+      } finally {
+        vi.unstubAllGlobals();
+        localStorage.clear();
+      }
+    },
+  );
 });

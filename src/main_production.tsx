@@ -9,8 +9,14 @@ import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_p
 import { dropSessionHolders } from './data/source/local/session_holders';
 import { DefaultFirebaseOptions, FirebaseOptionsError } from './firebase_options';
 import type { AnalyticsOptions } from './platform/analytics';
-import { EN } from './localizationData/app_locale';
-import { loadLocalization } from './localizationData/app_localization';
+import { EN_US } from './localizationData/app_locale';
+import { localeForCode } from './localizationData/language_constant';
+import {
+  loadLocalization,
+  setCurrentLocalization,
+  type AppLocalization,
+} from './localizationData/app_localization';
+import { whenIdle } from './toolkit/when_idle';
 
 export interface StartOptions {
   readAsset?: AssetReader;
@@ -25,7 +31,10 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   // frame needs, load while the environment asset and the store are read.
   const reactDom = import('react-dom/client');
   reactDom.catch(() => {});
-  void loadLocalization(EN).catch(() => {});
+  // The English table (fetched once), which most first screens speak.
+  const english = loadLocalization(EN_US);
+  english.catch(() => {});
+  let firstTable: Promise<AppLocalization> = english;
   let analyticsOptions: AnalyticsOptions | undefined;
   try {
     const env = EnvHelper.instance;
@@ -34,6 +43,9 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
     assertDeploymentSettings(env);
     await SharedPreferenceHelper.init();
     SharedPreferenceHelper.watchSessionElsewhere(restartForStoredSession);
+    // A stored language other than English: its table instead, so the first frame speaks it.
+    const stored = localeForCode(SharedPreferenceHelper.instance.getLanguageCode());
+    if (stored !== EN_US) firstTable = loadLocalization(stored);
     // The options are read here, so options missing for the platform still stop start-up.
     if (env.isProduction() === 'true') analyticsOptions = DefaultFirebaseOptions.currentPlatform;
   } catch (error) {
@@ -46,6 +58,8 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   await import('./main_framework');
   const { PalVexCitizenApp, loadFirstScreen } = await import('./app');
   await loadFirstScreen();
+  // With the table current, the first screen is drawn in the first render, which yields as it goes.
+  await firstTable.then(setCurrentLocalization, () => {});
   // The first draw as a transition: React yields between components, so it is many short tasks.
   const root = createRoot(container);
   startTransition(() => root.render(<PalVexCitizenApp />));
@@ -57,11 +71,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
       void import('./platform/analytics')
         .then(({ analytics }) => analytics().init(options))
         .catch(() => console.warn('The analytics client could not start.'));
-    requestAnimationFrame(() =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(start, { timeout: 2000 })
-        : setTimeout(start, 0),
-    );
+    requestAnimationFrame(() => whenIdle(start));
   }
 }
 

@@ -48,6 +48,8 @@ export class AppLocalization {
 let current = new AppLocalization({ languageCode: 'en' });
 const listeners = new Set<() => void>();
 const loaded = new Map<string, Promise<AppLocalization>>();
+/** The tables whose load has finished, so a view can use one in its first draw. */
+const arrived = new Map<string, AppLocalization>();
 
 /** The table of a locale, loaded once per locale and kept. A failed load may be tried again. */
 export function loadLocalization(
@@ -58,11 +60,19 @@ export function loadLocalization(
   let table = loaded.get(name);
   if (!table) {
     const localization = new AppLocalization(locale);
-    table = localization.load(read).then(() => localization);
+    table = localization.load(read).then(() => {
+      arrived.set(name, localization);
+      return localization;
+    });
     table.catch(() => loaded.delete(name));
     loaded.set(name, table);
   }
   return table;
+}
+
+/** The table of a locale when its load has already finished, else undefined. */
+export function loadedLocalization(locale: AppLocale): AppLocalization | undefined {
+  return arrived.get(localeName(locale));
 }
 
 /** Makes a loaded table the one every lookup uses, and re-renders the views that use texts. */
@@ -75,6 +85,7 @@ export function setCurrentLocalization(localization: AppLocalization): void {
 /** Tests start from an empty table and an empty cache. */
 export function resetLocalizationForTests(): void {
   loaded.clear();
+  arrived.clear();
   setCurrentLocalization(new AppLocalization({ languageCode: 'en' }));
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { loadTranslations } from '../test/load_translations';
@@ -15,6 +15,13 @@ async function openIn(languageCode: string) {
   await renderPickerHost({ languageCode });
 }
 
+/** The open picker's dialog, once the picker has joined its frame. */
+async function openedPicker(): Promise<HTMLElement> {
+  const dialog = await screen.findByRole('dialog');
+  await waitFor(() => expect(dialog.querySelector('.MuiPickersLayout-root')).not.toBeNull());
+  return dialog;
+}
+
 describe('the date and time pickers speak the app language', () => {
   it.each([
     ['en', 'Previous month', 'calendar view is open, switch to year view', ['Mo', 'Tu', 'We']],
@@ -24,7 +31,7 @@ describe('the date and time pickers speak the app language', () => {
     act(
       () => void pickDate({ initial: on, min: on.subtract(5, 'year'), max: on, titleKey: 'app_selectDate' }),
     );
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await openedPicker();
     within(dialog).getByRole('button', { name: previous });
     within(dialog).getByRole('button', { name: switcher });
     const heads = within(dialog)
@@ -46,7 +53,7 @@ describe('the date and time pickers speak the app language', () => {
   ])('%s: the 12-hour clock names its halves %s and %s', async (code, am, pm) => {
     await openIn(code);
     act(() => void pickTime(on, 'app_selectTime'));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await openedPicker();
     expect(within(dialog).getAllByRole('button', { name: am }).length).toBeGreaterThan(0);
     expect(within(dialog).getAllByRole('button', { name: pm }).length).toBeGreaterThan(0);
     expect(dialog.textContent).not.toMatch(code === 'hi' ? /AM|PM|Select|hours/ : /पूर्वाह्न/);
@@ -60,7 +67,7 @@ describe('OK and Cancel', () => {
     act(() => {
       picked = pickDate({ initial: on, min: on.subtract(5, 'year'), max: on, titleKey: 'app_selectDate' });
     });
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await openedPicker();
     await userEvent.click(within(dialog).getByRole('button', { name: /switch to year view/ }));
     await userEvent.click(await within(dialog).findByRole('radio', { name: '2026' }));
     await userEvent.click(await within(dialog).findByRole('radio', { name: 'March' }));
@@ -78,8 +85,28 @@ describe('OK and Cancel', () => {
     act(() => {
       picked = pickTime(on, 'app_selectTime');
     });
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await openedPicker();
     await userEvent.click(within(dialog).getByRole('button', { name: button }));
     expect((await picked)?.format('YYYY-MM-DD HH:mm')).toBe(expected);
+  });
+});
+
+describe('the opening', () => {
+  it.each([
+    [
+      'calendar',
+      () => pickDate({ initial: on, min: on.subtract(1, 'year'), max: on, titleKey: 'app_selectDate' }),
+    ],
+    ['clock', () => pickTime(on, 'app_selectTime')],
+  ])('the %s joins the dialog after its first frame and takes the focus', async (_name, open) => {
+    await openIn('en');
+    act(() => void open());
+    const dialog = await screen.findByRole('dialog');
+    // The first frame holds the dialog alone, sized as the picker will be.
+    expect(dialog.querySelector('.MuiPickersLayout-root')).toBeNull();
+    await openedPicker();
+    await waitFor(() =>
+      expect(dialog.querySelector('.MuiPickersLayout-root')!.contains(document.activeElement)).toBe(true),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -9,7 +9,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
 import { getTranslated } from '../localizationData/app_localization';
-import { showAppDialog } from '../toolkit/dialog';
+import { InitialFocus, showAppDialog } from '../toolkit/dialog';
 import { pickerDayjsLocale, pickerLocaleText } from './picker_locale';
 
 export interface DatePickerOptions {
@@ -62,10 +62,22 @@ function WithActions(props: {
   initial: Dayjs;
   close: (value?: Dayjs) => void;
   picker: (onChange: (value: Dayjs | null) => void) => ReactNode;
+  /** The picker's size upright, which the dialog keeps while the picker is still to come. */
+  size: { width: number; height: number };
 }): ReactNode {
   const [shown, setShown] = useState(props.initial);
+  // The picker's first mount is the heaviest part of the opening: the dialog's frame comes first, and
+  // the picker and its buttons follow in a transition, which yields to input and paint as it draws.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  if (!drawn) return <Box sx={{ ...props.size, maxWidth: '100%' }} />;
   return (
     <>
+      {/* The dialog had nothing to focus until now. */}
+      <InitialFocus ready />
       {/* On the dialog's own colour, as the buttons below (the picker would draw the page's). */}
       <Box sx={LAYOUT}>
         {props.picker((value) => {
@@ -86,6 +98,9 @@ const NO_ACTIONS = { actionBar: { actions: [] } };
  * still wider or taller, at a large font setting, scrolls in it.
  */
 const PAPER = { overflow: 'auto', margin: '16px', maxWidth: 'calc(100% - 32px)' } as const;
+/** The drawn size of each picker with its buttons, upright. */
+const DATE_PICKER_SIZE = { width: 320, height: 518 };
+const TIME_PICKER_SIZE = { width: 320, height: 456 };
 
 /** A calendar dialog in the app's language. Gives the chosen day, or nothing when cancelled. */
 export function pickDate({ initial, min, max, titleKey }: DatePickerOptions): Promise<Dayjs | undefined> {
@@ -96,6 +111,7 @@ export function pickDate({ initial, min, max, titleKey }: DatePickerOptions): Pr
         <WithActions
           initial={start}
           close={close}
+          size={DATE_PICKER_SIZE}
           picker={(onChange) => (
             <StaticDatePicker
               defaultValue={start}
@@ -124,6 +140,7 @@ export function pickTime(initial: Dayjs, titleKey: string): Promise<Dayjs | unde
         <WithActions
           initial={initial}
           close={close}
+          size={TIME_PICKER_SIZE}
           picker={(onChange) => (
             <StaticTimePicker defaultValue={initial} ampm onChange={onChange} slotProps={NO_ACTIONS} />
           )}

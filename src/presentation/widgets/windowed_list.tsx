@@ -9,11 +9,15 @@ import {
 } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
+import { useDrawnInTurn } from '../../toolkit/drawn_in_turn';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 /** Lists longer than this draw only the cards in view (and a few around them). */
 export const WINDOWED_CARDS_FROM = 8;
 const OVERSCAN = 2;
+/** The cards of the list's first draw; the ones after them join one per frame, up to the opening's end. */
+const FIRST_CARDS = 2;
+const OPENING_CARDS = 8;
 const NO_ITEMS: readonly never[] = [];
 
 /** The nearest ancestor that scrolls vertically: the page frame's body. */
@@ -46,6 +50,11 @@ export function WindowedList<T>(props: {
   const { itemKey, renderItem, estimateSize, gap } = props;
   // The cards are drawn in a render of their own that yields to input, after the list's first frame.
   const items = useDeferredValue(props.items, NO_ITEMS as readonly T[]);
+  // Each card is costly to lay out the first time, so the first cards come alone and the rest of the
+  // first view after them; past the opening every card in view is drawn at once.
+  // The turns start once the first cards are there.
+  const turn = useDrawnInTurn(FIRST_CARDS, items.length === 0 ? FIRST_CARDS : OPENING_CARDS);
+  const drawnCards = turn < OPENING_CARDS ? turn : Number.POSITIVE_INFINITY;
   const listRef = useRef<HTMLDivElement>(null);
   const windowed = props.items.length > WINDOWED_CARDS_FROM;
   const [scroller, setScroller] = useState<{ element: HTMLElement; margin: number } | null>(null);
@@ -90,13 +99,13 @@ export function WindowedList<T>(props: {
   if (!windowed) {
     return (
       <Box ref={listRef} sx={props.sx}>
-        {items.map((item, index) => (
+        {items.slice(0, drawnCards).map((item, index) => (
           <Fragment key={itemKey(item, index)}>{renderItem(item)}</Fragment>
         ))}
       </Box>
     );
   }
-  const shown = virtualizer.getVirtualItems();
+  const shown = virtualizer.getVirtualItems().slice(0, drawnCards);
   const margin = scroller?.margin ?? 0;
   const before = shown.length === 0 ? 0 : shown[0]!.start - margin;
   const after = shown.length === 0 ? 0 : virtualizer.getTotalSize() - (shown.at(-1)!.end - margin);

@@ -33,6 +33,7 @@ import { toPickedFile, type PickedFile } from './config/picked_picture';
 import { buildWomenSafetyForm } from './config/women_safety_form';
 import { CustomIconButton } from './views/view_icon_button';
 import { showContactSheet } from './widget/contact_sheet';
+import { readUserData } from '../../../data/source/local/sharedprefs/stored_user_data';
 
 const PICK_QUALITY = 50;
 
@@ -137,7 +138,7 @@ export default function WomenSafety(): ReactNode {
         picked: pickedFile,
         username: prefs.getSSOId(),
         // On Android and iOS the token comes from the Keychain/Keystore store.
-        token: prefs.getUserData().apiToken,
+        token: readUserData(prefs).apiToken,
       });
     } catch {
       CommonFunctions.showAlert(getTranslated('app_SomeThingWentWrong'));

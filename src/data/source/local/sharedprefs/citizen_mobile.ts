@@ -1,4 +1,5 @@
 import { SharedPreferenceHelper } from './shared_preferences';
+import { readUserData } from './stored_user_data';
 
 /**
  * The mobile number that the citizen's complaints and FIRs are filed under: the log-in mobile of a
@@ -8,5 +9,5 @@ import { SharedPreferenceHelper } from './shared_preferences';
 export function citizenMobileNumber(): string {
   const prefs = SharedPreferenceHelper.instance;
   if (prefs.isUserLoggedInFromMobile()) return prefs.getMobile();
-  return String(prefs.getUserData().mobile1);
+  return String(readUserData(prefs).mobile1);
 }

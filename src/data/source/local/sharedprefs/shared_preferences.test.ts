@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../../model/user/user_model';
 import { MemoryPreferences } from '../../../../platform/preferences';
 import { MemorySecureStorage } from '../../../../platform/secure_storage';
-import { PrefKeys, SharedPreferenceHelper, StoredUserDataError } from './shared_preferences';
+import { PrefKeys, SharedPreferenceHelper } from './shared_preferences';
+import { readUserData, StoredUserDataError, writeUserData } from './stored_user_data';
 
 const prefs = SharedPreferenceHelper.instance;
 
@@ -29,7 +30,7 @@ function fillSession(): void {
   prefs.setSSOId('sso-77');
   prefs.setMobile('9876543210');
   prefs.setProfileCompletionFalg('true');
-  prefs.setUserData(signedIn());
+  writeUserData(signedIn(), prefs);
   prefs.setWomenSafetyContacts('Asha:9876543210');
   prefs.setLanguageCode('hi');
 }
@@ -62,8 +63,8 @@ function expectNothingStored(): void {
     firRelated: false,
     contacts: '',
   });
-  expect(prefs.getUserData()).toEqual(UserData.empty());
-  expect(prefs.getUserData()).toMatchObject({ presAddPincode: 90, gender: 0 });
+  expect(readUserData(prefs)).toEqual(UserData.empty());
+  expect(readUserData(prefs)).toMatchObject({ presAddPincode: 90, gender: 0 });
 }
 
 describe('SharedPreferenceHelper', () => {
@@ -81,14 +82,14 @@ describe('SharedPreferenceHelper', () => {
     prefs.setSSOId('sso-77');
     prefs.setMobile('9876543210');
     prefs.setProfileCompletionFalg('true');
-    prefs.setUserData(signedIn());
+    writeUserData(signedIn(), prefs);
     SharedPreferenceHelper.setLanguageCode('hi');
     const read = () => ({
       isLoggedIn: prefs.isLoggedIn(),
       ssoId: prefs.getSSOId(),
       mobile: prefs.getMobile(),
       profileFlag: prefs.getProfileFlag(),
-      user: prefs.getUserData(),
+      user: readUserData(prefs),
       languageCode: prefs.getLanguageCode(),
       language: prefs.getLanguage(),
       fromMobile: prefs.isUserLoggedInFromMobile(),
@@ -114,7 +115,7 @@ describe('SharedPreferenceHelper', () => {
     const json = signedIn().toJson();
     delete json.gender;
     await open({ userData: JSON.stringify(json) });
-    expect(prefs.getUserData().gender).toBe(4);
+    expect(readUserData(prefs).gender).toBe(4);
   });
 
   it('keeps the contacts and the language independent of each other', () => {
@@ -132,7 +133,7 @@ describe('SharedPreferenceHelper', () => {
     ['a record of the wrong shape', JSON.stringify({ ...signedIn().toJson(), gender: 'F' })],
   ])('fails getUserData with a typed error when the stored record is %s', async (_, text) => {
     await open({ userData: text, isLoggedIn: 'true' });
-    expect(() => prefs.getUserData()).toThrow(StoredUserDataError);
+    expect(() => readUserData(prefs)).toThrow(StoredUserDataError);
     expect(prefs.isLoggedIn()).toBe(true);
   });
 
@@ -193,7 +194,7 @@ describe('SharedPreferenceHelper', () => {
       prefs.setLoginStatus();
       prefs.setSSOId('sso-77');
       prefs.setMobile('9876543210');
-      prefs.setUserData(signedIn());
+      writeUserData(signedIn(), prefs);
       prefs.setWomenSafetyContacts('Ravi:9123456780');
       prefs.setLanguageCode('hi');
       await SharedPreferenceHelper.whenPersisted();
@@ -209,7 +210,7 @@ describe('SharedPreferenceHelper', () => {
       expect([...preferences.entries.keys()].sort()).toEqual(['isLoggedIn', 'languageCode']);
 
       await SharedPreferenceHelper.init({ preferences, secureStorage, separateToken: true });
-      expect(prefs.getUserData()).toEqual(signedIn());
+      expect(readUserData(prefs)).toEqual(signedIn());
       expect([prefs.getSSOId(), prefs.getMobile(), prefs.getWomenSafetyContacts()]).toEqual([
         'sso-77',
         '9876543210',
@@ -222,7 +223,7 @@ describe('SharedPreferenceHelper', () => {
       const preferences = new MemoryPreferences({ isLoggedIn: 'true', ssoId: 'sso-77', userData: user });
       const secureStorage = new MemorySecureStorage();
       await SharedPreferenceHelper.init({ preferences, secureStorage, separateToken: true });
-      expect([prefs.getSSOId(), prefs.getUserData().apiToken]).toEqual(['sso-77', 'tok-3f9a']);
+      expect([prefs.getSSOId(), readUserData(prefs).apiToken]).toEqual(['sso-77', 'tok-3f9a']);
       expect([...preferences.entries.keys()]).toEqual(['isLoggedIn']);
       expect(secureStorage.entries.get('userData')).toBe(user);
     });
@@ -240,7 +241,7 @@ describe('SharedPreferenceHelper', () => {
         languageCode: 'hi',
       });
       await SharedPreferenceHelper.init({ preferences, secureStorage, separateToken: true });
-      expect([prefs.isLoggedIn(), prefs.getSSOId(), prefs.getUserData(), prefs.getLanguageCode()]).toEqual([
+      expect([prefs.isLoggedIn(), prefs.getSSOId(), readUserData(prefs), prefs.getLanguageCode()]).toEqual([
         false,
         '',
         UserData.empty(),
@@ -305,7 +306,7 @@ describe('SharedPreferenceHelper and another tab', () => {
     expect([prefs.isLoggedIn(), prefs.getMobile(), prefs.getWomenSafetyContacts()]).toEqual([false, '', '']);
     // What A's screens, still open, would save.
     prefs.setWomenSafetyContacts('Mother of A,9876500002');
-    prefs.setUserData(new UserData({ ...UserData.empty(), apiToken: 'tok-A' }));
+    writeUserData(new UserData({ ...UserData.empty(), apiToken: 'tok-A' }), prefs);
     await SharedPreferenceHelper.whenPersisted();
     expect(Object.fromEntries(tab.preferences.entries)).toEqual(B);
     tab.preferences.changeElsewhere((entries) => entries.clear());

@@ -1,5 +1,3 @@
-import { UserData } from '../../../../model/user/user_model';
-import { asObject } from '../../../../model/json_read';
 import { isNativePlatform } from '../../../../platform/platform';
 import { preferences as platformPreferences, type Preferences } from '../../../../platform/preferences';
 import {
@@ -68,14 +66,6 @@ async function loadSecureKeys(
   for (const key of [...SECURE_KEYS, ...SESSION_FLAGS]) {
     cache.delete(key);
     await preferences.remove(key);
-  }
-}
-
-/** The stored user record could not be read back; callers publish their error state. */
-export class StoredUserDataError extends Error {
-  constructor(reason: string) {
-    super(`The stored user record cannot be read: ${reason}`);
-    this.name = 'StoredUserDataError';
   }
 }
 
@@ -256,24 +246,13 @@ export class SharedPreferenceHelper {
     return this.read(PrefKeys.profileFlag) ?? 'false';
   }
 
-  setUserData(userData: UserData): void {
-    this.write(PrefKeys.userData, JSON.stringify(userData.toJson()));
+  /** The user record as stored (JSON text); `stored_user_data.ts` reads and writes it. */
+  setUserDataText(text: string): void {
+    this.write(PrefKeys.userData, text);
   }
 
-  /**
-   * The stored record, or the empty profile when none is stored. Throws StoredUserDataError when the
-   * stored text does not read back as a record.
-   */
-  getUserData(): UserData {
-    const text = this.read(PrefKeys.userData) ?? '';
-    if (text === '') return UserData.empty();
-    let userData: UserData;
-    try {
-      userData = UserData.fromJson(asObject(JSON.parse(text), 'userData'));
-    } catch (error) {
-      throw new StoredUserDataError(error instanceof Error ? error.message : 'not JSON');
-    }
-    return userData;
+  getUserDataText(): string {
+    return this.read(PrefKeys.userData) ?? '';
   }
 
   setWomenSafetyContacts(contacts: string): void {

@@ -109,6 +109,16 @@ export function CalendarView({
       stop.focus();
     }
   }, []);
+  // The library mounts a view's cells one by one: one pass once they all are in, not one per cell.
+  const syncQueued = useRef(false);
+  const syncAfterCells = useCallback(() => {
+    if (syncQueued.current) return;
+    syncQueued.current = true;
+    queueMicrotask(() => {
+      syncQueued.current = false;
+      syncDayCells();
+    });
+  }, [syncDayCells]);
   useEffect(() => {
     days.current = { focusDay, selected };
     syncDayCells();
@@ -258,7 +268,7 @@ export function CalendarView({
           dayHeaderContent={(info) => weekdayNames[info.dow] ?? ''}
           dayCellTopContent={(info) => renderDay(info.date, info.isToday, info.isOther)}
           dateClick={(info) => choose(info.date)}
-          dayCellDidMount={syncDayCells}
+          dayCellDidMount={syncAfterCells}
           datesSet={syncDayCells}
         />
         {weekCells.map((cell) => {

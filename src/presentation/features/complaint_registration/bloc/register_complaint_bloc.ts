@@ -8,6 +8,7 @@ import { Bloc, type Emitter } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
 import { SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
 import { failureText, type ApiResults } from '../../../../data/source/network/api_result_handler';
+import { readUserData } from '../../../../data/source/local/sharedprefs/stored_user_data';
 
 export const MULTIPLE_SESSION_ERROR = 'app_multiple_session_error';
 export { SOMETHING_WENT_WRONG };
@@ -82,7 +83,7 @@ export class RegisterComplaintBloc extends Bloc<RegisterComplaintEvent, Register
     emit(new RegisterComplaintLoading());
     const prefs = SharedPreferenceHelper.instance;
     // Exactly these two members in this order, without spaces.
-    const request = { ssoId: prefs.getSSOId(), apiToken: prefs.getUserData().apiToken };
+    const request = { ssoId: prefs.getSSOId(), apiToken: readUserData(prefs).apiToken };
     // A wizard closed while the seed is enciphered sends nothing.
     const result = await this.repository.validateUser(await this.step(seedForm(request)));
     if (result.statusCode !== 200) {
@@ -105,7 +106,7 @@ export class RegisterComplaintBloc extends Bloc<RegisterComplaintEvent, Register
   private async registerComplaint(emit: Emitter<RegisterComplaintState>): Promise<void> {
     emit(new RegisterComplaintLoading());
     const prefs = SharedPreferenceHelper.instance;
-    const userData = prefs.getUserData();
+    const userData = readUserData(prefs);
     const complaint = ComplainData.getInstance();
     const ssoId = prefs.getSSOId();
     complaint.ssoId = ssoId;

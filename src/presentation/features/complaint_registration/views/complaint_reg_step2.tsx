@@ -20,6 +20,7 @@ import {
 } from '../config/complaint_validators';
 import { storedUserData } from '../config/stored_user';
 import { pickIncidentDateTime } from '../widget/incident_date_time_picker';
+import { usePreloadedDatePickers } from '../../../../shared/date_picker';
 
 /** Which field the date-time pickers fill. */
 export enum SelectDateType {
@@ -63,6 +64,7 @@ export function ComplaintRegStep2({
 }): ReactNode {
   const t = useTranslation();
   const [c] = useState(() => openStep2(fresh));
+  usePreloadedDatePickers();
   const draft = c.complainData;
   const { lastFrom, lastTo } = c;
 

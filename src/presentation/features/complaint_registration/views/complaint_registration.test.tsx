@@ -103,6 +103,8 @@ async function openWizard(
   const open = async () => {
     act(() => void nav.pushNamed('/complaint_reg_part1'));
     await screen.findByLabelText('Place of Occurrence');
+    // The hidden steps join after the first frame, the last one last.
+    await screen.findByLabelText('Remarks');
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   };
   await open();

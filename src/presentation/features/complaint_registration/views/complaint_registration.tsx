@@ -25,6 +25,7 @@ import { ComplaintRegStep1 } from './complaint_reg_step1';
 import { ComplaintRegStep2 } from './complaint_reg_step2';
 import { ComplaintRegStep3 } from './complaint_reg_step3';
 import { ComplaintRegStep4 } from './complaint_reg_step4';
+import { useDrawnInTurn } from '../../../../toolkit/drawn_in_turn';
 
 // A step redraws only for its own changes, not for every change of the wizard around it.
 const STEPS = [
@@ -49,6 +50,8 @@ export default function ComplaintRegistration(): ReactNode {
   const t = useTranslation();
   const [bloc] = useState(() => new RegisterComplaintBloc(new RegisterComplaintRepository()));
   const [currentStep, setCurrentStep] = useState(0);
+  // The first step opens with the page; the hidden ones join one by one after its first frame.
+  const drawnSteps = useDrawnInTurn(1, STEPS.length, currentStep + 1);
   // Not state: a redraw of the whole wizard at SUBMIT would stall a slow phone.
   const sending = useRef(false);
   const formKeys = useWizardForms();
@@ -128,7 +131,7 @@ export default function ComplaintRegistration(): ReactNode {
                 </StepButton>
                 {/* Every step stays built while hidden, so SUBMIT can validate it. */}
                 <StepContent slotProps={{ transition: { unmountOnExit: false } }}>
-                  <Content form={formKeys[index]!} />
+                  {index < drawnSteps ? <Content form={formKeys[index]!} /> : null}
                   {index === currentStep ? (
                     <Box sx={{ mt: 3, ml: bySize<number | string>('16px', 0) }}>
                       <CustomButton

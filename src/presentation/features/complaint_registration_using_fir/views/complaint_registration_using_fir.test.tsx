@@ -153,7 +153,7 @@ describe('the incident date-time', () => {
     await userEvent.click(from);
     await userEvent.click(await screen.findByRole('button', { name: t('app_OK') }));
     const clock = await screen.findByRole('dialog');
-    await userEvent.click(within(clock).getByRole('button', { name: t('app_Ucancel') }));
+    await userEvent.click(await within(clock).findByRole('button', { name: t('app_Ucancel') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(from).toHaveValue('');
   });

@@ -18,7 +18,7 @@ export interface DashboardGroup {
   build: (context: DashboardContext) => DashboardModel[];
 }
 
-/** The tile groups, top to bottom. */
+/** The tile groups of the first view, top to bottom; `LOWER_DASHBOARD_GROUPS` follow them. */
 export const DASHBOARD_GROUPS: readonly DashboardGroup[] = [
   {
     headingKey: 'heading_helpline_number',
@@ -40,20 +40,5 @@ export const DASHBOARD_GROUPS: readonly DashboardGroup[] = [
     headingKey: 'heading_near_me',
     accentColor: AccentColors.greenAccent,
     build: DashboardModel.dashboardNearMe,
-  },
-  {
-    headingKey: 'heading_information',
-    accentColor: AccentColors.cyan,
-    build: DashboardModel.dashboardInformation,
-  },
-  {
-    headingKey: 'social_media_link',
-    accentColor: AccentColors.deepOrange,
-    build: DashboardModel.dashboardItemSocialMedia,
-  },
-  {
-    headingKey: 'heading_rate',
-    accentColor: AccentColors.yellow600,
-    build: DashboardModel.dashboardItemRate,
   },
 ];

@@ -109,47 +109,9 @@ export class DashboardModel {
       ),
     ];
   }
-
-  static dashboardInformation(context: DashboardContext): DashboardModel[] {
-    return [
-      tile(context, 'appLearningV', 'learning_video.svg', 'learning_video_click', push(context, '/videos')),
-      tile(
-        context,
-        'app_police_event',
-        'police_event.svg',
-        'police_event_click',
-        ssoOnly(context, '/calendar'),
-      ),
-      tile(context, 'appFaq', 'faq.svg', 'faq_click', push(context, '/faq')),
-      tile(context, 'appSafetyT', 'safetyTips.svg', 'safety_tips_click', push(context, '/safetyTips')),
-    ];
-  }
-
-  static dashboardItemSocialMedia(context: DashboardContext): DashboardModel[] {
-    return [
-      tile(context, 'social_fb', 'facebook.svg', 'ps_rating_click', () =>
-        openPage(DashboardLinks.facebookPage()),
-      ),
-      tile(context, 'social_twitter', 'twitter.svg', 'rate_application_click', () =>
-        openPage(DashboardLinks.twitterPage()),
-      ),
-      tile(context, 'social_youtube', 'youtube.svg', 'rate_application_click', () =>
-        openPage(DashboardLinks.youtubePage()),
-      ),
-    ];
-  }
-
-  static dashboardItemRate(context: DashboardContext): DashboardModel[] {
-    return [
-      tile(context, 'appFeedback', 'feedback.svg', 'ps_rating_click', push(context, '/psRating')),
-      tile(context, 'app_rate', 'rateus.svg', 'rate_application_click', () =>
-        openPage(DashboardLinks.appStorePage()),
-      ),
-    ];
-  }
 }
 
-function tile(
+export function tile(
   context: DashboardContext,
   titleKey: string,
   icon: string,
@@ -171,12 +133,12 @@ function dial(number: string): () => void {
   return () => withCommonFunctions((common) => common.dialNumber(number));
 }
 
-function push(context: DashboardContext, route: string): () => void {
+export function push(context: DashboardContext, route: string): () => void {
   return opening(route, () => void context.navigator.pushNamed(route));
 }
 
 /** Features that need an SSO account show the notice to a mobile session instead. */
-function ssoOnly(context: DashboardContext, route: string): () => void {
+export function ssoOnly(context: DashboardContext, route: string): () => void {
   return opening(route, () => {
     if (SharedPreferenceHelper.instance.isUserLoggedInFromMobile())
       withCommonFunctions((common) => common.showFeatureDisabledPopup());
@@ -185,6 +147,6 @@ function ssoOnly(context: DashboardContext, route: string): () => void {
 }
 
 /** A page setting that is missing or not https opens nothing. */
-function openPage(address: string): void {
+export function openPage(address: string): void {
   if (address !== '') withCommonFunctions((common) => common.openUrl(address));
 }

@@ -1,4 +1,4 @@
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
+import { readUserData } from '../../../../data/source/local/sharedprefs/stored_user_data';
 
 export const DEFAULT_USER_IMAGE = 'assets/images/user_image.png';
 
@@ -26,7 +26,7 @@ export function pictureDataUrl(uploadedFile: string): string | undefined {
 export function profilePictureSource(): string {
   let uploadedFile = '';
   try {
-    uploadedFile = SharedPreferenceHelper.instance.getUserData().uploadedFile;
+    uploadedFile = readUserData().uploadedFile;
   } catch {
     // An unreadable record shows the default picture rather than breaking the menu.
   }

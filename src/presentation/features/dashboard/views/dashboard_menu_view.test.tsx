@@ -9,6 +9,7 @@ import { shareAppText } from '../config/share_text';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { DashboardMenuView } from './dashboard_menu_view';
 import { renderWithApp, resetDevices, settleApp, signIn, type Session } from './dashboard_test_kit';
+import { readUserData, writeUserData } from '../../../../data/source/local/sharedprefs/stored_user_data';
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn() }));
 
@@ -46,7 +47,7 @@ describe('DashboardMenuView picture', () => {
     const app = renderWithApp(<DashboardMenuView />);
     await settle();
     expect(picture()).toBe(DEFAULT_USER_IMAGE);
-    SharedPreferenceHelper.instance.setUserData(new UserData({ ...UserData.empty(), uploadedFile: PNG }));
+    writeUserData(new UserData({ ...UserData.empty(), uploadedFile: PNG }));
     act(() => app.pictures.refreshProfilePic());
     expect(picture()).toBe(`data:image/png;base64,${PNG}`);
   });
@@ -112,7 +113,7 @@ describe('DashboardMenuView entries', () => {
       prefs.isLoggedIn(),
       prefs.getSSOId(),
       prefs.getProfileFlag(),
-      prefs.getUserData().firstName,
+      readUserData(prefs).firstName,
     ]).toEqual([false, '', 'false', '']);
   });
 });

@@ -20,6 +20,7 @@ import { useNavigator } from '../../../../toolkit/navigator';
 import { MyActivitiesBloc, activityRecorder } from '../../my_activity/bloc/my_activities_bloc';
 import { ProfilePicRefresh } from '../../profile/bloc/profile_refresh_cubit';
 import { shareAppText } from '../config/share_text';
+import { SideMenuRoutes } from '../config/side_menu_routes';
 import { profilePictureSource } from '../config/profile_picture';
 
 const WHITE = '#FFFFFF';
@@ -103,7 +104,7 @@ export function DashboardMenuView(): ReactNode {
   const openProfile = () => {
     logEventClick('profile_click');
     if (prefs.isUserLoggedInFromMobile()) CommonFunctions.showFeatureDisabledPopup();
-    else void nav.pushNamed('/profile');
+    else void nav.pushNamed(SideMenuRoutes.profile);
   };
 
   const openActivities = () => {
@@ -112,12 +113,12 @@ export function DashboardMenuView(): ReactNode {
       return;
     }
     logEventClick('my_activities_click');
-    void nav.pushNamed('/myActivities');
+    void nav.pushNamed(SideMenuRoutes.activities);
   };
 
   const changeLanguage = () => {
     logEventClick('change_language_click');
-    void nav.pushNamed('/changeLanguage');
+    void nav.pushNamed(SideMenuRoutes.language);
   };
 
   const share = () => {

@@ -4,8 +4,7 @@ import { DistrictValueNotifier } from '../../../../model/download_fir_view_statu
 import { scriptTransport, textReply } from '../../../../test/scripted_transport';
 import { CustomDistrictDialog } from '../../../widgets/custom_district_dialog';
 import { DashboardScreen } from './dashboard_screen';
-import { renderWithApp, resetDevices, signIn } from './dashboard_test_kit';
-import { untilQuiet } from '../../../../test/until_quiet';
+import { renderWithApp, resetDevices, settleApp, signIn } from './dashboard_test_kit';
 
 const tiles = vi.hoisted(() => ({ renders: 0 }));
 
@@ -23,10 +22,14 @@ vi.mock('../widget/dashboard_tile', async (importOriginal) => {
   };
 });
 
-// The side menu and the shared dialogs load after the first screen; loaded here once, so a busy
-// machine's first transform of them does not eat into the tests' waiting times.
+// The side menu, the lower tile groups and the shared dialogs load after the first screen; loaded
+// here once, so a busy machine's first transform of them does not eat into the tests' waiting times.
 beforeAll(async () => {
-  await Promise.all([import('../widget/dashboard_side_menu'), import('../../../../config/common_functions')]);
+  await Promise.all([
+    import('../widget/dashboard_side_menu'),
+    import('../config/dashboard_lower_groups'),
+    import('../../../../config/common_functions'),
+  ]);
 });
 
 let restoreTransport = () => {};
@@ -35,7 +38,7 @@ afterEach(() => {
   resetDevices();
 });
 
-const settle = () => untilQuiet();
+const settle = settleApp;
 
 describe('the dashboard below other pages and dialogs', () => {
   it('draws no tile again when the menu opens, a page covers it or a picker opens above', async () => {

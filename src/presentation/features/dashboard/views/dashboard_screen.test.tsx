@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logEventClick } from '../../../../config/app_analytics';
 import type { PlatformName } from '../../../../platform/platform';
@@ -12,10 +12,14 @@ import {
   type Session,
 } from './dashboard_test_kit';
 
-// The side menu and the shared dialogs load after the first screen; loaded here once, so a busy
-// machine's first transform of them does not eat into the tests' waiting times.
+// The side menu, the lower tile groups and the shared dialogs load after the first screen; loaded
+// here once, so a busy machine's first transform of them does not eat into the tests' waiting times.
 beforeAll(async () => {
-  await Promise.all([import('../widget/dashboard_side_menu'), import('../../../../config/common_functions')]);
+  await Promise.all([
+    import('../widget/dashboard_side_menu'),
+    import('../config/dashboard_lower_groups'),
+    import('../../../../config/common_functions'),
+  ]);
 });
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn() }));
@@ -214,6 +218,8 @@ describe('DashboardScreen tiles', () => {
   it('shows the eight groups in order with 26 tiles', async () => {
     await signIn({ kind: 'sso' });
     renderWithApp(<DashboardScreen />);
+    // The lower groups join after the first frame.
+    await screen.findByRole('region', { name: 'heading_rate' });
     const sections = screen.getAllByRole('region');
     expect(sections.map((s) => s.getAttribute('aria-label'))).toEqual(HEADINGS);
     expect(sections.map((s) => within(s).getAllByRole('button').length)).toEqual([7, 2, 4, 2, 2, 4, 3, 2]);
@@ -256,7 +262,7 @@ describe('DashboardScreen tiles', () => {
   ])('on %s the %s tile opens %s', async (platform, title, address) => {
     await signIn({ kind: 'sso' });
     const app = renderWithApp(<DashboardScreen />, { platform });
-    fireEvent.click(screen.getByText(title).closest('button')!);
+    fireEvent.click((await screen.findByText(title)).closest('button')!);
     // The device actions load after the first screen, so the page opens a moment after the tap.
     await waitFor(() => expect(app.launcher.opened).toEqual([address]));
   });
@@ -287,7 +293,7 @@ describe('DashboardScreen tiles', () => {
     env.loadFromText(
       'SOCIAL_FACEBOOK_URL=http://social-f.example.test/palvexpolice\nPOLICE_WEBSITE_ORIGIN=https://police.example.test/evil?x=',
     );
-    fireEvent.click(screen.getByText('social_fb').closest('button')!);
+    fireEvent.click((await screen.findByText('social_fb')).closest('button')!);
     fireEvent.click(screen.getByText('app_lost_article').closest('button')!);
     expect(app.launcher.opened).toEqual([]);
   });
@@ -422,5 +428,25 @@ describe('DashboardScreen opening', () => {
     await settle();
     expect(app.getLatestVersion).toHaveBeenCalledTimes(1);
     expect(app.dialogs()).toBe(0);
+  });
+});
+
+describe('DashboardScreen preloading', () => {
+  it("fetches the code of every tile's screen, then of the side menu's, one at a time while idle", async () => {
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task, 0));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    try {
+      await signIn({ kind: 'sso' });
+      const app = renderWithApp(<DashboardScreen />);
+      const preload = vi.spyOn(app.nav, 'preload');
+      await waitFor(() => expect(preload).toHaveBeenCalledWith('/changeLanguage'));
+      const names = preload.mock.calls.map(([name]) => name);
+      expect(names).toContain('/complaint_reg_part1');
+      expect(names.slice(-3)).toEqual(['/profile', '/myActivities', '/changeLanguage']);
+      expect(new Set(names).size).toBe(names.length);
+    } finally {
+      cleanup();
+      vi.unstubAllGlobals();
+    }
   });
 });

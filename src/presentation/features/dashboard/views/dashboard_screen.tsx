@@ -1,4 +1,14 @@
-import { lazy, startTransition, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -7,8 +17,10 @@ import { useTranslation } from '../../../../localizationData/app_localization';
 import { CustomAppBar } from '../../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { useBackHandler, useIsRouteVisible, useNavigator } from '../../../../toolkit/navigator';
-import { DASHBOARD_GROUPS } from '../config/dashboard_groups';
+import { whenIdle } from '../../../../toolkit/when_idle';
+import { DASHBOARD_GROUPS, type DashboardGroup } from '../config/dashboard_groups';
 import type { DashboardContext } from '../config/dashboard_model';
+import { SideMenuRoutes } from '../config/side_menu_routes';
 import { DashboardGridView } from '../widget/dashboard_grid_view';
 import { useHorizontalDrag } from '../widget/use_horizontal_drag';
 import { useDashboardOpening } from './use_dashboard_opening';
@@ -17,16 +29,7 @@ export type MenuAction = 'open' | 'close';
 
 const loadSideMenu = () => import('../widget/dashboard_side_menu');
 const DashboardSideMenu = lazy(loadSideMenu);
-
-/** Runs `task` once the page is idle after its first screen (a timer where idle callbacks are missing). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 300);
-  return () => clearTimeout(id);
-}
+const loadLowerGroups = () => import('../config/dashboard_lower_groups');
 
 /** The home screen of a signed-in citizen: eight tile groups and the side menu. */
 export function DashboardScreen(): ReactNode {
@@ -55,30 +58,65 @@ export function DashboardScreen(): ReactNode {
   const isEnabled = !menuOpen;
   // The tiles keep their identity until the language changes, so the memoised groups and tiles are
   // not drawn again when the menu opens or a page or dialog covers the dashboard.
-  const groups = useMemo(() => {
-    const context: DashboardContext = { t, navigator };
-    return DASHBOARD_GROUPS.map((group) => ({
-      key: group.headingKey,
-      items: group.build(context),
-      heading: t(group.headingKey),
-      accentColor: group.accentColor,
-    }));
-  }, [t, navigator]);
+  const build = useCallback(
+    (list: readonly DashboardGroup[]) => {
+      const context: DashboardContext = { t, navigator };
+      return list.map((group) => ({
+        key: group.headingKey,
+        items: group.build(context),
+        heading: t(group.headingKey),
+        accentColor: group.accentColor,
+      }));
+    },
+    [t, navigator],
+  );
+  // The groups below the first view are a chunk of their own, which loads after the first frame.
+  const [lowerGroups, setLowerGroups] = useState<readonly DashboardGroup[]>([]);
+  useEffect(() => {
+    let live = true;
+    // Fetched once the first frame is painted (a timer set in a frame runs after its paint).
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() =>
+        loadLowerGroups().then(
+          (module) => live && startTransition(() => setLowerGroups(module.LOWER_DASHBOARD_GROUPS)),
+          () => {},
+        ),
+      ),
+    );
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  const upper = useMemo(() => build(DASHBOARD_GROUPS), [build]);
+  const lower = useMemo(() => build(lowerGroups), [build, lowerGroups]);
+  const groups = useMemo(() => [...upper, ...lower], [upper, lower]);
   const iconSize = AppSizes.dashboardMenuCloseIconSize;
   // The groups below the first view join in a later transition, after the first frame, so the
   // first commit and layout stay short; once drawn, the page is the same as when drawn at once.
   const [drawnGroups, setDrawnGroups] = useState(() => bySize(5, 3));
   useEffect(() => startTransition(() => setDrawnGroups(Number.POSITIVE_INFINITY)), []);
 
-  // The screens the tiles open load one by one while the page is idle after the first screen, so a
-  // tap pushes a screen whose code is already in.
+  // The screens the tiles and then the side menu open load one by one while the page is idle after
+  // the first screen, so a tap pushes a screen whose code is already in. The lower groups' arrival
+  // starts the queue again, past the screens already in.
+  const preloaded = useRef(new Set<string>());
   useEffect(() => {
-    const routes = [...new Set(groups.flatMap((g) => g.items.flatMap((item) => item.route ?? [])))];
+    const tiles = groups.flatMap((g) => g.items.flatMap((item) => item.route ?? []));
+    const routes = [...new Set([...tiles, ...Object.values(SideMenuRoutes)])].filter(
+      (route) => !preloaded.current.has(route),
+    );
     let cancel = () => {};
     const next = () => {
       const route = routes.shift();
       if (route === undefined) return;
-      cancel = whenIdle(() => void navigator.preload(route).then(next));
+      cancel = whenIdle(
+        () =>
+          void navigator.preload(route).then(() => {
+            preloaded.current.add(route);
+            next();
+          }),
+      );
     };
     next();
     return () => {

@@ -1,6 +1,6 @@
 import { untilQuiet } from '../../../../test/until_quiet';
 import type { ReactNode } from 'react';
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ApiResults } from '../../../../data/source/network/api_result_handler';
 import type { ForceUpdateRepository } from '../../../../data/repositories/force_update_repository';
@@ -20,6 +20,7 @@ import { NavigatorController, NavigatorHost } from '../../../../toolkit/navigato
 import { ForceUpdateBloc } from '../../../../shared/force_update/bloc/force_update_bloc';
 import { MyActivitiesBloc } from '../../my_activity/bloc/my_activities_bloc';
 import { ProfilePicRefresh } from '../../profile/bloc/profile_refresh_cubit';
+import { writeUserData } from '../../../../data/source/local/sharedprefs/stored_user_data';
 
 export const NO_UPDATE = '{"status": false, "message": "", "updateType": ""}';
 export const FORCED_UPDATE = '{"status": true, "message": "Update", "updateType": "force"}';
@@ -43,7 +44,7 @@ export async function signIn(session: Session): Promise<void> {
   }
   prefs.setSSOId(session.ssoId ?? 'dev.citizen');
   prefs.setProfileCompletionFalg(session.profileFlag ?? 'true');
-  prefs.setUserData(new UserData({ ...UserData.empty(), ...session.user }));
+  writeUserData(new UserData({ ...UserData.empty(), ...session.user }), prefs);
 }
 
 export interface KitOptions {
@@ -92,10 +93,16 @@ let appBlocs: Parameters<typeof untilQuiet> = [];
 
 /**
  * Lets the opening turn, the version check and the dialogs' own next turn run: waits until no
- * next-turn callback is left and the app-wide blocs of the last rendered app are idle.
+ * next-turn callback is left and the app-wide blocs of the last rendered app are idle, and a
+ * dashboard's tile groups are all drawn.
  */
-export function settleApp(): Promise<void> {
-  return untilQuiet(...appBlocs);
+export async function settleApp(): Promise<void> {
+  await untilQuiet(...appBlocs);
+  // A dashboard's lower tile groups join once its first frame is painted.
+  if (screen.queryByTestId('dashboard-body') !== null) {
+    await screen.findByRole('region', { name: 'heading_rate', hidden: true });
+    await untilQuiet(...appBlocs);
+  }
 }
 
 export function resetDevices(): void {

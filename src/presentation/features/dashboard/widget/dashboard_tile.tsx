@@ -1,6 +1,6 @@
 import { memo, type ReactNode, type RefObject } from 'react';
 import { SvgAsset } from '../../../../config/svg_asset';
-import { logEventClick } from '../../../../config/app_analytics';
+import { logEventClickDeferred } from '../../../../config/deferred_analytics';
 import type { DashboardModel } from '../config/dashboard_model';
 
 /** Class names of a tile's parts; the group styles them once (see `dashboardTileStyles`). */
@@ -32,7 +32,7 @@ export const DashboardTile = memo(function DashboardTile({
           // The tile owns its tap, so the body behind it does not also react (closing the menu).
           event.stopPropagation();
           if (!enabled.current) return;
-          logEventClick(item.eventName);
+          logEventClickDeferred(item.eventName);
           item.onTap();
         }}
       >

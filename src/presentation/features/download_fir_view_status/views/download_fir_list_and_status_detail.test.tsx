@@ -53,7 +53,8 @@ async function open(complaintSelection: boolean) {
       backButton={new FakeBackButton()}
     />,
   );
-  await screen.findAllByTestId('fir-card');
+  // The first cards come first, the others a frame or two later.
+  await waitFor(() => expect(screen.getAllByTestId('fir-card')).toHaveLength(3));
   return { pushed, ...view };
 }
 

@@ -20,7 +20,10 @@ vi.mock('../../../../shared/date_picker', async () => {
   const { default: day } = await import('dayjs');
   const { default: custom } = await import('dayjs/plugin/customParseFormat');
   day.extend(custom);
-  return { pickDate: () => Promise.resolve(day(opened.dates.shift(), 'DD/MM/YYYY')) };
+  return {
+    pickDate: () => Promise.resolve(day(opened.dates.shift(), 'DD/MM/YYYY')),
+    usePreloadedDatePickers: () => {},
+  };
 });
 
 // The pickers as a citizen would use them: TARAPUR, then TARAPUR CITY.

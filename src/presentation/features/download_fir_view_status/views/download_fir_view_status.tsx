@@ -18,7 +18,7 @@ import {
 } from '../../../../model/download_fir_view_status/dropdown_controller';
 import { CustomAppBar } from '../../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../../shared/custom_scaffold';
-import { pickDate } from '../../../../shared/date_picker';
+import { pickDate, usePreloadedDatePickers } from '../../../../shared/date_picker';
 import { Form, TextEditingController, useFormController } from '../../../../toolkit/forms';
 import { useNavigator } from '../../../../toolkit/navigator';
 import { CustomButton } from '../../../widgets/custom_button';
@@ -62,6 +62,7 @@ function createPicks() {
 
 /** The FIR search: one FIR by number and year, or every FIR of a date range, at one police station. */
 export default function DownloadFirViewStatus(): ReactNode {
+  usePreloadedDatePickers();
   const t = useTranslation();
   const nav = useNavigator();
   const form = useFormController({ validatesOnUserInteraction: true });

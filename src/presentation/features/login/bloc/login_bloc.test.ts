@@ -29,6 +29,7 @@ import {
   type LoginInEvent,
   type LoginInState,
 } from './login_bloc';
+import { readUserData } from '../../../../data/source/local/sharedprefs/stored_user_data';
 
 const userRecord = JSON.parse(
   readFileSync(resolve(import.meta.dirname, '../../../../model/user/fixtures/user_data.json'), 'utf8'),
@@ -241,7 +242,7 @@ describe('LoginBloc SSO sign-in (LoginWithSSO)', () => {
 
   it("stores the record, the SSO id, the log-in flag and the record's profile flag, in that order", async () => {
     await run(sso, jsonReply({ status: 'true', responseObject: { ...userRecord, profileFlag: 'true' } }));
-    expect(prefs.getUserData().apiToken).toBe(userRecord.apiToken);
+    expect(readUserData(prefs).apiToken).toBe(userRecord.apiToken);
     expect({ sso: prefs.getSSOId(), in: prefs.isLoggedIn(), flag: prefs.getProfileFlag() }).toEqual({
       sso: 'citizen.one',
       in: true,
@@ -401,7 +402,7 @@ describe('LoginBloc: a sign-in replaces the whole stored session', () => {
       await run(event, reply);
       expect({
         sso: prefs.getSSOId(),
-        token: prefs.getUserData().apiToken,
+        token: readUserData(prefs).apiToken,
         mobile: prefs.getMobile(),
         contacts: prefs.getWomenSafetyContacts(),
         flag: prefs.getProfileFlag(),

@@ -12,6 +12,7 @@ import {
   isDroppedConnection,
   type ApiResults,
 } from '../../../../data/source/network/api_result_handler';
+import { writeUserData } from '../../../../data/source/local/sharedprefs/stored_user_data';
 
 export abstract class LoginInEvent extends Equatable {}
 
@@ -172,7 +173,7 @@ export class LoginBloc extends Bloc<LoginInEvent, LoginInState> {
       this.whileOpen(() => {
         beforeSignIn(event.ssoId);
         const prefs = SharedPreferenceHelper.instance;
-        prefs.setUserData(model.userData);
+        writeUserData(model.userData, prefs);
         prefs.setSSOId(event.ssoId);
         prefs.setLoginStatus();
         prefs.setProfileCompletionFalg(model.userData.profileFlag);

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { AppColors } from '../../../../config/theme_data';
 import { useTranslation } from '../../../../localizationData/app_localization';
 import { pickImageNFileAndUpload } from '../../../../shared/picture_upload/picture_upload_helper';
-import { pickDate } from '../../../../shared/date_picker';
+import { pickDate, usePreloadedDatePickers } from '../../../../shared/date_picker';
 import { Form, TextEditingController, useFormController } from '../../../../toolkit/forms';
 import { CustomButton } from '../../../widgets/custom_button';
 import { CustomTextField } from '../../../widgets/custom_text_field';
@@ -23,6 +23,7 @@ const FIRST_LOSS_DATE = dayjs('1950-01-01');
 
 /** The report form; it is sent nowhere (there is no service for it), so its button has no action. */
 export function LostArticleForm(): ReactNode {
+  usePreloadedDatePickers();
   const t = useTranslation();
   const form = useFormController({ validatesOnUserInteraction: true });
   const [controllers] = useState(() => ({

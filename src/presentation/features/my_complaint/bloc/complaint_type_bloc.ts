@@ -5,6 +5,7 @@ import { Bloc } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
 import { fetchAndShow, fetchStates, SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
 import { envelopeLookup } from './envelope_lookup';
+import { readUserData } from '../../../../data/source/local/sharedprefs/stored_user_data';
 
 // Events and states compare by class alone: a state of the current class is not published again.
 
@@ -40,7 +41,7 @@ export class ComplaintTypeBloc extends Bloc<ComplaintTypeEvent, ComplaintTypeSta
               state_cd: '27',
               m_service: 'mNatureOfComplaintConnect',
               ssoid: prefs.getSSOId(),
-              apiToken: prefs.getUserData().apiToken,
+              apiToken: readUserData(prefs).apiToken,
             };
           },
           call: (body) => this.repository.getComplaintType(body),

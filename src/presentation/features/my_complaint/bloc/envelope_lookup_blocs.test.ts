@@ -28,15 +28,14 @@ import {
   NationalityLoading,
 } from './nationality_bloc';
 import { openMemorySession } from '../../../../test/memory_session';
+import { writeUserData } from '../../../../data/source/local/sharedprefs/stored_user_data';
 
 let restore = () => {};
 beforeAll(async () => {
   loadDevEnv();
   await openMemorySession();
   SharedPreferenceHelper.instance.setSSOId('sso.citizen');
-  SharedPreferenceHelper.instance.setUserData(
-    UserData.fromJson({ complaintComplainant: {}, apiToken: 'tok-1' }),
-  );
+  writeUserData(UserData.fromJson({ complaintComplainant: {}, apiToken: 'tok-1' }));
 });
 afterEach(() => restore());
 

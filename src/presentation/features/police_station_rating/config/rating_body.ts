@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { encryptAES256, getIV } from '../../../../config/crypt_util';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
+import { readUserData } from '../../../../data/source/local/sharedprefs/stored_user_data';
 
 export const PREVIOUS_MONTH = 1;
 export const CURRENT_MONTH = 2;
@@ -28,7 +29,7 @@ export function ratingText(rating: number): string {
 
 /** The citizen's number: the log-in mobile of a mobile session, else the profile's first mobile. */
 export function citizenMobile(prefs: SharedPreferenceHelper = SharedPreferenceHelper.instance): string {
-  return prefs.isUserLoggedInFromMobile() ? prefs.getMobile() : String(prefs.getUserData().mobile1);
+  return prefs.isUserLoggedInFromMobile() ? prefs.getMobile() : String(readUserData(prefs).mobile1);
 }
 
 export interface RatingInput {

@@ -17,6 +17,7 @@ import {
   type ProfileSaveState,
 } from './profile_save_bloc';
 import { openMemorySession } from '../../../../test/memory_session';
+import { readUserData } from '../../../../data/source/local/sharedprefs/stored_user_data';
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn() }));
 
@@ -134,20 +135,20 @@ describe('ProfileSaveBloc', () => {
 
   it('keeps the new record and marks the profile complete on success', async () => {
     await save([['picFlag', '']], ok({ status: 'true', responseObject: savedRecord({ firstName: 'Ravi' }) }));
-    expect(prefs().getUserData().firstName).toBe('Ravi');
-    expect(prefs().getUserData().apiToken).toBe(fixture.apiToken);
+    expect(readUserData(prefs()).firstName).toBe('Ravi');
+    expect(readUserData(prefs()).apiToken).toBe(fixture.apiToken);
     expect(prefs().getProfileFlag()).toBe('true');
   });
 
   it('keeps the session token when the saved record comes back without one', async () => {
     await save([['picFlag', '']], ok({ status: 'true', responseObject: savedRecord({ apiToken: '' }) }));
-    expect(prefs().getUserData().apiToken).toBe('session-token');
+    expect(readUserData(prefs()).apiToken).toBe('session-token');
   });
 
   it('leaves the stored record and flag alone when the save fails', async () => {
-    const before = prefs().getUserData().toJson();
+    const before = readUserData(prefs()).toJson();
     await save([['picFlag', '']], ok({ status: 'false', responseObject: savedRecord() }));
-    expect(prefs().getUserData().toJson()).toEqual(before);
+    expect(readUserData(prefs()).toJson()).toEqual(before);
     expect(prefs().getProfileFlag()).toBe('false');
   });
 
@@ -190,7 +191,7 @@ describe('ProfileSaveBloc closed while the save runs (the editor was left)', () 
     const repository = {
       saveProfileData: () => new Promise<ApiResults>((resolve) => (answer = resolve)),
     } as unknown as ProfileSaveRepository;
-    const before = prefs().getUserData().toJson();
+    const before = readUserData(prefs()).toJson();
     const bloc = new ProfileSaveBloc(repository);
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s.constructor.name));
@@ -199,7 +200,7 @@ describe('ProfileSaveBloc closed while the save runs (the editor was left)', () 
     answer(new ApiResults({ status: 'true', responseObject: savedRecord({ firstName: 'LATE' }) }, 200, 'OK'));
     await bloc.whenIdle();
     expect(seen).toEqual(['ProfileSaveLoading']);
-    expect(prefs().getUserData().toJson()).toEqual(before);
+    expect(readUserData(prefs()).toJson()).toEqual(before);
     expect(prefs().getProfileFlag()).toBe('false');
   });
 

@@ -8,6 +8,7 @@ import type { UserData } from '../../../../model/user/user_model';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
 import { readPickedPicture } from '../config/picked_pictures';
+import { readUserData, writeUserData } from '../../../../data/source/local/sharedprefs/stored_user_data';
 
 export abstract class ProfileSaveEvents extends Equatable {}
 export class SaveProfile extends ProfileSaveEvents {
@@ -95,7 +96,7 @@ export class ProfileSaveBloc extends Bloc<ProfileSaveEvents, ProfileSaveState> {
     // An editor closed while the save ran keeps the store as it was.
     this.whileOpen(() => {
       const prefs = SharedPreferenceHelper.instance;
-      prefs.setUserData(keepSessionToken(reply.userData));
+      writeUserData(keepSessionToken(reply.userData), prefs);
       prefs.setProfileCompletionFalg('true');
     });
     emit(new ProfileSaveLoaded());
@@ -110,7 +111,7 @@ export class ProfileSaveBloc extends Bloc<ProfileSaveEvents, ProfileSaveState> {
 function keepSessionToken(saved: UserData): UserData {
   if (saved.apiToken !== '') return saved;
   try {
-    saved.apiToken = SharedPreferenceHelper.instance.getUserData().apiToken;
+    saved.apiToken = readUserData().apiToken;
   } catch {
     // An unreadable stored record has no token to keep.
   }

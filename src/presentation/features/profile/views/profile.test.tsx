@@ -23,6 +23,7 @@ import { MyActivitiesBloc } from '../../my_activity/bloc/my_activities_bloc';
 import { ProfilePicRefresh } from '../bloc/profile_refresh_cubit';
 import Profile from './profile';
 import { openMemorySession } from '../../../../test/memory_session';
+import { readUserData } from '../../../../data/source/local/sharedprefs/stored_user_data';
 
 vi.mock('../../../../config/app_analytics', () => ({ logEventClick: vi.fn(), logScreenView: vi.fn() }));
 
@@ -116,7 +117,7 @@ describe('Profile', () => {
     expect(fields.map(([key]) => key)).not.toContain('uploadedFile');
     expect(saveActivities).toHaveBeenCalledWith(expect.any(String), 'You have updated your profile at ');
     expect(pictures.state.refresh).toBe(true);
-    expect(SharedPreferenceHelper.instance.getUserData().firstName).toBe('Ravi');
+    expect(readUserData().firstName).toBe('Ravi');
 
     await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
     expect(pages()).toBe(1);
@@ -158,7 +159,7 @@ describe('Profile', () => {
     // The save logs its event for every answer, right before it judges the reply.
     await waitFor(() => expect(logEventClick).toHaveBeenCalledWith('profile_update'));
     await settle();
-    expect(SharedPreferenceHelper.instance.getUserData().firstName).toBe(RECORD.firstName);
+    expect(readUserData().firstName).toBe(RECORD.firstName);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(saveActivities).not.toHaveBeenCalled();
     expect(pictures.state.refresh).toBe(false);

@@ -30,6 +30,7 @@ import {
 import { storedUserData } from '../config/stored_user_data';
 import { ProfileStep1 } from './profile_step1';
 import { ProfileStep2 } from './profile_step2';
+import { useDrawnInTurn } from '../../../../toolkit/drawn_in_turn';
 
 /** The profile editor: personal details, then the address; submit saves both steps at once. */
 export default function Profile(): ReactNode {
@@ -40,6 +41,8 @@ export default function Profile(): ReactNode {
   const [userData] = useState(storedUserData);
   const [bloc, setBloc] = useState(() => new ProfileSaveBloc(new ProfileSaveRepository()));
   const [currentStep, setCurrentStep] = useState(0);
+  // The address step joins after the first frame of the personal details.
+  const drawnSteps = useDrawnInTurn(1, 2, currentStep + 1);
   const formKeys = [useFormController(), useFormController()] as const;
   const [showBackButton] = useState(() => SharedPreferenceHelper.instance.getProfileFlag() === 'true');
   const top = useRef<HTMLDivElement>(null);
@@ -138,7 +141,7 @@ export default function Profile(): ReactNode {
             <ProfileStep1 form={formKeys[0]} userData={userData} />
           </Box>
           <Box sx={{ display: currentStep === 1 ? 'block' : 'none' }}>
-            <ProfileStep2 form={formKeys[1]} userData={userData} />
+            {drawnSteps > 1 ? <ProfileStep2 form={formKeys[1]} userData={userData} /> : null}
           </Box>
           <Box sx={{ mt: 3 }}>
             <CustomButton

@@ -7,6 +7,7 @@ import {
 } from '../../../widgets/custom_verify_mobile_email_dialog';
 import { DOB_FORMAT, writeAge } from '../config/profile_fields';
 import type { PersonalDetails } from '../config/personal_details';
+import { usePreloadedDatePickers } from '../../../../shared/date_picker';
 import { pickDateOfBirth } from './date_of_birth_picker';
 
 /**
@@ -14,6 +15,7 @@ import { pickDateOfBirth } from './date_of_birth_picker';
  * as dd/MM/yyyy and writes the age; a verified number or address replaces the field's text.
  */
 export function usePersonalDetailPickers(fields: PersonalDetails, model: ProfileRequestModel) {
+  usePreloadedDatePickers();
   const [birthDate, setBirthDate] = useState(fields.birthDate);
 
   const pickBirthDate = async () => {
