@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import { main } from './main_production';
 import { RecordingAnalytics, setAnalytics } from './platform/analytics';
 import { EXTERNAL_ADDRESS_KEYS } from './config/env_util';
@@ -66,7 +66,13 @@ describe('start-up of a production build', () => {
     ...['API_KEY', 'APP_ID', 'SENDER_ID', 'PROJECT_ID', 'STORAGE_BUCKET'].map((k) => `FIREBASE_WEB_${k}=x`),
   ].join('\n');
 
+  // The entry renders on its own root as a page does, so it runs outside act, as in a browser.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  beforeEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
   afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
     setAnalytics(new RecordingAnalytics());
     vi.unstubAllGlobals();
   });
@@ -84,7 +90,7 @@ describe('start-up of a production build', () => {
     vi.stubGlobal('fetch', async () => new Response('{}'));
     const container = document.createElement('div');
     document.body.append(container);
-    await act(() => main(container, { readAsset: async () => PRODUCTION }));
+    await main(container, { readAsset: async () => PRODUCTION });
     await waitFor(() => expect(container.querySelector('[data-route-page="/"] button')).not.toBeNull());
     // It starts after the first frame and is still starting.
     await waitFor(() => expect(started).toBe(true));
@@ -110,7 +116,7 @@ describe('start-up of a production build', () => {
       try {
         const container = document.createElement('div');
         document.body.append(container);
-        await act(() => main(container, { readAsset: async () => PRODUCTION }));
+        await main(container, { readAsset: async () => PRODUCTION });
         await waitFor(() => expect(container.querySelector('[data-route-page="/"]')).not.toBeNull());
         expect(container.textContent).toContain(shown);
         const names = fetched.flatMap((url) => /translations\/(\w+)\.json$/.exec(url)?.[1] ?? []);
