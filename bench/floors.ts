@@ -24,7 +24,7 @@ export async function buildFloors(): Promise<string> {
       target: 'es2022',
       rollupOptions: {
         input: Object.fromEntries(
-          ['react_mui', 'react_mui_push', 'dialog_rows', 'cipher'].map((name) => [
+          ['react_mui', 'react_mui_push', 'dialog_rows', 'long_list', 'cipher'].map((name) => [
             name,
             join(FLOOR_ROOT, `${name}.html`),
           ]),
