@@ -260,6 +260,7 @@ const SCREENS: Screen[] = [
   { tile: 'app_my_fir', route: '/myFIR', content: '[data-testid="my-fir-card"]' },
   { tile: 'appComplainRegistr', route: '/complaint_reg_part1', content: 'main label' },
 ];
+const WIZARD = SCREENS.find((screen) => screen.route === '/complaint_reg_part1')!;
 const PROFILE: Screen = { menuRow: 'my_profile', route: '/profile', content: 'main label' };
 const CALENDAR: Screen = {
   tile: 'app_police_event',
@@ -622,10 +623,10 @@ export default defineBench({
       const windows: [string, number[]][] = [
         ['start-ups', tasks(s.signedOut, s.signedIn)],
         ['screen openings', s.openLongest],
-        ['first screen openings', tasks(...SCREENS.slice(0, 3).map(coldOf))],
-        ['complaint wizard, first opening', tasks(coldOf(SCREENS[3]!))],
-        ['My Profile, first opening', tasks(coldOf(PROFILE))],
-        ['events calendar, first opening', tasks(coldOf(CALENDAR))],
+        ['first openings', tasks(...SCREENS.filter((x) => x !== WIZARD).map(coldOf))],
+        ['first complaint wizard', tasks(coldOf(WIZARD))],
+        ['first My Profile', tasks(coldOf(PROFILE))],
+        ['first events calendar', tasks(coldOf(CALENDAR))],
         ['first date picker', tasks(s.datePicker)],
         ['FIR search results', tasks(s.search)],
         ['My FIRs', tasks(s.long, s.short)],
@@ -664,7 +665,7 @@ export default defineBench({
           s.short.map((x) => x.dropped),
           '%',
         ),
-        overRuns('floor: plain list of 500 scrolled, dropped frames', s.floorScroll, '%'),
+        overRuns('floor: plain list of 500, dropped frames', s.floorScroll, '%'),
         overRuns('first control, signed out', ms(s.signedOut), 'ms'),
         overRuns('first control, signed in (SSO)', ms(s.signedIn), 'ms'),
         overRuns('floor: React + MUI page', ms(s.floorStart), 'ms'),
