@@ -10,8 +10,8 @@
  * environment asset says production, the services answer through an https name routed to the
  * stand-in, and the analytics hosts answer from a local stub. Builds dist/ when stale.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { buildApp, distIsStale, REPO_ROOT } from '../standin/app_build.ts';
@@ -37,8 +37,7 @@ const ANALYTICS_HOSTS = /^https:\/\/[^/]*(googleapis\.com|google-analytics\.com|
  * Page-side probes: every long task; `__whenShown(selector)`, the moment after the frame that first
  * drew an element with text matching the selector (a rAF, then a message, so style, layout and paint
  * of that frame are counted); `__whenSettled(selector)`, the same once every finite animation has
- * ended as well. `__clickAt` is the time of the last click; `__firstDrawn` the moment the first
- * control entered the page, before its frame. `__recordFrames()` starts keeping the time of every
+ * ended as well. `__clickAt` is the time of the last click. `__recordFrames()` starts keeping the time of every
  * animation frame, `__stopFrames()` ends it and gives them. A source text: the loader's function
  * wrappers must not reach the page.
  */
@@ -58,11 +57,11 @@ const drawn = (selector) => new Promise((resolve) => {
   const found = () =>
     [...document.querySelectorAll(selector)].some((el) => (el.textContent || '').trim() !== '');
   const start = () => {
-    if (found()) return resolve(performance.now());
+    if (found()) return resolve();
     const observer = new MutationObserver(() => {
       if (!found()) return;
       observer.disconnect();
-      resolve(performance.now());
+      resolve();
     });
     observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
   };
@@ -95,9 +94,7 @@ window.__stopFrames = () => {
   window.__frames = undefined;
   return stamps;
 };
-drawn('[data-route-page="/"] button')
-  .then((at) => { window.__firstDrawn = at; return afterPaint(); })
-  .then((at) => { window.__firstControl = at; });`;
+window.__whenShown('[data-route-page="/"] button').then((at) => { window.__firstControl = at; });`;
 
 /**
  * For a page that must open screens before any code was loaded ahead of a tap: idle callbacks, by
@@ -202,23 +199,17 @@ async function networkQuiet(page: Page): Promise<void> {
   }
 }
 
-/**
- * A fresh context loads `url`; the time to its first control, and the scripts asked for before that
- * control entered the page: the entry, what start-up loads before its first draw and what that draw
- * loads. What the first screen's effects and idle callbacks fetch later is not the first screen's,
- * however soon it comes.
- */
+/** A fresh context loads `url`; the time to its first control and the scripts fetched until then. */
 async function startOnce(browser: Browser, url: string, options: PageOptions = {}): Promise<Sample> {
   const page = await newPage(browser, options);
   try {
     await throttle(page, true);
     await page.goto(url);
     const ms = await pageTime(page, '__firstControl');
-    const drawnAt = await pageTime(page, '__firstDrawn');
     const scripts = (await page.evaluate(`[...new Set(performance
       .getEntriesByType('resource')
-      .filter((e) => e.startTime <= ${drawnAt} && new URL(e.name).pathname.endsWith('.js'))
-      .map((e) => new URL(e.name).pathname))]`)) as string[];
+      .filter((e) => e.startTime <= ${ms} && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname.replace(/^\\//, '')))]`)) as string[];
     return { ms, longestTask: await longestBetween(page, 0, ms), scripts };
   } finally {
     await page.context().close();
@@ -522,9 +513,81 @@ function gzipKb(path: string): number {
   return gzipSync(readFileSync(join(DIST, path))).length / 1024;
 }
 
-function firstScreenKb(samples: readonly Sample[]): number {
-  // The scripts of the first run: what the first draw asks for is the same in every run.
-  return samples[0]!.scripts.reduce((sum, path) => sum + gzipKb(path), 0);
+/** The modules whose chunks start-up loads, and waits for, before its first draw. */
+const START_UP_MODULES = ['node_modules/react-dom/client.js', 'src/main_framework.ts', 'src/app.tsx'];
+const FIRST_SCREENS = {
+  signedOut: 'src/presentation/features/language/views/language_screen.tsx',
+  signedIn: 'src/presentation/features/dashboard/views/dashboard_screen.tsx',
+};
+
+interface OutputItem {
+  type: string;
+  fileName: string;
+  isEntry?: boolean;
+  imports?: string[];
+  moduleIds?: string[];
+}
+
+interface ChunkGraph {
+  entry: string;
+  /** Chunk → the chunks it imports statically. */
+  imports: Map<string, string[]>;
+  /** Module, relative to the repository → its chunk. */
+  chunkOf: Map<string, string>;
+}
+
+/** The chunks of dist/, as a build of the same sources gives them without writing them. */
+async function chunkGraph(): Promise<ChunkGraph> {
+  const { build } = await import('vite');
+  const result = await build({
+    root: REPO_ROOT,
+    configFile: join(REPO_ROOT, 'vite.config.ts'),
+    logLevel: 'silent',
+    build: { write: false },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as { output: OutputItem[] }[];
+  const chunks = outputs.flatMap((o) => o.output).filter((item) => item.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.isEntry === true);
+  if (entry === undefined) throw new Error('The build has no entry chunk.');
+  for (const chunk of chunks) {
+    if (!existsSync(join(DIST, chunk.fileName)))
+      throw new Error(`dist/ is not the build of the sources: no ${chunk.fileName}.`);
+  }
+  const chunkOf = new Map<string, string>();
+  for (const chunk of chunks) {
+    for (const id of chunk.moduleIds ?? [])
+      chunkOf.set(relative(REPO_ROOT, id).split(sep).join('/'), chunk.fileName);
+  }
+  return {
+    entry: entry.fileName,
+    imports: new Map(chunks.map((c) => [c.fileName, c.imports ?? []])),
+    chunkOf,
+  };
+}
+
+/**
+ * A first screen's own chunks: the entry, the chunks of start-up and of the first screen, and all
+ * they import statically. What idle preloading or a later effect fetched before the first control
+ * is not among them, however early it came; each of them must have been fetched by then, in every run.
+ */
+function firstScreenKb(graph: ChunkGraph, screen: string, runs: readonly Sample[]): number {
+  const roots = [...START_UP_MODULES, screen].map((module) => {
+    const chunk = graph.chunkOf.get(module);
+    if (chunk === undefined) throw new Error(`No chunk holds ${module}.`);
+    return chunk;
+  });
+  const own = new Set<string>();
+  const visit = (chunk: string) => {
+    if (own.has(chunk)) return;
+    own.add(chunk);
+    for (const next of graph.imports.get(chunk) ?? []) visit(next);
+  };
+  [graph.entry, ...roots].forEach(visit);
+  for (const run of runs) {
+    const late = [...own].filter((chunk) => !run.scripts.includes(chunk));
+    if (late.length > 0) throw new Error(`The first screen was drawn before ${late.join(', ')} came.`);
+  }
+  return [...own].reduce((sum, chunk) => sum + gzipKb(chunk), 0);
 }
 
 /** A figure over the runs: their median, with the least and greatest beside it. */
@@ -547,6 +610,7 @@ export default defineBench({
   name: `start-up, screens, lists and pickers (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, phone, ${RUNS} runs, floors built in the same run)`,
   async run() {
     if (distIsStale()) await buildApp();
+    const graph = await chunkGraph();
     const floors = await serveStatic(await buildFloors());
     const standin = await TestStandin.start();
     const browser = await launchBrowser();
@@ -649,13 +713,13 @@ export default defineBench({
         overRuns('longest task', longest, 'ms', 100),
         {
           label: 'first screen gzip',
-          value: firstScreenKb(s.signedOut),
+          value: firstScreenKb(graph, FIRST_SCREENS.signedOut, s.signedOut),
           unit: 'KB signed-out',
           goal: { max: 130 },
         },
         {
           label: 'first screen gzip',
-          value: firstScreenKb(s.signedIn),
+          value: firstScreenKb(graph, FIRST_SCREENS.signedIn, s.signedIn),
           unit: 'KB signed-in',
           goal: { max: 130 },
         },
