@@ -26,7 +26,7 @@ export async function buildFloors(): Promise<string> {
       target: BUILD_TARGET,
       rollupOptions: {
         input: Object.fromEntries(
-          ['react_mui', 'react_mui_push', 'dialog_rows', 'cipher'].map((name) => [
+          ['react_mui', 'react_mui_push', 'dialog_rows', 'long_list', 'cipher'].map((name) => [
             name,
             join(FLOOR_ROOT, `${name}.html`),
           ]),

@@ -2,7 +2,8 @@
  * Runs every bench/*.bench.ts (or those whose name contains one of the arguments) and prints
  * its figures. Each file's default export is a `Bench` (see harness.ts). Exits non-zero when a
  * bench throws or a figure misses its goal. With `--lines-only` (CI's quick run, BENCH_RUNS=1) a
- * missed goal is only reported: it exits non-zero when a bench throws or a line below is missing.
+ * missed goal is only reported, and says so: it exits non-zero when a bench throws or a line below
+ * is missing.
  */
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -18,9 +19,23 @@ const REQUIRED_LINES: [string, string][] = [
   ['startup signed-out ratio', 'x'],
   ['startup signed-in ratio', 'x'],
   ['open screen ratio', 'x'],
+  ['open screen cold ratio', 'x'],
   ['list 500/20 ratio', 'x'],
+  ['list scroll 500 dropped frames', '%'],
   ['picker 1000 ratio', 'x'],
   ['longest task', 'ms'],
+  ...[
+    'start-ups',
+    'screen openings',
+    'first openings',
+    'first complaint wizard',
+    'first My Profile',
+    'first events calendar',
+    'first date picker',
+    'FIR search results',
+    'My FIRs',
+    'picker',
+  ].map((window): [string, string] => [`longest task: ${window}`, 'ms']),
   ['first screen gzip', 'KB signed-out'],
   ['first screen gzip', 'KB signed-in'],
   ['cipher ratio', 'x'],
@@ -36,7 +51,8 @@ function formatFigure(figure: BenchFigure): string {
     line = `${line.padEnd(60)} (min ${min.toFixed(digits)}, max ${max.toFixed(digits)})`;
   }
   if (figure.goal === undefined) return line;
-  const verdict = figure.value <= figure.goal.max ? 'ok' : 'MISSED';
+  const missed = linesOnly ? 'missed (quick run: reported, not judged)' : 'MISSED';
+  const verdict = figure.value <= figure.goal.max ? 'ok' : missed;
   return `${line.padEnd(88)} goal <= ${figure.goal.max}: ${verdict}`;
 }
 
@@ -51,6 +67,10 @@ const files = readdirSync(dir)
   .filter((file) => file.endsWith('.bench.ts'))
   .filter((file) => filters.length === 0 || filters.some((filter) => file.includes(filter)))
   .sort();
+
+if (linesOnly) {
+  console.log('Quick run (--lines-only): every line must be printed; goals are reported, not judged.');
+}
 
 if (files.length === 0) {
   console.log('No bench files matched.');

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 
 /** The UI framework's modules for themes made of CSS variables, and what each exports. */
-const CSS_VARS_MODULES: Record<string, string[]> = {
+export const CSS_VARS_MODULES: Record<string, string[]> = {
   './ThemeProviderWithVars.mjs': [
     'CssVarsProvider',
     'useColorScheme',

@@ -1,7 +1,8 @@
 /**
  * The floor of the picker figure: a plain DOM dialog, built at a tap with no framework and no data
- * fetch, that shows the rows the app's picker shows (`?rows=N`, the rows it drew) with the same
- * 500 ms entrance, so both are timed to the same visible state: every row drawn, the entrance over.
+ * fetch, that shows the rows the app's picker shows (`?rows=N`, the rows it drew) with an entrance
+ * like the app's. Both are timed to the frame that first drew their rows, the entrance left out of
+ * both, so the figure reads what the app adds to drawing them.
  */
 const rows = Number(new URLSearchParams(location.search).get('rows') ?? 38);
 
