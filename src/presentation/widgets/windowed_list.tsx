@@ -1,5 +1,6 @@
 import {
   Fragment,
+  memo,
   useDeferredValue,
   useLayoutEffect,
   useRef,
@@ -19,6 +20,30 @@ const OVERSCAN = 2;
 const FIRST_CARDS = 2;
 const OPENING_CARDS = 8;
 const NO_ITEMS: readonly never[] = [];
+
+/**
+ * One drawn card in its list item. Kept as it was while the list scrolls, so a scroll that brings a
+ * new card in draws that card alone, not every card in view again.
+ */
+const WindowedRow = memo(function WindowedRow(props: {
+  item: unknown;
+  index: number;
+  count: number;
+  measure: (element: HTMLElement | null) => void;
+  renderItem: (item: never) => ReactNode;
+}): ReactNode {
+  return (
+    <div
+      ref={props.measure}
+      data-index={props.index}
+      role="listitem"
+      aria-posinset={props.index + 1}
+      aria-setsize={props.count}
+    >
+      {props.renderItem(props.item as never)}
+    </div>
+  );
+});
 
 /** The nearest ancestor that scrolls vertically: the page frame's body. */
 function scrollParent(element: HTMLElement | null): HTMLElement | null {
@@ -122,16 +147,14 @@ export function WindowedList<T>(props: {
     >
       <div aria-hidden style={{ height: Math.max(0, before) }} />
       {shown.map((row) => (
-        <div
+        <WindowedRow
           key={row.key}
-          ref={virtualizer.measureElement}
-          data-index={row.index}
-          role="listitem"
-          aria-posinset={row.index + 1}
-          aria-setsize={items.length}
-        >
-          {renderItem(items[row.index]!)}
-        </div>
+          item={items[row.index]}
+          index={row.index}
+          count={items.length}
+          measure={virtualizer.measureElement}
+          renderItem={renderItem}
+        />
       ))}
       <div aria-hidden style={{ height: Math.max(0, after) }} />
     </Box>
