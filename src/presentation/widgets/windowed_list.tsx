@@ -11,6 +11,7 @@ import {
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import { useDrawnInTurn } from '../../toolkit/drawn_in_turn';
+import { observedMeasuring } from '../../toolkit/windowing';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 /** Lists longer than this draw only the cards in view (and a few around them). */
@@ -117,7 +118,7 @@ export function WindowedList<T>(props: {
     getItemKey: (index) => itemKey(items[index]!, index),
     rangeExtractor,
     // A card's margins collapse with its neighbour's, so each one adds one gap to the list.
-    measureElement: (element) => element.getBoundingClientRect().height + gap,
+    ...observedMeasuring<HTMLElement>(estimateSize, gap),
     enabled: windowed && scroller !== null,
   });
 
