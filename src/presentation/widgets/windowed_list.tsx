@@ -26,22 +26,22 @@ const NO_ITEMS: readonly never[] = [];
  * One drawn card in its list item. Kept as it was while the list scrolls, so a scroll that brings a
  * new card in draws that card alone, not every card in view again.
  */
-const WindowedRow = memo(function WindowedRow(props: {
+const WindowedRow = memo(function WindowedRow({
+  item,
+  index,
+  count,
+  renderItem,
+  ref,
+}: {
   item: unknown;
   index: number;
   count: number;
-  measure: (element: HTMLElement | null) => void;
   renderItem: (item: never) => ReactNode;
+  ref: (element: HTMLElement | null) => void;
 }): ReactNode {
   return (
-    <div
-      ref={props.measure}
-      data-index={props.index}
-      role="listitem"
-      aria-posinset={props.index + 1}
-      aria-setsize={props.count}
-    >
-      {props.renderItem(props.item as never)}
+    <div ref={ref} data-index={index} role="listitem" aria-posinset={index + 1} aria-setsize={count}>
+      {renderItem(item as never)}
     </div>
   );
 });
@@ -153,8 +153,8 @@ export function WindowedList<T>(props: {
           item={items[row.index]}
           index={row.index}
           count={items.length}
-          measure={virtualizer.measureElement}
           renderItem={renderItem}
+          ref={virtualizer.measureElement}
         />
       ))}
       <div aria-hidden style={{ height: Math.max(0, after) }} />
