@@ -8,6 +8,7 @@ import type { Theme } from '@mui/material/styles';
 import { CustomTextStyle } from '../../config/theme';
 import { MIN_TOUCH_TARGET } from '../../config/theme_data';
 import { onListKeyDown } from '../../toolkit/list_keys';
+import { observedMeasuring } from '../../toolkit/windowing';
 
 /** How a picker's list takes the dialog's height: all of it, or as much as its rows need. */
 export type PickerHeight = 'fill' | 'fit';
@@ -108,6 +109,9 @@ export function PickerList<R>(props: {
     getScrollElement: () => listRef.current,
     estimateSize: () => ROW_ESTIMATE,
     overscan: OVERSCAN,
+    // A picker's list opens at its top.
+    initialOffset: 0,
+    ...observedMeasuring<HTMLUListElement>(ROW_ESTIMATE),
     enabled: windowed,
   });
   const offsetOf = useRef<(index: number) => number | undefined>(undefined);

@@ -1,5 +1,6 @@
 import {
   Fragment,
+  memo,
   useDeferredValue,
   useLayoutEffect,
   useRef,
@@ -10,6 +11,7 @@ import {
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import { useDrawnInTurn } from '../../toolkit/drawn_in_turn';
+import { observedMeasuring } from '../../toolkit/windowing';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 /** Lists longer than this draw only the cards in view (and a few around them). */
@@ -19,6 +21,30 @@ const OVERSCAN = 2;
 const FIRST_CARDS = 2;
 const OPENING_CARDS = 8;
 const NO_ITEMS: readonly never[] = [];
+
+/**
+ * One drawn card in its list item. Kept as it was while the list scrolls, so a scroll that brings a
+ * new card in draws that card alone, not every card in view again.
+ */
+const WindowedRow = memo(function WindowedRow({
+  item,
+  index,
+  count,
+  renderItem,
+  ref,
+}: {
+  item: unknown;
+  index: number;
+  count: number;
+  renderItem: (item: never) => ReactNode;
+  ref: (element: HTMLElement | null) => void;
+}): ReactNode {
+  return (
+    <div ref={ref} data-index={index} role="listitem" aria-posinset={index + 1} aria-setsize={count}>
+      {renderItem(item as never)}
+    </div>
+  );
+});
 
 /** The nearest ancestor that scrolls vertically: the page frame's body. */
 function scrollParent(element: HTMLElement | null): HTMLElement | null {
@@ -92,7 +118,7 @@ export function WindowedList<T>(props: {
     getItemKey: (index) => itemKey(items[index]!, index),
     rangeExtractor,
     // A card's margins collapse with its neighbour's, so each one adds one gap to the list.
-    measureElement: (element) => element.getBoundingClientRect().height + gap,
+    ...observedMeasuring<HTMLElement>(estimateSize, gap),
     enabled: windowed && scroller !== null,
   });
 
@@ -122,16 +148,14 @@ export function WindowedList<T>(props: {
     >
       <div aria-hidden style={{ height: Math.max(0, before) }} />
       {shown.map((row) => (
-        <div
+        <WindowedRow
           key={row.key}
+          item={items[row.index]}
+          index={row.index}
+          count={items.length}
+          renderItem={renderItem}
           ref={virtualizer.measureElement}
-          data-index={row.index}
-          role="listitem"
-          aria-posinset={row.index + 1}
-          aria-setsize={items.length}
-        >
-          {renderItem(items[row.index]!)}
-        </div>
+        />
       ))}
       <div aria-hidden style={{ height: Math.max(0, after) }} />
     </Box>
