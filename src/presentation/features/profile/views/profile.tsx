@@ -41,8 +41,10 @@ export default function Profile(): ReactNode {
   const [userData] = useState(storedUserData);
   const [bloc, setBloc] = useState(() => new ProfileSaveBloc(new ProfileSaveRepository()));
   const [currentStep, setCurrentStep] = useState(0);
-  // The address step joins after the first frame of the personal details.
-  const drawnSteps = useDrawnInTurn(1, 2, currentStep + 1);
+  // The page and its step headings come first; the personal details join after that frame and the
+  // address step after theirs, so the first commit (and the focus on the heading, which lays the page
+  // out) stays short. A step opened ahead of its turn is drawn at once.
+  const drawnSteps = useDrawnInTurn(0, 2, currentStep === 0 ? 0 : currentStep + 1);
   const formKeys = [useFormController(), useFormController()] as const;
   const [showBackButton] = useState(() => SharedPreferenceHelper.instance.getProfileFlag() === 'true');
   const top = useRef<HTMLDivElement>(null);
@@ -138,7 +140,7 @@ export default function Profile(): ReactNode {
           </Stepper>
           {/* Both steps stay mounted, so the hidden step's form is validated at submit. */}
           <Box sx={{ display: currentStep === 0 ? 'block' : 'none' }}>
-            <ProfileStep1 form={formKeys[0]} userData={userData} />
+            {drawnSteps > 0 ? <ProfileStep1 form={formKeys[0]} userData={userData} /> : null}
           </Box>
           <Box sx={{ display: currentStep === 1 ? 'block' : 'none' }}>
             {drawnSteps > 1 ? <ProfileStep2 form={formKeys[1]} userData={userData} /> : null}
