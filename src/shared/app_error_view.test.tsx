@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorView } from './app_error_view';
@@ -21,7 +21,10 @@ describe('AppErrorView', () => {
     );
     expect(screen.getByRole('alert')).toHaveTextContent('app_SomeThingWentWrong');
     expect(screen.queryByText(/expects a map/)).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'app_backToFirstScreen' }));
+    // The plain button stands in until the library's arrives.
+    const button = () => screen.getByRole('button', { name: 'app_backToFirstScreen' });
+    await waitFor(() => expect(button()).toHaveClass('MuiButton-root'));
+    await userEvent.click(button());
     expect(back).toHaveBeenCalledOnce();
     vi.restoreAllMocks();
   });
