@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { isAbsolute, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assertDeploymentSettings } from '../src/config/deployment_check.ts';
-import { EnvHelper, parseEnv } from '../src/config/env_util.ts';
+import { EnvHelper, MAP_ORIGIN_KEYS, parseEnv } from '../src/config/env_util.ts';
 
 export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const TRACKED_ASSET = resolve(REPO_ROOT, 'public/assets/env/.env_production');
@@ -60,15 +60,14 @@ function origin(value: string | undefined): string | undefined {
 /**
  * The page's policy. Development (the stand-in over http on any local port) keeps local http; a
  * production asset allows https only, and frames and form posts only to the map hosts
- * (every MAP_*_ORIGIN setting), whose portal pages the app shows.
+ * (`MAP_ORIGIN_KEYS`), whose portal pages the app shows.
  */
 export function contentSecurityPolicy(assetText: string): string {
   const values = parseEnv(assetText);
   const production = values.get('IS_PRODUCTION') === 'true';
-  const mapOrigins = [...values.entries()]
-    .filter(([key]) => /^MAP_([A-Z_]+_)?ORIGIN$/.test(key))
-    .map(([, value]) => origin(value))
-    .filter((value): value is string => value !== undefined);
+  const mapOrigins = MAP_ORIGIN_KEYS.map((key) => origin(values.get(key))).filter(
+    (value): value is string => value !== undefined,
+  );
   const portals = [...new Set(mapOrigins)].join(' ');
   const local = 'http://127.0.0.1:* http://localhost:*';
   const directives = [

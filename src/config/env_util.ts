@@ -121,13 +121,15 @@ export class EnvHelper {
   }
 }
 
+/** The map portal's hosts (its map page and its police-station finder): the only pages it shows. */
+export const MAP_ORIGIN_KEYS = ['MAP_ORIGIN', 'MAP_TEST_ORIGIN'] as const;
+
 /** Keys whose values are service addresses; in production every one must be https. */
 export const SERVICE_ADDRESS_KEYS = [
   'CITIZEN_BASE_URL',
   'CCTNS_BASE_URL',
   'WEB_API_ORIGIN',
-  'MAP_ORIGIN',
-  'MAP_TEST_ORIGIN',
+  ...MAP_ORIGIN_KEYS,
   'MAIL_API_ORIGIN',
 ] as const;
 

@@ -1,12 +1,9 @@
-import { settingOrEmpty } from '../../config/env_util';
+import { MAP_ORIGIN_KEYS, settingOrEmpty } from '../../config/env_util';
 import type { FormFields } from '../../platform/in_app_browser';
-
-/** The settings of the map portal's two hosts (its map page and its police-station finder). */
-const PORTAL_ORIGIN_KEYS = ['MAP_ORIGIN', 'MAP_TEST_ORIGIN'] as const;
 
 /** The origins whose pages the portal's view may show: those of the map portal's hosts. */
 export function portalOrigins(): string[] {
-  return PORTAL_ORIGIN_KEYS.flatMap((key) => {
+  return MAP_ORIGIN_KEYS.flatMap((key) => {
     try {
       return [new URL(settingOrEmpty(key)).origin];
     } catch {
