@@ -9,7 +9,9 @@ import {
   ENV_FILE_VARIABLE,
   readCheckedAsset,
 } from './scripts/build_settings.ts';
+import { ICON_FOLDER, ICON_SPRITE, iconSprite } from './scripts/icon_sprite.ts';
 import { BUILD_TARGET, WEBVIEW_UPDATE_PAGE } from './scripts/platform_floor.ts';
+import { startUpPreload } from './scripts/start_up_preload.ts';
 import { webviewUpdatePageOfTables } from './scripts/webview_update_page.ts';
 import { ASSET_ORIGIN, assetForOrigin, readAssetText, SERVICE_BASES } from './standin/settings.ts';
 
@@ -72,8 +74,34 @@ function webviewUpdate(): Plugin {
   };
 }
 
+/** The icons as one sprite (scripts/icon_sprite.ts), made from public/ at build and on request in dev. */
+function iconSpriteAsset(): Plugin {
+  const folder = join('public', ICON_FOLDER);
+  return {
+    name: 'icon-sprite',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: ICON_SPRITE, source: iconSprite(folder) });
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== `/${ICON_SPRITE}`) return next();
+        res.setHeader('content-type', 'image/svg+xml');
+        res.end(iconSprite(folder));
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), noCssVarsTheme(), standinOnOwnOrigin(), deploymentAsset(), webviewUpdate()],
+  plugins: [
+    react(),
+    noCssVarsTheme(),
+    standinOnOwnOrigin(),
+    deploymentAsset(),
+    webviewUpdate(),
+    iconSpriteAsset(),
+    startUpPreload(),
+  ],
   base: './',
   build: {
     outDir: 'dist',

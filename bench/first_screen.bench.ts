@@ -23,6 +23,7 @@ import {
   translations,
   VIEWPORTS,
 } from '../e2e/harness.ts';
+import { FIRST_SCREENS, START_UP_MODULES } from '../scripts/start_up_preload.ts';
 import { buildFloors, serveStatic } from './floors.ts';
 import { defineBench, median, type BenchFigure } from './harness';
 
@@ -512,13 +513,6 @@ async function floorPickerOnce(browser: Browser, url: string): Promise<Sample> {
 function gzipKb(path: string): number {
   return gzipSync(readFileSync(join(DIST, path))).length / 1024;
 }
-
-/** The modules whose chunks start-up loads, and waits for, before its first draw. */
-const START_UP_MODULES = ['node_modules/react-dom/client.js', 'src/main_framework.ts', 'src/app.tsx'];
-const FIRST_SCREENS = {
-  signedOut: 'src/presentation/features/language/views/language_screen.tsx',
-  signedIn: 'src/presentation/features/dashboard/views/dashboard_screen.tsx',
-};
 
 interface OutputItem {
   type: string;

@@ -1,12 +1,82 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 
 const NOT_LOADED: CSSProperties = { width: 0, height: 0, visibility: 'hidden', position: 'absolute' };
 
+/** The build makes one sprite of this folder's icons, a symbol `icon-<name>` for each `<name>.svg`. */
+const SPRITE_ICON = /^(?:\.\/)?assets\/dashboard_icons\/([\w-]+)\.svg$/;
+const SPRITE = 'assets/icon_sprite.svg';
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** The sprite symbol that draws `path`, or undefined for an asset outside the sprite. */
+export function spriteSymbolOf(path: string): string | undefined {
+  const name = SPRITE_ICON.exec(path)?.[1];
+  return name === undefined ? undefined : `icon-${name}`;
+}
+
+/**
+ * The sprite's symbols, once they are in the page; undefined while loading, empty when it failed.
+ * One SVG parsed into the page costs the engine far less than a picture document for every icon.
+ */
+let symbols: ReadonlySet<string> | undefined;
+let requested = false;
+const listeners = new Set<() => void>();
+
+async function readSprite(): Promise<ReadonlySet<string>> {
+  const response = await fetch(SPRITE);
+  if (!response.ok) throw new Error('The icons could not be loaded.');
+  const parsed = new DOMParser().parseFromString(await response.text(), 'image/svg+xml');
+  const root = parsed.documentElement;
+  if (root.namespaceURI !== SVG_NS || root.localName !== 'svg') throw new Error('The icons are not an SVG.');
+  const holder = document.createElementNS(SVG_NS, 'svg');
+  holder.setAttribute('aria-hidden', 'true');
+  holder.style.cssText = 'position:absolute;width:0;height:0;overflow:hidden';
+  const ids = new Set<string>();
+  for (const symbol of root.children) {
+    if (symbol.localName !== 'symbol' || symbol.namespaceURI !== SVG_NS) continue;
+    holder.append(document.importNode(symbol, true));
+    ids.add(symbol.id);
+  }
+  document.body.append(holder);
+  return ids;
+}
+
+function requestSprite(): void {
+  if (requested) return;
+  requested = true;
+  void readSprite()
+    // An icon that cannot be drawn stays an empty box of no size, as a picture that never loads.
+    .catch(() => new Set<string>())
+    .then((ids) => {
+      symbols = ids;
+      for (const listener of listeners) listener();
+    });
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const currentSymbols = () => symbols;
+
+function SpriteIcon({ symbol, style }: { symbol: string; style?: CSSProperties }): ReactNode {
+  requestSprite();
+  const loaded = useSyncExternalStore(subscribe, currentSymbols, currentSymbols);
+  return (
+    <svg aria-hidden="true" style={loaded?.has(symbol) === true ? style : NOT_LOADED}>
+      <use href={`#${symbol}`} />
+    </svg>
+  );
+}
+
 /**
  * An empty box of no size until the picture has loaded, then the picture in `style` (sizes in pixels).
- * The switch is made on the element itself: a state change would draw the view again for every icon.
+ * An icon of the sprite redraws itself alone when the sprite comes; any other picture makes the switch
+ * on the element itself. Neither draws the view that holds it again.
  */
 export function SvgAsset({ path, style }: { path: string; style?: CSSProperties }): ReactNode {
+  const symbol = spriteSymbolOf(path);
+  if (symbol !== undefined) return <SpriteIcon symbol={symbol} style={style} />;
   return (
     <img
       src={path}

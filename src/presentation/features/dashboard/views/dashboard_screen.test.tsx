@@ -232,7 +232,8 @@ describe('DashboardScreen tiles', () => {
       const app = renderWithApp(<DashboardScreen />);
       await settle();
       const tile = tileButton(heading, title);
-      expect(tile.querySelector('img')?.getAttribute('src')).toBe(`assets/dashboard_icons/${icon}`);
+      // The icon is the symbol the build makes of assets/dashboard_icons/<icon>.
+      expect(tile.querySelector('use')?.getAttribute('href')).toBe(`#icon-${icon.replace(/\.svg$/, '')}`);
 
       fireEvent.click(tile);
       await settle();

@@ -1,0 +1,81 @@
+/**
+ * What start-up loads before its first draw, named in the page itself. Start-up imports React DOM,
+ * the framework, the app and the first screen one after the other, each evaluated in a task of its
+ * own; without this, each of them was only asked for once the one before had run, so every step
+ * also waited for its files. With `modulepreload` links in the page the engine fetches and compiles
+ * them all at once while the entry runs, and each import finds its module ready.
+ * Both first screens are named: which one opens is known only once the stored session is read.
+ */
+import type { Plugin } from 'vite';
+
+/** The modules whose chunks start-up imports, and waits for, before its first draw. */
+export const START_UP_MODULES = ['node_modules/react-dom/client.js', 'src/main_framework.ts', 'src/app.tsx'];
+/** The first screen of a citizen signed out, and of one signed in. */
+export const FIRST_SCREENS = {
+  signedOut: 'src/presentation/features/language/views/language_screen.tsx',
+  signedIn: 'src/presentation/features/dashboard/views/dashboard_screen.tsx',
+};
+
+interface ChunkInfo {
+  fileName: string;
+  imports: readonly string[];
+  moduleIds: readonly string[];
+}
+
+/** The chunks that hold `modules` and every chunk they import statically, in a stable order. */
+export function chunksOfModules(
+  chunks: readonly ChunkInfo[],
+  modules: readonly string[],
+  root: string,
+): string[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const relative = (id: string) => (id.startsWith(root) ? id.slice(root.length).replace(/^\/+/, '') : id);
+  const found: string[] = [];
+  const visit = (file: string) => {
+    if (found.includes(file)) return;
+    found.push(file);
+    for (const next of byFile.get(file)?.imports ?? []) visit(next);
+  };
+  for (const module of modules) {
+    const chunk = chunks.find((c) => c.moduleIds.some((id) => relative(id) === module));
+    if (chunk === undefined) throw new Error(`No chunk holds ${module}, which start-up loads.`);
+    visit(chunk.fileName);
+  }
+  return found;
+}
+
+/** Adds a `modulepreload` link for every chunk start-up waits for (the entry's own aside). */
+export function startUpPreload(): Plugin {
+  let root = '';
+  let base = './';
+  return {
+    name: 'start-up-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {}).flatMap((item) =>
+          item.type === 'chunk' ? [{ ...item, moduleIds: item.moduleIds }] : [],
+        );
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        if (entry === undefined) return html;
+        const modules = [...START_UP_MODULES, FIRST_SCREENS.signedOut, FIRST_SCREENS.signedIn];
+        const files = chunksOfModules(chunks, modules, root).filter(
+          (file) => file !== entry.fileName && !html.includes(`${file}"`),
+        );
+        return {
+          html,
+          tags: files.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        };
+      },
+    },
+  };
+}
