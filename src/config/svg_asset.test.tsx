@@ -23,13 +23,15 @@ afterEach(() => {
 describe('SvgAsset', () => {
   it('draws the icons of the sprite from one load, each with no size until its symbol is in the page', async () => {
     const { SvgAsset, fetch } = await withSprite(async () => new Response(SPRITE));
-    const { container } = render(
+    const drawn = (late = false) => (
       <>
-        <SvgAsset path="assets/dashboard_icons/112.svg" style={BOX} />
-        <SvgAsset path="assets/dashboard_icons/faq.svg" style={BOX} />
-        <SvgAsset path="assets/dashboard_icons/missing.svg" style={BOX} />
-      </>,
+        <SvgAsset path="assets/dashboard_icons/112.svg" style={{ ...BOX }} />
+        <SvgAsset path="assets/dashboard_icons/faq.svg" style={{ ...BOX }} />
+        <SvgAsset path="assets/dashboard_icons/missing.svg" style={{ ...BOX }} />
+        {late && <SvgAsset path="assets/dashboard_icons/faq.svg" style={BOX} />}
+      </>
     );
+    const { container, rerender } = render(drawn());
     const icons = [...container.querySelectorAll('svg')];
     expect(icons.map((icon) => icon.style.width)).toEqual(['0px', '0px', '0px']);
     await settle();
@@ -42,6 +44,15 @@ describe('SvgAsset', () => {
       '#icon-missing',
     ]);
     expect(document.getElementById('icon-112')?.closest('svg')?.getAttribute('aria-hidden')).toBe('true');
+    // Drawn again, or drawn after the sprite came, an icon is shown at once.
+    rerender(drawn(true));
+    expect([...container.querySelectorAll('svg')].map((icon) => icon.style.width)).toEqual([
+      '42px',
+      '42px',
+      '0px',
+      '42px',
+    ]);
+    expect(fetch).toHaveBeenCalledTimes(1);
     // Only the symbols are taken into the page.
     expect(document.querySelectorAll('script')).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 const NOT_LOADED: CSSProperties = { width: 0, height: 0, visibility: 'hidden', position: 'absolute' };
 
@@ -19,7 +19,8 @@ export function spriteSymbolOf(path: string): string | undefined {
  */
 let symbols: ReadonlySet<string> | undefined;
 let requested = false;
-const listeners = new Set<() => void>();
+/** The icons drawn while the sprite loads, each shown on the element itself once it has come. */
+const waiting = new Map<Element, { symbol: string; style?: CSSProperties }>();
 
 async function readSprite(): Promise<ReadonlySet<string>> {
   const response = await fetch(SPRITE);
@@ -48,22 +49,44 @@ function requestSprite(): void {
     .catch(() => new Set<string>())
     .then((ids) => {
       symbols = ids;
-      for (const listener of listeners) listener();
+      for (const [element, icon] of waiting) {
+        if (ids.has(icon.symbol)) showIn(element as HTMLElement | SVGElement, icon.style);
+      }
+      waiting.clear();
     });
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+/** Gives a drawn element the picture's style in place of the empty box. */
+function showIn(element: HTMLElement | SVGElement, style: CSSProperties | undefined): void {
+  const shown = element.style;
+  shown.cssText = '';
+  for (const [name, value] of Object.entries(style ?? {})) {
+    shown.setProperty(
+      name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
+      typeof value === 'number' ? `${value}px` : String(value),
+    );
+  }
 }
-
-const currentSymbols = () => symbols;
 
 function SpriteIcon({ symbol, style }: { symbol: string; style?: CSSProperties }): ReactNode {
   requestSprite();
-  const loaded = useSyncExternalStore(subscribe, currentSymbols, currentSymbols);
+  if (symbols !== undefined) {
+    return (
+      <svg aria-hidden="true" style={symbols.has(symbol) ? style : NOT_LOADED}>
+        <use href={`#${symbol}`} />
+      </svg>
+    );
+  }
   return (
-    <svg aria-hidden="true" style={loaded?.has(symbol) === true ? style : NOT_LOADED}>
+    <svg
+      aria-hidden="true"
+      style={NOT_LOADED}
+      ref={(element) => {
+        if (element === null) return;
+        waiting.set(element, { symbol, style });
+        return () => void waiting.delete(element);
+      }}
+    >
       <use href={`#${symbol}`} />
     </svg>
   );
@@ -71,27 +94,11 @@ function SpriteIcon({ symbol, style }: { symbol: string; style?: CSSProperties }
 
 /**
  * An empty box of no size until the picture has loaded, then the picture in `style` (sizes in pixels).
- * An icon of the sprite redraws itself alone when the sprite comes; any other picture makes the switch
- * on the element itself. Neither draws the view that holds it again.
+ * The switch is made on the element itself, for an icon of the sprite once the sprite is in the page:
+ * a state change would draw the view again for every icon, and interrupt the first draw of a screen.
  */
 export function SvgAsset({ path, style }: { path: string; style?: CSSProperties }): ReactNode {
   const symbol = spriteSymbolOf(path);
   if (symbol !== undefined) return <SpriteIcon symbol={symbol} style={style} />;
-  return (
-    <img
-      src={path}
-      alt=""
-      onLoad={(event) => {
-        const shown = event.currentTarget.style;
-        shown.cssText = '';
-        for (const [name, value] of Object.entries(style ?? {})) {
-          shown.setProperty(
-            name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
-            typeof value === 'number' ? `${value}px` : String(value),
-          );
-        }
-      }}
-      style={NOT_LOADED}
-    />
-  );
+  return <img src={path} alt="" onLoad={(event) => showIn(event.currentTarget, style)} style={NOT_LOADED} />;
 }
