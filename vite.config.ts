@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { noCssVarsTheme } from './scripts/no_css_vars_theme.ts';
+import { pureCjs } from './scripts/pure_cjs.ts';
 import {
   assetFileForBuild,
   contentSecurityPolicy,
@@ -73,7 +74,7 @@ function webviewUpdate(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), noCssVarsTheme(), standinOnOwnOrigin(), deploymentAsset(), webviewUpdate()],
+  plugins: [react(), noCssVarsTheme(), pureCjs(), standinOnOwnOrigin(), deploymentAsset(), webviewUpdate()],
   base: './',
   build: {
     outDir: 'dist',
