@@ -23,13 +23,13 @@ import type { DashboardContext } from '../config/dashboard_model';
 import { SideMenuRoutes } from '../config/side_menu_routes';
 import { DashboardGridView } from '../widget/dashboard_grid_view';
 import { useHorizontalDrag } from '../widget/use_horizontal_drag';
-import { useDashboardOpening } from './use_dashboard_opening';
 
 export type MenuAction = 'open' | 'close';
 
 const loadSideMenu = () => import('../widget/dashboard_side_menu');
 const DashboardSideMenu = lazy(loadSideMenu);
 const loadLowerGroups = () => import('../config/dashboard_lower_groups');
+const DashboardOpening = lazy(() => import('./use_dashboard_opening'));
 
 /** The home screen of a signed-in citizen: eight tile groups and the side menu. */
 export function DashboardScreen(): ReactNode {
@@ -41,7 +41,6 @@ export function DashboardScreen(): ReactNode {
   // once loaded, so that its first opening slides in like every later one.
   const [menuLoaded, setMenuLoaded] = useState(false);
   useEffect(() => whenIdle(() => void loadSideMenu().then(() => setMenuLoaded(true))), []);
-  useDashboardOpening();
 
   const actionOnGesture = (action: MenuAction) => setMenuOpen(action === 'open');
   // The back key closes an open menu first, as a slide-in menu does, instead of leaving the app.
@@ -172,6 +171,9 @@ export function DashboardScreen(): ReactNode {
 
   return (
     <>
+      <Suspense fallback={null}>
+        <DashboardOpening />
+      </Suspense>
       <CustomScaffold appBar={<CustomAppBar title="appName" leading={menuButton} />} body={body} />
       {(menuLoaded || menuOpen) && (
         <Suspense fallback={null}>
