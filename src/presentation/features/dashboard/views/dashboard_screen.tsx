@@ -31,6 +31,27 @@ const DashboardSideMenu = lazy(loadSideMenu);
 const loadLowerGroups = () => import('../config/dashboard_lower_groups');
 const DashboardOpening = lazy(() => import('./use_dashboard_opening'));
 
+/** Runs `task` once the first frame is painted (a timer set in a frame runs after its paint). */
+function afterFirstPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** The opening (the profile prompt, then the version check), whose code loads after the first paint. */
+function OpeningAfterFirstPaint(): ReactNode {
+  const [due, setDue] = useState(false);
+  useEffect(() => afterFirstPaint(() => setDue(true)), []);
+  return due ? (
+    <Suspense fallback={null}>
+      <DashboardOpening />
+    </Suspense>
+  ) : null;
+}
+
 /** The home screen of a signed-in citizen: eight tile groups and the side menu. */
 export function DashboardScreen(): ReactNode {
   const t = useTranslation();
@@ -73,18 +94,15 @@ export function DashboardScreen(): ReactNode {
   const [lowerGroups, setLowerGroups] = useState<readonly DashboardGroup[]>([]);
   useEffect(() => {
     let live = true;
-    // Fetched once the first frame is painted (a timer set in a frame runs after its paint).
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() =>
-        loadLowerGroups().then(
-          (module) => live && startTransition(() => setLowerGroups(module.LOWER_DASHBOARD_GROUPS)),
-          () => {},
-        ),
+    const cancel = afterFirstPaint(() =>
+      loadLowerGroups().then(
+        (module) => live && startTransition(() => setLowerGroups(module.LOWER_DASHBOARD_GROUPS)),
+        () => {},
       ),
     );
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      cancel();
     };
   }, []);
   const upper = useMemo(() => build(DASHBOARD_GROUPS), [build]);
@@ -171,9 +189,7 @@ export function DashboardScreen(): ReactNode {
 
   return (
     <>
-      <Suspense fallback={null}>
-        <DashboardOpening />
-      </Suspense>
+      <OpeningAfterFirstPaint />
       <CustomScaffold appBar={<CustomAppBar title="appName" leading={menuButton} />} body={body} />
       {(menuLoaded || menuOpen) && (
         <Suspense fallback={null}>
