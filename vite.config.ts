@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { noCssVarsTheme } from './scripts/no_css_vars_theme.ts';
+import { pureCjs } from './scripts/pure_cjs.ts';
 import {
   assetFileForBuild,
   contentSecurityPolicy,
@@ -96,6 +97,7 @@ export default defineConfig({
   plugins: [
     react(),
     noCssVarsTheme(),
+    pureCjs(),
     standinOnOwnOrigin(),
     deploymentAsset(),
     webviewUpdate(),

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
-import { BlocProvider } from './toolkit/bloc_react';
+import { AppWideBlocProvider } from './toolkit/bloc_react';
 import { NavigatorHost } from './toolkit/navigator';
 import { pendingLoads } from './toolkit/lazy_page';
 import { routeNameFromHash } from './toolkit/navigator_history';
@@ -12,13 +12,6 @@ import { trackFocusSource } from './config/focus_source';
 import { AppRootContext, setAppLocale, type AppRoot } from './shared/app_root';
 import { darkTheme, theme } from './config/theme_data';
 import { useThemeChangeAnimation } from './config/theme_transition';
-import { ProfilePicRefresh } from './presentation/features/profile/bloc/profile_refresh_cubit';
-import { ForceUpdateBloc } from './shared/force_update/bloc/force_update_bloc';
-import { MyActivitiesBloc } from './presentation/features/my_activity/bloc/my_activities_bloc';
-import {
-  lazyForceUpdateRepository,
-  lazyMyActivitiesRepository,
-} from './data/repositories/lazy_app_wide_repositories';
 import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
 import { EN_US, resolveLocale, type AppLocale } from './localizationData/app_locale';
 import {
@@ -34,30 +27,6 @@ export type HomeRoute = '/dashboard' | '/changeLanguage';
 /** The first screen: the dashboard for a signed-in citizen, else the language screen. */
 export function homeRouteFor(isLoggedIn: boolean): HomeRoute {
   return isLoggedIn ? '/dashboard' : '/changeLanguage';
-}
-
-/**
- * The app-wide blocs, each created lazily at its first lookup and never closed, in this order:
- * ProfilePicRefresh, ForceUpdateBloc, MyActivitiesBloc.
- */
-export function AppProviders({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <BlocProvider type={ProfilePicRefresh} create={() => new ProfilePicRefresh()} owned={false}>
-      <BlocProvider
-        type={ForceUpdateBloc}
-        create={() => new ForceUpdateBloc(lazyForceUpdateRepository())}
-        owned={false}
-      >
-        <BlocProvider
-          type={MyActivitiesBloc}
-          create={() => new MyActivitiesBloc(lazyMyActivitiesRepository())}
-          owned={false}
-        >
-          {children}
-        </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>
-  );
 }
 
 /**
@@ -161,7 +130,9 @@ export function PalVexCitizenApp(): ReactNode {
     <AppRootContext.Provider value={root}>
       <ThemeProvider theme={prefersDark ? darkTheme() : theme()}>
         <CssBaseline />
-        <AppProviders>
+        {/* The app-wide blocs (ProfilePicRefresh, ForceUpdateBloc, MyActivitiesBloc), each made at its
+            first lookup and never closed; their code comes with the first screen that reads one. */}
+        <AppWideBlocProvider>
           {ready ? (
             <AppErrorView>
               <NavigatorHost
@@ -171,7 +142,7 @@ export function PalVexCitizenApp(): ReactNode {
               />
             </AppErrorView>
           ) : null}
-        </AppProviders>
+        </AppWideBlocProvider>
       </ThemeProvider>
     </AppRootContext.Provider>
   );

@@ -6,7 +6,6 @@ import '@fontsource/work-sans/700.css';
 import { EnvFileError, EnvHelper, type AssetReader } from './config/env_util';
 import { assertDeploymentSettings } from './config/deployment_check';
 import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
-import { dropSessionHolders } from './data/source/local/session_holders';
 import { DefaultFirebaseOptions, FirebaseOptionsError } from './firebase_options';
 import type { AnalyticsOptions } from './platform/analytics';
 import { EN_US } from './localizationData/app_locale';
@@ -81,8 +80,12 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
  * reopened), so nothing of the earlier citizen is shown, sent or stored over the new one.
  */
 function restartForStoredSession(): void {
-  dropSessionHolders();
-  window.location.replace(window.location.pathname + window.location.search);
+  const restart = () => window.location.replace(window.location.pathname + window.location.search);
+  // The holders' module is in memory once any holder has registered; before that there is none to
+  // drop. The store already reads as signed out meanwhile.
+  void import('./data/source/local/session_holders')
+    .then(({ dropSessionHolders }) => dropSessionHolders())
+    .then(restart, restart);
 }
 
 /**

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { nextTurn } from '../toolkit/bloc';
+import { nextTurn } from '../toolkit/next_turn';
 import { appNavigator, type OverlayHandle } from '../toolkit/navigator_core';
 import { AppColors } from '../config/theme_data';
 import { getTranslated } from '../localizationData/app_localization';

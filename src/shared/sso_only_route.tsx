@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
 import { withCommonFunctions } from '../config/deferred_common_functions';
-import { nextTurn } from '../toolkit/bloc';
+import { nextTurn } from '../toolkit/next_turn';
 import { useNavigator } from '../toolkit/navigator';
 
 /**

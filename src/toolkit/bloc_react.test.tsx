@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState, useCreateBloc } from './bloc_react';
+import {
+  AppWideBlocProvider,
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useCreateBloc,
+} from './bloc_react';
 import { Equatable } from './equatable';
 
 class Label extends Equatable {
@@ -84,5 +91,68 @@ describe('React bindings', () => {
     const bloc = create.mock.results[0]?.value as LabelBloc;
     view.unmount();
     expect(bloc.isClosed).toBe(closedAfter);
+  });
+
+  describe('app-wide blocs', () => {
+    class SharedLabelBloc extends LabelBloc {
+      static made: SharedLabelBloc[] = [];
+      static appWide(): SharedLabelBloc {
+        const bloc = new SharedLabelBloc();
+        SharedLabelBloc.made.push(bloc);
+        return bloc;
+      }
+    }
+    function Reader({ type }: { type: typeof LabelBloc }) {
+      return <p>{useBlocState(useBloc(type)).text}</p>;
+    }
+
+    it('makes one instance per app at the first lookup, shared by every reader and never closed', () => {
+      SharedLabelBloc.made = [];
+      const tree = (readers: number) => (
+        <AppWideBlocProvider>
+          {Array.from({ length: readers }, (_, i) => (
+            <Reader key={i} type={SharedLabelBloc} />
+          ))}
+        </AppWideBlocProvider>
+      );
+      const view = render(tree(0));
+      expect(SharedLabelBloc.made).toHaveLength(0);
+      view.rerender(tree(2));
+      expect(screen.getAllByText('start')).toHaveLength(2);
+      expect(SharedLabelBloc.made).toHaveLength(1);
+      act(() => SharedLabelBloc.made[0]!.add(new SetLabel('both')));
+      expect(screen.getAllByText('both')).toHaveLength(2);
+      view.unmount();
+      expect(SharedLabelBloc.made[0]!.isClosed).toBe(false);
+      // Another app (a new root) makes its own.
+      render(tree(1));
+      expect(SharedLabelBloc.made).toHaveLength(2);
+    });
+
+    it('gives way to a nearer provider of the same class', () => {
+      SharedLabelBloc.made = [];
+      const nearer = new SharedLabelBloc();
+      act(() => nearer.add(new SetLabel('nearer')));
+      render(
+        <AppWideBlocProvider>
+          <BlocProvider type={SharedLabelBloc} create={() => nearer}>
+            <Reader type={SharedLabelBloc} />
+          </BlocProvider>
+        </AppWideBlocProvider>,
+      );
+      expect(screen.getByText('nearer')).toBeInTheDocument();
+      expect(SharedLabelBloc.made).toHaveLength(0);
+    });
+
+    it.each([
+      ['an app-wide class outside the provider', SharedLabelBloc, false],
+      ['a class that is not app-wide inside it', LabelBloc, true],
+    ])('%s is not provided', (_case, type, inside) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const reader = <Reader type={type} />;
+      expect(() => render(inside ? <AppWideBlocProvider>{reader}</AppWideBlocProvider> : reader)).toThrow(
+        `No ${type.name} is provided above this view.`,
+      );
+    });
   });
 });

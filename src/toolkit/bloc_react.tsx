@@ -44,12 +44,41 @@ export function BlocProvider<B extends AnyBloc>(props: {
   return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
 }
 
-/** The nearest provided bloc of a class. */
+/** A bloc class of which the app holds one instance for all its screens, made by `appWide`. */
+export interface AppWideClass<B extends AnyBloc> {
+  appWide(): B;
+}
+
+const AppWideScope = createContext<Map<ClassOf<AnyBloc>, AnyBloc> | undefined>(undefined);
+
+/**
+ * Provides every app-wide bloc to everything below it, each made at its first lookup and never
+ * closed. It names no bloc class, so a class's code comes with the first screen that reads it.
+ */
+export function AppWideBlocProvider({ children }: { children: ReactNode }): ReactNode {
+  const [blocs] = useState(() => new Map<ClassOf<AnyBloc>, AnyBloc>());
+  return <AppWideScope.Provider value={blocs}>{children}</AppWideScope.Provider>;
+}
+
+function isAppWide<B extends AnyBloc>(type: ClassOf<B>): type is ClassOf<B> & AppWideClass<B> {
+  return typeof (type as Partial<AppWideClass<B>>).appWide === 'function';
+}
+
+/** The nearest provided bloc of a class; an app-wide class's instance when none is nearer. */
 export function useBloc<B extends AnyBloc>(type: ClassOf<B>): B {
   const slot = useContext(BlocScope).get(type);
-  if (!slot) throw new Error(`No ${type.name} is provided above this view.`);
-  slot.instance ??= slot.create();
-  return slot.instance as B;
+  const appWide = useContext(AppWideScope);
+  if (slot) {
+    slot.instance ??= slot.create();
+    return slot.instance as B;
+  }
+  if (!appWide || !isAppWide(type)) throw new Error(`No ${type.name} is provided above this view.`);
+  let bloc = appWide.get(type) as B | undefined;
+  if (bloc === undefined) {
+    bloc = type.appWide();
+    appWide.set(type, bloc);
+  }
+  return bloc;
 }
 
 /** A bloc owned by the calling component: created once, closed when the component goes away. */

@@ -3,6 +3,7 @@ import { Equatable } from '../../../toolkit/equatable';
 import { fetchAndShow } from '../../../toolkit/fetch_and_show';
 import { AppForceUpdateModel } from '../../../model/force_update/app_force_update_model';
 import type { ForceUpdateRepository } from '../../../data/repositories/force_update_repository';
+import { lazyForceUpdateRepository } from '../../../data/repositories/lazy_app_wide_repositories';
 
 export abstract class ForceUpdateEvent extends Equatable {}
 export class CheckForceUpdate extends ForceUpdateEvent {}
@@ -21,6 +22,11 @@ export class ForceUpdateError extends ForceUpdateState {}
 
 /** Asks whether the installed build must be updated; app-wide, never closed. */
 export class ForceUpdateBloc extends Bloc<ForceUpdateEvent, ForceUpdateState> {
+  /** The app's instance, whose repository's code loads with its first call. */
+  static appWide(): ForceUpdateBloc {
+    return new ForceUpdateBloc(lazyForceUpdateRepository());
+  }
+
   constructor(private readonly repository: ForceUpdateRepository) {
     super(new ForceUpdateInitial());
     this.on(CheckForceUpdate, (_event, emit) =>

@@ -1,5 +1,4 @@
 import { AccentColors, type DashboardGroup } from './dashboard_groups';
-import { DashboardLinks } from './dashboard_links';
 import { openPage, push, ssoOnly, tile, type DashboardContext, type DashboardModel } from './dashboard_model';
 
 // The groups below the first view on phones and tablets alike: a chunk of their own, which the
@@ -23,13 +22,13 @@ function information(context: DashboardContext): DashboardModel[] {
 function socialMedia(context: DashboardContext): DashboardModel[] {
   return [
     tile(context, 'social_fb', 'facebook.svg', 'ps_rating_click', () =>
-      openPage(DashboardLinks.facebookPage()),
+      openPage((links) => links.facebookPage()),
     ),
     tile(context, 'social_twitter', 'twitter.svg', 'rate_application_click', () =>
-      openPage(DashboardLinks.twitterPage()),
+      openPage((links) => links.twitterPage()),
     ),
     tile(context, 'social_youtube', 'youtube.svg', 'rate_application_click', () =>
-      openPage(DashboardLinks.youtubePage()),
+      openPage((links) => links.youtubePage()),
     ),
   ];
 }
@@ -38,7 +37,7 @@ function rate(context: DashboardContext): DashboardModel[] {
   return [
     tile(context, 'appFeedback', 'feedback.svg', 'ps_rating_click', push(context, '/psRating')),
     tile(context, 'app_rate', 'rateus.svg', 'rate_application_click', () =>
-      openPage(DashboardLinks.appStorePage()),
+      openPage((links) => links.appStorePage()),
     ),
   ];
 }

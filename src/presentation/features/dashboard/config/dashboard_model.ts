@@ -1,6 +1,6 @@
 import { withCommonFunctions } from '../../../../config/deferred_common_functions';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
-import { DashboardLinks } from './dashboard_links';
+import type { DashboardLinks } from './dashboard_links';
 
 export const DASHBOARD_ICONS = 'assets/dashboard_icons/';
 
@@ -29,7 +29,7 @@ export class DashboardModel {
       tile(context, 'appWomanHelpline', '1090.svg', 'women_helpline_click', dial('1090')),
       tile(context, 'app_Emergency', '112.svg', 'emergency112App_click', dial('112')),
       tile(context, 'app_EmergencyApp', 'emergencyApp.svg', 'emergency_click', () =>
-        openPage(DashboardLinks.emergencyAppStorePage()),
+        openPage((links) => links.emergencyAppStorePage()),
       ),
       tile(context, 'app_report_cyber_crime', '1930.svg', 'report_cyber_crime_click', dial('1930')),
       tile(context, 'appChild', '1098.svg', 'child_helpline_click', dial('1098')),
@@ -76,10 +76,10 @@ export class DashboardModel {
         push(context, '/downloadFIRViewStatus'),
       ),
       tile(context, 'app_lost_article', 'report_lost_article.svg', 'lost_article_click', () =>
-        openPage(DashboardLinks.lostArticlePage()),
+        openPage((links) => links.lostArticlePage()),
       ),
       tile(context, 'app_verify_tenant_servant', 'verificationTenant.svg', 'tenant_verification_click', () =>
-        openPage(DashboardLinks.verificationFormPage()),
+        openPage((links) => links.verificationFormPage()),
       ),
     ];
   }
@@ -146,7 +146,13 @@ export function ssoOnly(context: DashboardContext, route: string): () => void {
   });
 }
 
-/** A page setting that is missing or not https opens nothing. */
-export function openPage(address: string): void {
-  if (address !== '') withCommonFunctions((common) => common.openUrl(address));
+/**
+ * Opens the page that `page` reads from the link settings, whose builders load at the first tap; a
+ * page setting that is missing or not https opens nothing.
+ */
+export function openPage(page: (links: typeof DashboardLinks) => string): void {
+  void import('./dashboard_links').then(({ DashboardLinks }) => {
+    const address = page(DashboardLinks);
+    if (address !== '') withCommonFunctions((common) => common.openUrl(address));
+  });
 }

@@ -12,10 +12,12 @@ import {
   type Session,
 } from './dashboard_test_kit';
 
-// The side menu, the lower tile groups and the shared dialogs load after the first screen; loaded
-// here once, so a busy machine's first transform of them does not eat into the tests' waiting times.
+// The side menu, the lower tile groups, the opening and the shared dialogs load after the first
+// screen; loaded here once, so a busy machine's first transform of them does not eat into the tests'
+// waiting times.
 beforeAll(async () => {
   await Promise.all([
+    import('./use_dashboard_opening'),
     import('../widget/dashboard_side_menu'),
     import('../config/dashboard_lower_groups'),
     import('../../../../config/common_functions'),

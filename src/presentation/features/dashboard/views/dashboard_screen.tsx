@@ -23,13 +23,34 @@ import type { DashboardContext } from '../config/dashboard_model';
 import { SideMenuRoutes } from '../config/side_menu_routes';
 import { DashboardGridView } from '../widget/dashboard_grid_view';
 import { useHorizontalDrag } from '../widget/use_horizontal_drag';
-import { useDashboardOpening } from './use_dashboard_opening';
 
 export type MenuAction = 'open' | 'close';
 
 const loadSideMenu = () => import('../widget/dashboard_side_menu');
 const DashboardSideMenu = lazy(loadSideMenu);
 const loadLowerGroups = () => import('../config/dashboard_lower_groups');
+const DashboardOpening = lazy(() => import('./use_dashboard_opening'));
+
+/** Runs `task` once the first frame is painted (a timer set in a frame runs after its paint). */
+function afterFirstPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** The opening (the profile prompt, then the version check), whose code loads after the first paint. */
+function OpeningAfterFirstPaint(): ReactNode {
+  const [due, setDue] = useState(false);
+  useEffect(() => afterFirstPaint(() => setDue(true)), []);
+  return due ? (
+    <Suspense fallback={null}>
+      <DashboardOpening />
+    </Suspense>
+  ) : null;
+}
 
 /** The home screen of a signed-in citizen: eight tile groups and the side menu. */
 export function DashboardScreen(): ReactNode {
@@ -41,7 +62,6 @@ export function DashboardScreen(): ReactNode {
   // once loaded, so that its first opening slides in like every later one.
   const [menuLoaded, setMenuLoaded] = useState(false);
   useEffect(() => whenIdle(() => void loadSideMenu().then(() => setMenuLoaded(true))), []);
-  useDashboardOpening();
 
   const actionOnGesture = (action: MenuAction) => setMenuOpen(action === 'open');
   // The back key closes an open menu first, as a slide-in menu does, instead of leaving the app.
@@ -74,18 +94,15 @@ export function DashboardScreen(): ReactNode {
   const [lowerGroups, setLowerGroups] = useState<readonly DashboardGroup[]>([]);
   useEffect(() => {
     let live = true;
-    // Fetched once the first frame is painted (a timer set in a frame runs after its paint).
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() =>
-        loadLowerGroups().then(
-          (module) => live && startTransition(() => setLowerGroups(module.LOWER_DASHBOARD_GROUPS)),
-          () => {},
-        ),
+    const cancel = afterFirstPaint(() =>
+      loadLowerGroups().then(
+        (module) => live && startTransition(() => setLowerGroups(module.LOWER_DASHBOARD_GROUPS)),
+        () => {},
       ),
     );
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      cancel();
     };
   }, []);
   const upper = useMemo(() => build(DASHBOARD_GROUPS), [build]);
@@ -172,6 +189,7 @@ export function DashboardScreen(): ReactNode {
 
   return (
     <>
+      <OpeningAfterFirstPaint />
       <CustomScaffold appBar={<CustomAppBar title="appName" leading={menuButton} />} body={body} />
       {(menuLoaded || menuOpen) && (
         <Suspense fallback={null}>

@@ -54,3 +54,9 @@ export function useDashboardOpening(): void {
     );
   });
 }
+
+/** The opening as a view of its own, which draws nothing: its code loads after the first screen. */
+export default function DashboardOpening(): null {
+  useDashboardOpening();
+  return null;
+}

@@ -4,6 +4,7 @@ import { Equatable } from '../../../../toolkit/equatable';
 import { fetchAndShow, SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
 import { MyActivitiesModel } from '../../../../model/my_activities/my_activities_model';
 import type { MyActivitiesRepository } from '../../../../data/repositories/my_activities_repository';
+import { lazyMyActivitiesRepository } from '../../../../data/repositories/lazy_app_wide_repositories';
 import {
   registerSessionHolder,
   sessionGeneration,
@@ -45,6 +46,11 @@ export class MyActivitiesError extends MyActivitiesState {
  * before the drop is not published after it.
  */
 export class MyActivitiesBloc extends Bloc<MyActivitiesEvent, MyActivitiesState> {
+  /** The app's instance, whose repository's code loads with its first call. */
+  static appWide(): MyActivitiesBloc {
+    return new MyActivitiesBloc(lazyMyActivitiesRepository());
+  }
+
   private readonly unregister: () => void;
 
   constructor(private readonly repository: MyActivitiesRepository) {

@@ -18,6 +18,11 @@ export class UpdateInitial extends Equatable {
  * citizen's: log-out and a sign-in of another return it to its first state.
  */
 export class ProfilePicRefresh extends Bloc<object, UpdateInitial> {
+  /** The app's instance. */
+  static appWide(): ProfilePicRefresh {
+    return new ProfilePicRefresh();
+  }
+
   private readonly unregister: () => void;
 
   constructor() {
