@@ -5,7 +5,7 @@ import type { Bloc } from '../../toolkit/bloc';
 import { useBlocState, useCreateBloc } from '../../toolkit/bloc_react';
 import { AppDialog } from '../../toolkit/dialog';
 import { appNavigator } from '../../toolkit/navigator_core';
-import { pickerPaperSx, PickerList, type PickerHeight, type PickerTextStyle } from './picker_list';
+import { pickerPaper, PickerList, type PickerHeight, type PickerTextStyle } from './picker_list';
 import { showErrorDialog } from './show_error_dialog';
 
 /**
@@ -92,7 +92,7 @@ function LookupPickerContent<E extends object, S extends object, R>(props: {
       onClose={() => close()}
       title={spec.title()}
       ready={shown}
-      paperSx={pickerPaperSx({ shown, clip: spec.clip, height: spec.height })}
+      {...pickerPaper({ shown, clip: spec.clip, height: spec.height })}
     >
       {shown && (
         <PickerList

@@ -133,6 +133,30 @@ describe('server-backed pickers', () => {
     expect(onSelected).not.toHaveBeenCalled();
   });
 
+  it('a picker of another size is hidden while it waits and shown with no new style rule', async () => {
+    // The district picker fills the dialog's height, the station picker fits its rows.
+    const stations = { Name: [{ PS_CD: 7, DISTRICT_CD: 5, PS: 'Kotwali' }] };
+    const held = heldAnswer();
+    const answers = [Promise.resolve(textReply(DISTRICTS)), held.answer];
+    await open(
+      () => answers.shift()!,
+      () => new CustomDistrictDialog().showDistrictDialog(vi.fn(), new DistrictValueNotifier()),
+    );
+    await screen.findByRole('list', { name: 'Select District' });
+    await userEvent.keyboard('{Escape}');
+    const styles = () => [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
+    const before = styles();
+
+    act(() => new CustomPoliceStationDialog().showPoliceDialog(vi.fn(), new PSValueNotifier(), '5'));
+    const paper = () => document.querySelector<HTMLElement>('.MuiDialog-paper')!;
+    await act(() => vi.waitFor(() => expect(paper()).not.toBeNull()));
+    expect(paper().style.visibility).toBe('hidden');
+    act(() => held.release(textReply(stations)));
+    await screen.findByRole('list', { name: 'Select Police Station' });
+    expect(paper().style.visibility).toBe('');
+    expect(styles()).toBe(before);
+  });
+
   describe('the progress overlay while the list is on its way', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
