@@ -70,7 +70,7 @@ export interface AppDialogProps {
   paperSx?: SystemStyleObject<Theme>;
   /**
    * Inline styles of the surface, for what tells dialogs of one kind apart: they then share one style
-   * class, as a class inserted while a page is up makes the browser restyle the whole page.
+   * class, as a class inserted while a page is up can make the browser restyle the whole page.
    */
   paperStyle?: CSSProperties;
   fullScreen?: boolean;
