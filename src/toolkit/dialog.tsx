@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useId, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import Dialog from '@mui/material/Dialog';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
@@ -60,6 +68,11 @@ export interface AppDialogProps {
   /** Accessible name; without it the element given `useDialogTitleId()` names the dialog. */
   title?: string;
   paperSx?: SystemStyleObject<Theme>;
+  /**
+   * Inline styles of the surface, for what tells dialogs of one kind apart: they then share one style
+   * class, as a class inserted while a page is up can make the browser restyle the whole page.
+   */
+  paperStyle?: CSSProperties;
   fullScreen?: boolean;
   /** False while there is nothing to show yet (a list still loading): the focus waits for it. */
   ready?: boolean;
@@ -71,7 +84,7 @@ export interface AppDialogProps {
  * back on the opener when it closes (the focus trap's restore), corners of radius 12.
  */
 export function AppDialog(props: AppDialogProps): ReactNode {
-  const { open, onClose, title, paperSx, fullScreen, ready = true, children } = props;
+  const { open, onClose, title, paperSx, paperStyle, fullScreen, ready = true, children } = props;
   const titleId = useId();
   return (
     <Dialog
@@ -79,7 +92,7 @@ export function AppDialog(props: AppDialogProps): ReactNode {
       fullScreen={fullScreen}
       aria-labelledby={titleId}
       onClose={(_event, reason) => onClose(reason)}
-      slotProps={{ paper: { sx: { borderRadius: fullScreen ? 0 : '12px', ...paperSx } } }}
+      slotProps={{ paper: { sx: { borderRadius: fullScreen ? 0 : '12px', ...paperSx }, style: paperStyle } }}
     >
       {/* A hidden element may name a dialog; the title is then not read twice. */}
       {title !== undefined && (

@@ -1,7 +1,7 @@
 import { AppDialog } from '../../toolkit/dialog';
 import { appNavigator } from '../../toolkit/navigator_core';
 import type { ValueNotifier } from '../../toolkit/value_notifier';
-import { pickerPaperSx, PickerList } from './picker_list';
+import { pickerPaper, PickerList } from './picker_list';
 
 /**
  * A picker over a list the app holds itself: a tap sets the holder, calls `onSelected` with the entry
@@ -20,7 +20,7 @@ export function showBuiltInPicker<R>(options: {
       open={visible}
       onClose={() => close()}
       title={title}
-      paperSx={pickerPaperSx({ shown: true, clip: true, height: 'fit' })}
+      {...pickerPaper({ shown: true, clip: true, height: 'fit' })}
     >
       <PickerList
         title={title}

@@ -1,7 +1,7 @@
 import { getTranslated } from '../../localizationData/app_localization';
 import { AppDialog } from '../../toolkit/dialog';
 import { appNavigator } from '../../toolkit/navigator_core';
-import { pickerPaperSx, PickerList } from './picker_list';
+import { pickerPaper, PickerList } from './picker_list';
 
 const FIRST_YEAR = 2015;
 
@@ -20,7 +20,7 @@ export function pickYear(now: Date = new Date()): Promise<string | undefined> {
       open={visible}
       onClose={() => close()}
       title={title}
-      paperSx={pickerPaperSx({
+      {...pickerPaper({
         shown: true,
         clip: true,
         height: 'fit',

@@ -5,8 +5,14 @@ import type { Bloc } from '../../toolkit/bloc';
 import { useBlocState, useCreateBloc } from '../../toolkit/bloc_react';
 import { AppDialog } from '../../toolkit/dialog';
 import { appNavigator } from '../../toolkit/navigator_core';
-import { pickerPaperSx, PickerList, type PickerHeight, type PickerTextStyle } from './picker_list';
+import { pickerPaper, PickerList, type PickerHeight, type PickerTextStyle } from './picker_list';
 import { showErrorDialog } from './show_error_dialog';
+
+/**
+ * The list's wait draws the progress overlay only past this long: the dialog's backdrop already shows
+ * the tap was taken, and a list that comes within a few frames is drawn without the overlay's come and go.
+ */
+const OVERLAY_AFTER_MS = 100;
 
 /** What one server-backed picker needs: its component, how to read its states, and its looks. */
 export interface LookupPickerSpec<E extends object, S extends object, R> {
@@ -64,7 +70,7 @@ function LookupPickerContent<E extends object, S extends object, R>(props: {
 
   useEffect(() => {
     if (spec.isLoading(state)) {
-      OverlayLoadingProgress.start({ barrierColor: 'transparent' });
+      OverlayLoadingProgress.start({ barrierColor: 'transparent', afterMs: OVERLAY_AFTER_MS });
       return;
     }
     OverlayLoadingProgress.stop();
@@ -86,7 +92,7 @@ function LookupPickerContent<E extends object, S extends object, R>(props: {
       onClose={() => close()}
       title={spec.title()}
       ready={shown}
-      paperSx={pickerPaperSx({ shown, clip: spec.clip, height: spec.height })}
+      {...pickerPaper({ shown, clip: spec.clip, height: spec.height })}
     >
       {shown && (
         <PickerList

@@ -12,7 +12,7 @@ import { PoliceStation } from '../../model/download_fir_view_status/police_stati
 import { MIN_TOUCH_TARGET } from '../../config/theme_data';
 import { setPlatform, type PlatformName } from '../../platform/platform';
 import { OverlayLoadingProgress } from '../../shared/overlay_loading_progress';
-import { scriptTransport, textReply, type ScriptedAnswer } from '../../test/scripted_transport';
+import { heldAnswer, scriptTransport, textReply, type ScriptedAnswer } from '../../test/scripted_transport';
 import { CustomDistrictDialog } from './custom_district_dialog';
 import { CustomNationalityDialog } from './custom_nationality_dialog';
 import { NationalityBloc } from '../features/my_complaint/bloc/nationality_bloc';
@@ -26,7 +26,7 @@ afterEach(() => {
   restore();
 });
 
-async function open(answer: ScriptedAnswer, show: () => void) {
+async function open(answer: Parameters<typeof scriptTransport>[0], show: () => void) {
   const transport = scriptTransport(answer);
   restore = transport.restore;
   const host = await renderPickerHost();
@@ -131,6 +131,56 @@ describe('server-backed pickers', () => {
     expect(dialogs()).toBe(0);
     expect(holder.value).toBe(before);
     expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it('a picker of another size is hidden while it waits and shown with no new style rule', async () => {
+    // The district picker fills the dialog's height, the station picker fits its rows.
+    const stations = { Name: [{ PS_CD: 7, DISTRICT_CD: 5, PS: 'Kotwali' }] };
+    const held = heldAnswer();
+    const answers = [Promise.resolve(textReply(DISTRICTS)), held.answer];
+    await open(
+      () => answers.shift()!,
+      () => new CustomDistrictDialog().showDistrictDialog(vi.fn(), new DistrictValueNotifier()),
+    );
+    await screen.findByRole('list', { name: 'Select District' });
+    await userEvent.keyboard('{Escape}');
+    const styles = () => [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
+    const before = styles();
+
+    act(() => new CustomPoliceStationDialog().showPoliceDialog(vi.fn(), new PSValueNotifier(), '5'));
+    const paper = () => document.querySelector<HTMLElement>('.MuiDialog-paper')!;
+    await act(() => vi.waitFor(() => expect(paper()).not.toBeNull()));
+    expect(paper().style.visibility).toBe('hidden');
+    act(() => held.release(textReply(stations)));
+    await screen.findByRole('list', { name: 'Select Police Station' });
+    expect(paper().style.visibility).toBe('');
+    expect(styles()).toBe(before);
+  });
+
+  describe('the progress overlay while the list is on its way', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a list that comes within a few frames is drawn without it', 50, false],
+      ['a list that keeps the picker waiting has it meanwhile', 150, true],
+    ])('%s', async (_case, waitMs, overlaid) => {
+      const held = heldAnswer();
+      const { navigator } = await open(
+        () => held.answer,
+        () => new CustomDistrictDialog().showDistrictDialog(vi.fn(), new DistrictValueNotifier()),
+      );
+      const inserted = vi.spyOn(navigator, 'insertOverlay');
+      await act(() => vi.advanceTimersByTimeAsync(waitMs));
+      expect(screen.queryByTestId('loading-overlay') !== null).toBe(overlaid);
+      act(() => held.release(textReply(DISTRICTS)));
+      // Each poll moves the fake clock on by its interval: short ones, so the wait itself stays quick.
+      await act(() =>
+        vi.waitFor(() => screen.getByRole('list', { name: 'Select District' }), { interval: 1 }),
+      );
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(inserted).toHaveBeenCalledTimes(overlaid ? 1 : 0);
+    });
   });
 
   describe('the nationality picker, on a clock of its own', () => {

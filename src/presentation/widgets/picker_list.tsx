@@ -29,28 +29,38 @@ const enter = keyframes`
   to { opacity: 1; transform: scale(1); }
 `;
 
-/** The picker's dialog surface: radius 12, optionally clipped, a 500 ms entrance once the list shows. */
-export function pickerPaperSx(options: {
+/** The surface every picker shares, so that its style class is made once. */
+const PICKER_PAPER_SX: SystemStyleObject<Theme> = {
+  borderRadius: '12px',
+  display: 'flex',
+  flexDirection: 'column',
+  maxWidth: 560,
+  animation: `${enter} 500ms ease-out`,
+};
+
+/**
+ * The picker's dialog surface: radius 12, optionally clipped, hidden until the list shows and then a
+ * 500 ms entrance. What differs between pickers is inline, so opening one inserts no style rule.
+ */
+export function pickerPaper(options: {
   shown: boolean;
   clip: boolean;
   height: PickerHeight;
   horizontalMargin?: number;
   verticalMargin?: number;
-}): SystemStyleObject<Theme> {
+}): { paperSx: SystemStyleObject<Theme>; paperStyle: CSSProperties } {
   const { shown, clip, height, horizontalMargin = 40, verticalMargin = 24 } = options;
-  if (!shown) return { visibility: 'hidden' };
+  const maxHeight = `calc(100% - ${2 * verticalMargin}px)`;
   return {
-    borderRadius: '12px',
-    overflow: clip ? 'hidden' : 'visible',
-    display: 'flex',
-    flexDirection: 'column',
-    mx: `${horizontalMargin}px`,
-    my: `${verticalMargin}px`,
-    width: `calc(100% - ${2 * horizontalMargin}px)`,
-    maxWidth: 560,
-    maxHeight: `calc(100% - ${2 * verticalMargin}px)`,
-    ...(height === 'fill' ? { height: `calc(100% - ${2 * verticalMargin}px)` } : {}),
-    animation: `${enter} 500ms ease-out`,
+    paperSx: PICKER_PAPER_SX,
+    paperStyle: {
+      ...(shown ? {} : { visibility: 'hidden', animation: 'none' }),
+      overflow: clip ? 'hidden' : 'visible',
+      margin: `${verticalMargin}px ${horizontalMargin}px`,
+      width: `calc(100% - ${2 * horizontalMargin}px)`,
+      maxHeight,
+      ...(height === 'fill' ? { height: maxHeight } : {}),
+    },
   };
 }
 
