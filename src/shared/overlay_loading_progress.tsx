@@ -13,15 +13,10 @@ export const APP_BAR_HEIGHT = 56;
 export interface OverlayOptions {
   barrierColor?: string;
   fullScreen?: boolean;
-  /** Shown only once the wait has lasted this long, so a quick answer draws no overlay at all. */
-  afterMs?: number;
 }
 
 /** The overlay's content: a layer that takes every touch, with a small spinner box in its centre. */
-export function LoadingWidget({
-  barrierColor,
-  fullScreen,
-}: Required<Omit<OverlayOptions, 'afterMs'>>): ReactNode {
+export function LoadingWidget({ barrierColor, fullScreen }: Required<OverlayOptions>): ReactNode {
   const theme = useTheme();
   const stopTouch = (event: { stopPropagation(): void; preventDefault(): void }) => {
     event.stopPropagation();
@@ -68,42 +63,32 @@ export function LoadingWidget({
 
 interface Shown {
   handle: OverlayHandle | undefined;
-  cancel: () => void;
 }
 
 /** The app-wide progress overlay: at most one at a time, above the current page. */
 export class OverlayLoadingProgress {
   private static current: Shown | undefined;
 
-  /**
-   * Shows the overlay on the next turn (or after `afterMs`); while one is shown (or about to be),
-   * does nothing.
-   */
+  /** Shows the overlay on the next turn; while one is shown (or about to be), does nothing. */
   static start(options: OverlayOptions = {}): void {
     if (OverlayLoadingProgress.current) return;
-    const shown: Shown = { handle: undefined, cancel: () => {} };
+    const shown: Shown = { handle: undefined };
     OverlayLoadingProgress.current = shown;
     const barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
     const fullScreen = options.fullScreen ?? false;
-    const show = () => {
+    nextTurn(() => {
+      // A stop before this turn cancelled it.
+      if (OverlayLoadingProgress.current !== shown) return;
       shown.handle = appNavigator().insertOverlay(
         <LoadingWidget barrierColor={barrierColor} fullScreen={fullScreen} />,
       );
-    };
-    const afterMs = options.afterMs ?? 0;
-    if (afterMs > 0) {
-      const timer = setTimeout(show, afterMs);
-      shown.cancel = () => clearTimeout(timer);
-    } else {
-      shown.cancel = nextTurn(show);
-    }
+    });
   }
 
-  /** Removes the overlay (or cancels the one about to be shown) and forgets it. */
+  /** Removes the overlay (or the one about to be shown) and forgets it. */
   static stop(): void {
     const shown = OverlayLoadingProgress.current;
     OverlayLoadingProgress.current = undefined;
-    shown?.cancel();
     shown?.handle?.remove();
   }
 

@@ -8,12 +8,6 @@ import { appNavigator } from '../../toolkit/navigator_core';
 import { pickerPaper, PickerList, type PickerHeight, type PickerTextStyle } from './picker_list';
 import { showErrorDialog } from './show_error_dialog';
 
-/**
- * The list's wait draws the progress overlay only past this long: the dialog's backdrop already shows
- * the tap was taken, and a list that comes within a few frames is drawn without the overlay's come and go.
- */
-const OVERLAY_AFTER_MS = 100;
-
 /** What one server-backed picker needs: its component, how to read its states, and its looks. */
 export interface LookupPickerSpec<E extends object, S extends object, R> {
   createBloc: () => Bloc<E, S>;
@@ -70,7 +64,7 @@ function LookupPickerContent<E extends object, S extends object, R>(props: {
 
   useEffect(() => {
     if (spec.isLoading(state)) {
-      OverlayLoadingProgress.start({ barrierColor: 'transparent', afterMs: OVERLAY_AFTER_MS });
+      OverlayLoadingProgress.start({ barrierColor: 'transparent' });
       return;
     }
     OverlayLoadingProgress.stop();

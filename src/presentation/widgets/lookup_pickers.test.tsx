@@ -136,12 +136,16 @@ describe('server-backed pickers', () => {
   it('a picker of another size is hidden while it waits and shown with no new style rule', async () => {
     // The district picker fills the dialog's height, the station picker fits its rows.
     const stations = { Name: [{ PS_CD: 7, DISTRICT_CD: 5, PS: 'Kotwali' }] };
+    // Both wait for their lists, so the progress overlay has been drawn once before the second opens.
+    const first = heldAnswer();
     const held = heldAnswer();
-    const answers = [Promise.resolve(textReply(DISTRICTS)), held.answer];
+    const answers = [first.answer, held.answer];
     await open(
       () => answers.shift()!,
       () => new CustomDistrictDialog().showDistrictDialog(vi.fn(), new DistrictValueNotifier()),
     );
+    await screen.findByTestId('loading-overlay');
+    act(() => first.release(textReply(DISTRICTS)));
     await screen.findByRole('list', { name: 'Select District' });
     await userEvent.keyboard('{Escape}');
     const styles = () => [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
@@ -155,32 +159,6 @@ describe('server-backed pickers', () => {
     await screen.findByRole('list', { name: 'Select Police Station' });
     expect(paper().style.visibility).toBe('');
     expect(styles()).toBe(before);
-  });
-
-  describe('the progress overlay while the list is on its way', () => {
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
-
-    it.each([
-      ['a list that comes within a few frames is drawn without it', 50, false],
-      ['a list that keeps the picker waiting has it meanwhile', 150, true],
-    ])('%s', async (_case, waitMs, overlaid) => {
-      const held = heldAnswer();
-      const { navigator } = await open(
-        () => held.answer,
-        () => new CustomDistrictDialog().showDistrictDialog(vi.fn(), new DistrictValueNotifier()),
-      );
-      const inserted = vi.spyOn(navigator, 'insertOverlay');
-      await act(() => vi.advanceTimersByTimeAsync(waitMs));
-      expect(screen.queryByTestId('loading-overlay') !== null).toBe(overlaid);
-      act(() => held.release(textReply(DISTRICTS)));
-      // Each poll moves the fake clock on by its interval: short ones, so the wait itself stays quick.
-      await act(() =>
-        vi.waitFor(() => screen.getByRole('list', { name: 'Select District' }), { interval: 1 }),
-      );
-      expect(screen.queryByTestId('loading-overlay')).toBeNull();
-      expect(inserted).toHaveBeenCalledTimes(overlaid ? 1 : 0);
-    });
   });
 
   describe('the nationality picker, on a clock of its own', () => {
