@@ -32,3 +32,11 @@ export class CustomComplaintTypeDialog {
     later((m) => new m.CustomComplaintTypeDialog().showComplaintTypeDialog(onSelected, holder));
   }
 }
+
+/** The FIR search's year picker: the chosen year, or undefined when dismissed (or not loaded). */
+export function pickYear(): Promise<string | undefined> {
+  return pickers().then(
+    (m) => m.pickYear(),
+    () => undefined,
+  );
+}

@@ -2,3 +2,4 @@
 export { CustomDistrictDialog } from './custom_district_dialog';
 export { CustomPoliceStationDialog } from './custom_ps_dialog';
 export { CustomComplaintTypeDialog } from './custom_complaint_type_dialog';
+export { pickYear } from './custom_year_picker_dialog';
