@@ -11,7 +11,7 @@ import CallIcon from '@mui/icons-material/Call';
 import { nextTurn } from '../toolkit/bloc';
 import { appNavigator } from '../toolkit/navigator_core';
 import { showAppDialog, useDialogTitleId } from '../toolkit/dialog';
-import { hideKeyboard } from '../toolkit/soft_keyboard';
+import { hideKeyboard } from '../toolkit/focus';
 import { useTranslation } from '../localizationData/app_localization';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
 import { dropSessionHolders } from '../data/source/local/session_holders';

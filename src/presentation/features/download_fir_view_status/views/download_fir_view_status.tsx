@@ -20,7 +20,7 @@ import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { pickDate, usePreloadedDatePickers } from '../../../../shared/date_picker';
 import { Form, TextEditingController, useFormController } from '../../../../toolkit/forms';
 import { useNavigator } from '../../../../toolkit/navigator';
-import { hideKeyboard } from '../../../../toolkit/soft_keyboard';
+import { hideKeyboard } from '../../../../toolkit/focus';
 import { CustomButton } from '../../../widgets/custom_button';
 import { CustomTextField } from '../../../widgets/custom_text_field';
 import { CustomDistrictDialog, CustomPoliceStationDialog, pickYear } from '../../../widgets/deferred_pickers';
