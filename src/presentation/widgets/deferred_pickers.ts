@@ -1,6 +1,7 @@
 import type {
   ComplaintTypeValueNotifier,
   DistrictValueNotifier,
+  NationalityValueNotifier,
   PSValueNotifier,
 } from '../../model/download_fir_view_status/dropdown_controller';
 
@@ -30,6 +31,12 @@ export class CustomPoliceStationDialog {
 export class CustomComplaintTypeDialog {
   showComplaintTypeDialog(onSelected: (name: string) => void, holder: ComplaintTypeValueNotifier): void {
     later((m) => new m.CustomComplaintTypeDialog().showComplaintTypeDialog(onSelected, holder));
+  }
+}
+
+export class CustomNationalityDialog {
+  showNationalityDialog(onSelected: (name: string) => void, holder: NationalityValueNotifier): void {
+    later((m) => new m.CustomNationalityDialog().showNationalityDialog(onSelected, holder));
   }
 }
 
