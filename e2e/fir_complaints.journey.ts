@@ -15,6 +15,7 @@ import {
   translations,
   type Language,
   type ViewportName,
+  until,
 } from './harness.ts';
 import { expectNoSeriousViolations } from './axe.ts';
 
@@ -343,6 +344,8 @@ describe('my FIRs and FIR details', () => {
       await recordLeaving(page);
       await cards.nth(1).getByRole('button', { name: '9876500123', exact: true }).click();
       await cards.nth(1).getByRole('button', { name: t.app_download!, exact: true }).click();
+      // Both run once the code they need has loaded at the first tap.
+      await until(async () => (await opened(page)).length === 2, 'the call and the copy were opened');
       const [dialled, copy] = await opened(page);
       assert.equal(dialled, 'tel:9876500123');
       assert.ok(copy?.includes('/citizen-api/citizen/printMyFirapi.htm?var='), copy);

@@ -11,6 +11,7 @@ import CallIcon from '@mui/icons-material/Call';
 import { nextTurn } from '../toolkit/bloc';
 import { appNavigator } from '../toolkit/navigator_core';
 import { showAppDialog, useDialogTitleId } from '../toolkit/dialog';
+import { hideKeyboard } from '../toolkit/focus';
 import { useTranslation } from '../localizationData/app_localization';
 import { SharedPreferenceHelper } from '../data/source/local/sharedprefs/shared_preferences';
 import { dropSessionHolders } from '../data/source/local/session_holders';
@@ -261,8 +262,7 @@ export class CommonFunctions {
   }
 
   static hideKeyboard(): void {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    hideKeyboard();
   }
 
   /** The local date-time now as "dd/MM/yyyy HH:mm:ss". */

@@ -12,6 +12,12 @@ export function firstTabbable(root: ParentNode): HTMLElement | undefined {
   );
 }
 
+/** Puts the on-screen keyboard away: the field that holds the focus lets it go. */
+export function hideKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
 /** Focuses `el` and says whether it took the focus: a removed, hidden or disabled one does not. */
 export function focusIfAble(el: HTMLElement | null | undefined): boolean {
   if (!el?.isConnected) return false;

@@ -1,17 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import DialogContent from '@mui/material/DialogContent';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { nextTurn } from '../../toolkit/bloc';
-import { showAppDialog } from '../../toolkit/dialog';
-import { useTranslation } from '../../localizationData/app_localization';
 import { bySize } from '../../config/device_size';
 import { CustomTextStyle } from '../../config/theme';
-import { AppColors } from '../../config/theme_data';
 import { AutoFitText } from './auto_fit_text';
-import { CustomButton } from './custom_button';
+
+/**
+ * The dialog of a whole value (the modal and its focus trap) loads at the first "More..." tap, not
+ * with the cards that show the rows; a chunk that cannot load leaves the row as it was.
+ */
+const showMoreDialog = () => import('./show_more_dialog');
 
 /** Values longer than this are cut behind a "More..." link when the row allows it. */
 export const SHOW_MORE_LIMIT = 20;
@@ -136,41 +135,10 @@ export function CustomKeyValueTextWithSeparator({
   );
 }
 
-function ShowMoreDialog({ value, title, close }: { value: string; title: string; close: () => void }) {
-  const theme = useTheme();
-  const t = useTranslation();
-  const barColour = theme.palette.mode === 'light' ? AppColors.primary : AppColors.darkDialog;
-  return (
-    <>
-      <Box
-        sx={{
-          backgroundColor: barColour,
-          color: '#FFFFFF',
-          textAlign: 'center',
-          p: 1.5,
-          borderTopLeftRadius: '12px',
-          borderTopRightRadius: '12px',
-        }}
-      >
-        <Typography component="h2" sx={{ fontWeight: 600, color: '#FFFFFF' }}>
-          {title}
-        </Typography>
-      </Box>
-      <DialogContent sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
-        <Typography sx={{ ...CustomTextStyle.displayMedium(), overflowWrap: 'anywhere' }}>{value}</Typography>
-      </DialogContent>
-      <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
-        <CustomButton text={t('app_close')} color={barColour} width={100} onPressed={close} />
-      </Box>
-    </>
-  );
-}
-
 /** The whole value under its label, in a dialog that a tap outside closes. */
 export function popupShowMore(value: string, title: string): void {
-  nextTurn(() => {
-    void showAppDialog((close) => <ShowMoreDialog value={value} title={title} close={() => close()} />, {
-      ariaLabel: title,
-    });
-  });
+  showMoreDialog().then(
+    (m) => m.showMore(value, title),
+    () => undefined,
+  );
 }

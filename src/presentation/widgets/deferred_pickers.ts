@@ -1,6 +1,7 @@
 import type {
   ComplaintTypeValueNotifier,
   DistrictValueNotifier,
+  NationalityValueNotifier,
   PSValueNotifier,
 } from '../../model/download_fir_view_status/dropdown_controller';
 
@@ -31,4 +32,18 @@ export class CustomComplaintTypeDialog {
   showComplaintTypeDialog(onSelected: (name: string) => void, holder: ComplaintTypeValueNotifier): void {
     later((m) => new m.CustomComplaintTypeDialog().showComplaintTypeDialog(onSelected, holder));
   }
+}
+
+export class CustomNationalityDialog {
+  showNationalityDialog(onSelected: (name: string) => void, holder: NationalityValueNotifier): void {
+    later((m) => new m.CustomNationalityDialog().showNationalityDialog(onSelected, holder));
+  }
+}
+
+/** The FIR search's year picker: the chosen year, or undefined when dismissed (or not loaded). */
+export function pickYear(): Promise<string | undefined> {
+  return pickers().then(
+    (m) => m.pickYear(),
+    () => undefined,
+  );
 }

@@ -11,8 +11,11 @@ import {
 } from '../../../../model/download_fir_view_status/dropdown_controller';
 import { PoliceStation } from '../../../../model/download_fir_view_status/police_station_model';
 import { Form, TextEditingController, type FormController } from '../../../../toolkit/forms';
-import { CustomNationalityDialog } from '../../../widgets/custom_nationality_dialog';
-import { CustomDistrictDialog, CustomPoliceStationDialog } from '../../../widgets/deferred_pickers';
+import {
+  CustomDistrictDialog,
+  CustomNationalityDialog,
+  CustomPoliceStationDialog,
+} from '../../../widgets/deferred_pickers';
 import { CustomTextField } from '../../../widgets/custom_text_field';
 import { pickedError, pincodeError, writing } from '../config/complaint_validators';
 import { storedUserData } from '../config/stored_user';

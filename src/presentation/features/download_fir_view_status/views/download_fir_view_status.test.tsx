@@ -27,15 +27,14 @@ vi.mock('../../../../shared/date_picker', async () => {
 });
 
 // The pickers as a citizen would use them: TARAPUR, then TARAPUR CITY.
-vi.mock('../../../widgets/custom_district_dialog', () => ({
+vi.mock('../../../widgets/deferred_pickers', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   CustomDistrictDialog: class {
     showDistrictDialog(onSelected: (name: string) => void, holder: DistrictValueNotifier) {
       holder.value = new District(13, 'TARAPUR');
       onSelected('TARAPUR');
     }
   },
-}));
-vi.mock('../../../widgets/custom_ps_dialog', () => ({
   CustomPoliceStationDialog: class {
     showPoliceDialog(onSelected: (name: string) => void, holder: PSValueNotifier, districtCode: string) {
       opened.stations++;

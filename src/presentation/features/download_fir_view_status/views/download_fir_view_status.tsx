@@ -6,7 +6,6 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { logScreenView } from '../../../../config/app_analytics';
-import { CommonFunctions } from '../../../../config/common_functions';
 import { bySize } from '../../../../config/device_size';
 import { AppColors } from '../../../../config/theme_data';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
@@ -21,11 +20,10 @@ import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { pickDate, usePreloadedDatePickers } from '../../../../shared/date_picker';
 import { Form, TextEditingController, useFormController } from '../../../../toolkit/forms';
 import { useNavigator } from '../../../../toolkit/navigator';
+import { hideKeyboard } from '../../../../toolkit/focus';
 import { CustomButton } from '../../../widgets/custom_button';
-import { CustomDistrictDialog } from '../../../widgets/custom_district_dialog';
-import { CustomPoliceStationDialog } from '../../../widgets/custom_ps_dialog';
 import { CustomTextField } from '../../../widgets/custom_text_field';
-import { pickYear } from '../../../widgets/custom_year_picker_dialog';
+import { CustomDistrictDialog, CustomPoliceStationDialog, pickYear } from '../../../widgets/deferred_pickers';
 import {
   buildSearchQuery,
   firSearchValidators as v,
@@ -115,7 +113,7 @@ export default function DownloadFirViewStatus(): ReactNode {
   };
 
   const submit = () => {
-    CommonFunctions.hideKeyboard();
+    hideKeyboard();
     const valid = [form.validate(), dates.validate()].every(Boolean);
     if (!valid) return;
     const query = buildSearchQuery({
@@ -141,7 +139,7 @@ export default function DownloadFirViewStatus(): ReactNode {
           event.preventDefault();
           submit();
         }}
-        onTouchMove={() => CommonFunctions.hideKeyboard()}
+        onTouchMove={() => hideKeyboard()}
         sx={{ px: `${bySize(30, 12)}px`, pb: 3 }}
       >
         <RadioGroup

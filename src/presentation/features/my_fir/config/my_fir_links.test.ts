@@ -4,7 +4,8 @@ import { EnvHelper } from '../../../../config/env_util';
 import { loadDevEnv } from '../../../../test/load_dev_env';
 import { complaintPrintLink } from '../../my_complaint/config/complaint_print_link';
 import { firCopyLink } from '../../download_fir_view_status/config/fir_copy_link';
-import { isDialableMobile, myFirCopyLink } from './my_fir_links';
+import { myFirCopyLink } from './my_fir_links';
+import { isDialableMobile } from './officer_mobile';
 
 const BASES = {
   CITIZEN_BASE_URL: 'https://citizen.example.test/',

@@ -6,8 +6,3 @@ export function myFirCopyLink(mobile: string, firPrintNum: number): string {
   const plain = JSON.stringify({ mobile, fir: String(firPrintNum) });
   return `${operationUrl(ServicePages.printMyFir)}?var=${encodeURIComponent(encryptAES(plain))}`;
 }
-
-/** Whether the officer's mobile can be dialled: a number of digits, not "NA" or zero. */
-export function isDialableMobile(value: string): boolean {
-  return /^\d{3,15}$/.test(value) && !/^0+$/.test(value);
-}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { CommonFunctions } from '../../../../config/common_functions';
+import { withCommonFunctions } from '../../../../config/deferred_common_functions';
 import { bySize } from '../../../../config/device_size';
 import { AppColors } from '../../../../config/theme_data';
 import { citizenMobileNumber } from '../../../../data/source/local/sharedprefs/citizen_mobile';
@@ -10,18 +10,28 @@ import type { FIR } from '../../../../model/my_fir/my_fir_model';
 import { useNavigator } from '../../../../toolkit/navigator';
 import { CustomButton } from '../../../widgets/custom_button';
 import { CustomKeyValueTextWithSeparator } from '../../../widgets/custom_key_value_text_with_separator';
-import { isDialableMobile, myFirCopyLink } from '../config/my_fir_links';
+import { isDialableMobile } from '../config/officer_mobile';
 
+// The copy's link is sealed by the cipher, whose code loads at the first tap rather than with the list.
+const copyLinks = () => import('../config/my_fir_links');
+
+/** A chunk that cannot load leaves the list as it was, as the deferred pickers do. */
 function openCopy(fir: FIR): void {
-  let link: string;
-  try {
-    link = myFirCopyLink(citizenMobileNumber(), fir.FIR_PRINT_NUM);
-  } catch {
-    // A stored profile that no longer reads back.
-    CommonFunctions.showAlert(getTranslated('app_SomeThingWentWrong'));
-    return;
-  }
-  CommonFunctions.openUrl(link);
+  copyLinks().then(
+    ({ myFirCopyLink }) =>
+      withCommonFunctions((common) => {
+        let link: string;
+        try {
+          link = myFirCopyLink(citizenMobileNumber(), fir.FIR_PRINT_NUM);
+        } catch {
+          // A stored profile that no longer reads back.
+          common.showAlert(getTranslated('app_SomeThingWentWrong'));
+          return;
+        }
+        common.openUrl(link);
+      }),
+    () => undefined,
+  );
 }
 
 /** One of the citizen's FIRs: its officer can be called, its details and copy opened. */
@@ -40,7 +50,9 @@ export function MyFIRItem({ fir }: { fir: FIR }): ReactNode {
         label={t('app_io_mobile')}
         value={fir.IO_MOBILE}
         valueStyle={dialable ? { textDecoration: 'underline' } : undefined}
-        onValueTap={dialable ? () => CommonFunctions.dialNumber(fir.IO_MOBILE) : undefined}
+        onValueTap={
+          dialable ? () => withCommonFunctions((common) => common.dialNumber(fir.IO_MOBILE)) : undefined
+        }
       />
       <Box
         sx={{
