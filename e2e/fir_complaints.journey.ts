@@ -328,7 +328,8 @@ describe('my FIRs and FIR details', () => {
       const page = await journey.open({ language, viewport, preferences });
       await openFromDashboard(page, t.app_my_fir!);
       const cards = page.getByTestId('my-fir-card');
-      await cards.first().waitFor();
+      // The list draws its first two cards, then one more each frame.
+      await until(async () => (await cards.count()) === 3, 'the three FIRs were drawn');
       assert.deepEqual(
         await cards.evaluateAll((els) =>
           els.map((el) => el.querySelector('[data-testid="key-value-row"]')?.textContent),
