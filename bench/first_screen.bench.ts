@@ -11,7 +11,7 @@
  * stand-in, and the analytics hosts answer from a local stub. Builds dist/ when stale.
  */
 import { existsSync, readFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { buildApp, distIsStale, REPO_ROOT } from '../standin/app_build.ts';
@@ -23,7 +23,13 @@ import {
   translations,
   VIEWPORTS,
 } from '../e2e/harness.ts';
-import { FIRST_SCREENS, START_UP_MODULES } from '../scripts/start_up_preload.ts';
+import {
+  chunksOfModules,
+  FIRST_SCREENS,
+  START_UP_MODULES,
+  staticClosure,
+  type ChunkInfo,
+} from '../scripts/start_up_preload.ts';
 import { buildFloors, serveStatic } from './floors.ts';
 import { defineBench, median, type BenchFigure } from './harness';
 
@@ -514,20 +520,14 @@ function gzipKb(path: string): number {
   return gzipSync(readFileSync(join(DIST, path))).length / 1024;
 }
 
-interface OutputItem {
+interface OutputItem extends ChunkInfo {
   type: string;
-  fileName: string;
   isEntry?: boolean;
-  imports?: string[];
-  moduleIds?: string[];
 }
 
 interface ChunkGraph {
   entry: string;
-  /** Chunk → the chunks it imports statically. */
-  imports: Map<string, string[]>;
-  /** Module, relative to the repository → its chunk. */
-  chunkOf: Map<string, string>;
+  chunks: ChunkInfo[];
 }
 
 /** The chunks of dist/, as a build of the same sources gives them without writing them. */
@@ -547,16 +547,7 @@ async function chunkGraph(): Promise<ChunkGraph> {
     if (!existsSync(join(DIST, chunk.fileName)))
       throw new Error(`dist/ is not the build of the sources: no ${chunk.fileName}.`);
   }
-  const chunkOf = new Map<string, string>();
-  for (const chunk of chunks) {
-    for (const id of chunk.moduleIds ?? [])
-      chunkOf.set(relative(REPO_ROOT, id).split(sep).join('/'), chunk.fileName);
-  }
-  return {
-    entry: entry.fileName,
-    imports: new Map(chunks.map((c) => [c.fileName, c.imports ?? []])),
-    chunkOf,
-  };
+  return { entry: entry.fileName, chunks };
 }
 
 /**
@@ -565,18 +556,10 @@ async function chunkGraph(): Promise<ChunkGraph> {
  * is not among them, however early it came; each of them must have been fetched by then, in every run.
  */
 function firstScreenKb(graph: ChunkGraph, screen: string, runs: readonly Sample[]): number {
-  const roots = [...START_UP_MODULES, screen].map((module) => {
-    const chunk = graph.chunkOf.get(module);
-    if (chunk === undefined) throw new Error(`No chunk holds ${module}.`);
-    return chunk;
-  });
-  const own = new Set<string>();
-  const visit = (chunk: string) => {
-    if (own.has(chunk)) return;
-    own.add(chunk);
-    for (const next of graph.imports.get(chunk) ?? []) visit(next);
-  };
-  [graph.entry, ...roots].forEach(visit);
+  const own = new Set([
+    ...staticClosure(graph.chunks, [graph.entry]),
+    ...chunksOfModules(graph.chunks, [...START_UP_MODULES, screen], REPO_ROOT),
+  ]);
   for (const run of runs) {
     const late = [...own].filter((chunk) => !run.scripts.includes(chunk));
     if (late.length > 0) throw new Error(`The first screen was drawn before ${late.join(', ')} came.`);

@@ -6,6 +6,7 @@
  * them all at once while the entry runs, and each import finds its module ready.
  * Both first screens are named: which one opens is known only once the stored session is read.
  */
+import { relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The modules whose chunks start-up imports, and waits for, before its first draw. */
@@ -16,32 +17,38 @@ export const FIRST_SCREENS = {
   signedIn: 'src/presentation/features/dashboard/views/dashboard_screen.tsx',
 };
 
-interface ChunkInfo {
+export interface ChunkInfo {
   fileName: string;
   imports: readonly string[];
   moduleIds: readonly string[];
 }
 
-/** The chunks that hold `modules` and every chunk they import statically, in a stable order. */
-export function chunksOfModules(
-  chunks: readonly ChunkInfo[],
-  modules: readonly string[],
-  root: string,
-): string[] {
+/** The chunks `files` and every chunk they import statically, each once, in the order reached. */
+export function staticClosure(chunks: readonly ChunkInfo[], files: readonly string[]): string[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const relative = (id: string) => (id.startsWith(root) ? id.slice(root.length).replace(/^\/+/, '') : id);
   const found: string[] = [];
   const visit = (file: string) => {
     if (found.includes(file)) return;
     found.push(file);
     for (const next of byFile.get(file)?.imports ?? []) visit(next);
   };
-  for (const module of modules) {
-    const chunk = chunks.find((c) => c.moduleIds.some((id) => relative(id) === module));
-    if (chunk === undefined) throw new Error(`No chunk holds ${module}, which start-up loads.`);
-    visit(chunk.fileName);
-  }
+  files.forEach(visit);
   return found;
+}
+
+/** The chunks that hold `modules` (paths under `root`) and every chunk they import statically. */
+export function chunksOfModules(
+  chunks: readonly ChunkInfo[],
+  modules: readonly string[],
+  root: string,
+): string[] {
+  const relativeId = (id: string) => relative(root, id).split(sep).join('/');
+  const files = modules.map((module) => {
+    const chunk = chunks.find((c) => c.moduleIds.some((id) => relativeId(id) === module));
+    if (chunk === undefined) throw new Error(`No chunk holds ${module}, which start-up loads.`);
+    return chunk.fileName;
+  });
+  return staticClosure(chunks, files);
 }
 
 /** Adds a `modulepreload` link for every chunk start-up waits for (the entry's own aside). */
@@ -59,7 +66,7 @@ export function startUpPreload(): Plugin {
       order: 'post',
       handler(html, context) {
         const chunks = Object.values(context.bundle ?? {}).flatMap((item) =>
-          item.type === 'chunk' ? [{ ...item, moduleIds: item.moduleIds }] : [],
+          item.type === 'chunk' ? [item] : [],
         );
         const entry = chunks.find((chunk) => chunk.isEntry);
         if (entry === undefined) return html;

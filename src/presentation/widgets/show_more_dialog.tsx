@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { nextTurn } from '../../toolkit/bloc';
+import { nextTurn } from '../../toolkit/next_turn';
 import { showAppDialog } from '../../toolkit/dialog';
 import { useTranslation } from '../../localizationData/app_localization';
 import { CustomTextStyle } from '../../config/theme';

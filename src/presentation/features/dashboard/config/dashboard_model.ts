@@ -151,8 +151,12 @@ export function ssoOnly(context: DashboardContext, route: string): () => void {
  * page setting that is missing or not https opens nothing.
  */
 export function openPage(page: (links: typeof DashboardLinks) => string): void {
-  void import('./dashboard_links').then(({ DashboardLinks }) => {
-    const address = page(DashboardLinks);
-    if (address !== '') withCommonFunctions((common) => common.openUrl(address));
-  });
+  import('./dashboard_links').then(
+    ({ DashboardLinks }) => {
+      const address = page(DashboardLinks);
+      if (address !== '') withCommonFunctions((common) => common.openUrl(address));
+    },
+    // A chunk that cannot load opens nothing, as a missing setting does.
+    () => undefined,
+  );
 }
