@@ -8,12 +8,11 @@ async function withSprite(reply: () => Promise<Response>) {
   vi.resetModules();
   const fetch = vi.fn(reply);
   vi.stubGlobal('fetch', fetch);
-  const { SvgAsset } = await import('./svg_asset');
-  return { SvgAsset, fetch };
+  const { SvgAsset, whenIconsSettled } = await import('./svg_asset');
+  return { SvgAsset, fetch, settle: () => act(whenIconsSettled) };
 }
 
 const BOX = { width: 42, height: 42 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -22,7 +21,7 @@ afterEach(() => {
 
 describe('SvgAsset', () => {
   it('draws the icons of the sprite from one load, each with no size until its symbol is in the page', async () => {
-    const { SvgAsset, fetch } = await withSprite(async () => new Response(SPRITE));
+    const { SvgAsset, fetch, settle } = await withSprite(async () => new Response(SPRITE));
     const drawn = (late = false) => (
       <>
         <SvgAsset path="assets/dashboard_icons/112.svg" style={{ ...BOX }} />
@@ -62,7 +61,7 @@ describe('SvgAsset', () => {
     ['is no SVG', async () => new Response('<html><body>x</body></html>')],
     ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('leaves the icons with no size when the sprite %s', async (_, reply) => {
-    const { SvgAsset } = await withSprite(reply);
+    const { SvgAsset, settle } = await withSprite(reply);
     const { container } = render(<SvgAsset path="assets/dashboard_icons/112.svg" style={BOX} />);
     await settle();
     expect(container.querySelector('svg')?.style.width).toBe('0px');

@@ -18,7 +18,7 @@ export function spriteSymbolOf(path: string): string | undefined {
  * One SVG parsed into the page costs the engine far less than a picture document for every icon.
  */
 let symbols: ReadonlySet<string> | undefined;
-let requested = false;
+let request: Promise<void> | undefined;
 /** The icons drawn while the sprite loads, each shown on the element itself once it has come. */
 const waiting = new Map<Element, { symbol: string; style?: CSSProperties }>();
 
@@ -42,9 +42,7 @@ async function readSprite(): Promise<ReadonlySet<string>> {
 }
 
 function requestSprite(): void {
-  if (requested) return;
-  requested = true;
-  void readSprite()
+  request ??= readSprite()
     // An icon that cannot be drawn stays an empty box of no size, as a picture that never loads.
     .catch(() => new Set<string>())
     .then((ids) => {
@@ -54,6 +52,11 @@ function requestSprite(): void {
       }
       waiting.clear();
     });
+}
+
+/** Resolves once the sprite asked for so far is in the page, or could not be loaded. */
+export function whenIconsSettled(): Promise<void> {
+  return request ?? Promise.resolve();
 }
 
 /** Gives a drawn element the picture's style in place of the empty box. */
