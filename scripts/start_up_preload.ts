@@ -5,6 +5,9 @@
  * also waited for its files. With `modulepreload` links in the page the engine fetches and compiles
  * them all at once while the entry runs, and each import finds its module ready.
  * Both first screens are named: which one opens is known only once the stored session is read.
+ * Since every page holds those chunks before any later `import()` runs, a lazy chunk's preload list
+ * leaves them out: the loader would find each one linked already, and it walks its list in the tap
+ * that opens a screen.
  */
 import { relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
@@ -51,16 +54,45 @@ export function chunksOfModules(
   return staticClosure(chunks, files);
 }
 
-/** Adds a `modulepreload` link for every chunk start-up waits for (the entry's own aside). */
+/** The chunks every page holds before a later `import()` runs: the entry's, start-up's and both first screens'. */
+export function startUpChunks(chunks: readonly ChunkInfo[], entry: string, root: string): Set<string> {
+  const modules = [...START_UP_MODULES, FIRST_SCREENS.signedOut, FIRST_SCREENS.signedIn];
+  return new Set([...staticClosure(chunks, [entry]), ...chunksOfModules(chunks, modules, root)]);
+}
+
+/**
+ * Adds a `modulepreload` link for every chunk start-up waits for (the entry's own aside), and leaves
+ * those chunks out of every lazy chunk's preload list.
+ */
 export function startUpPreload(): Plugin {
   let root = '';
   let base = './';
+  let inPage = new Set<string>();
   return {
     name: 'start-up-preload',
     apply: 'build',
+    config() {
+      return {
+        build: {
+          modulePreload: {
+            resolveDependencies: (_file, deps, { hostType }) =>
+              hostType === 'js' ? deps.filter((dep) => !inPage.has(dep)) : deps,
+          },
+        },
+      };
+    },
     configResolved(config) {
       root = config.root;
       base = config.base;
+    },
+    // Before the preload lists are written into the chunks.
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        inPage = entry === undefined ? new Set() : startUpChunks(chunks, entry.fileName, root);
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -70,8 +102,7 @@ export function startUpPreload(): Plugin {
         );
         const entry = chunks.find((chunk) => chunk.isEntry);
         if (entry === undefined) return html;
-        const modules = [...START_UP_MODULES, FIRST_SCREENS.signedOut, FIRST_SCREENS.signedIn];
-        const files = chunksOfModules(chunks, modules, root).filter(
+        const files = [...startUpChunks(chunks, entry.fileName, root)].filter(
           (file) => file !== entry.fileName && !html.includes(`${file}"`),
         );
         return {
