@@ -50,10 +50,10 @@ export default function ComplaintRegistration(): ReactNode {
   const t = useTranslation();
   const [bloc] = useState(() => new RegisterComplaintBloc(new RegisterComplaintRepository()));
   const [currentStep, setCurrentStep] = useState(0);
-  // The page, its step headings and the open first step's form come in one commit, so the form is
-  // not a frame late; the hidden steps join one by one after it, so that commit (and the focus on
-  // the heading, which lays the page out) stays short. A step opened ahead of its turn is drawn at once.
-  const drawnSteps = useDrawnInTurn(1, STEPS.length, currentStep === 0 ? 0 : currentStep + 1);
+  // The page and its step headings come first; the first step's form joins after that frame and the
+  // hidden ones one by one after it, so the first commit (and the focus on the heading, which lays
+  // the page out) stays short. A step opened ahead of its turn is drawn at once.
+  const drawnSteps = useDrawnInTurn(0, STEPS.length, currentStep === 0 ? 0 : currentStep + 1);
   // Not state: a redraw of the whole wizard at SUBMIT would stall a slow phone.
   const sending = useRef(false);
   const formKeys = useWizardForms();
