@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { CustomTextStyle } from '../../config/theme';
 
@@ -14,26 +14,30 @@ export interface CustomButtonProps {
   height?: number;
 }
 
+// One rule for every button: the sizes and the colour vary by button, and an `sx` that held them
+// would make, and compile, a class of the whole button's styles for each size and colour in use.
+const BUTTON_SX = {
+  // The sizes are the least: a label at a large font setting widens the button up to its row,
+  // then wraps and makes it taller.
+  minWidth: 'min(var(--custom-button-width), 100%)',
+  maxWidth: '100%',
+  minHeight: 'var(--custom-button-height)',
+  // Within every height given, as the fixed height was: one line of the label and this.
+  py: '4px',
+  backgroundColor: 'var(--custom-button-colour)',
+  borderRadius: '10px',
+  textTransform: 'none',
+  '&:hover': { backgroundColor: 'var(--custom-button-colour)' },
+} as const;
+
 export function CustomButton({ onPressed, text, color, width, height = 50 }: CustomButtonProps): ReactNode {
+  const sizes = {
+    '--custom-button-width': width === undefined ? '100vw - 40px' : `${width}px`,
+    '--custom-button-height': `${height}px`,
+    '--custom-button-colour': color,
+  } as CSSProperties;
   return (
-    <Button
-      variant="contained"
-      disabled={!onPressed}
-      onClick={onPressed}
-      sx={{
-        // The sizes are the least: a label at a large font setting widens the button up to its row,
-        // then wraps and makes it taller.
-        minWidth: `min(${width === undefined ? '100vw - 40px' : `${width}px`}, 100%)`,
-        maxWidth: '100%',
-        minHeight: height,
-        // Within every height given, as the fixed height was: one line of the label and this.
-        py: '4px',
-        backgroundColor: color,
-        borderRadius: '10px',
-        textTransform: 'none',
-        '&:hover': { backgroundColor: color },
-      }}
-    >
+    <Button variant="contained" disabled={!onPressed} onClick={onPressed} sx={BUTTON_SX} style={sizes}>
       <span
         style={{
           ...CustomTextStyle.displayButtonText('#FFFFFF'),

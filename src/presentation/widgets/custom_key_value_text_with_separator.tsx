@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { bySize } from '../../config/device_size';
 import { CustomTextStyle } from '../../config/theme';
 import { AutoFitText } from './auto_fit_text';
@@ -29,6 +28,42 @@ export interface CustomKeyValueTextWithSeparatorProps {
   isFirst?: boolean;
 }
 
+// The row's parts are styled once here rather than by `sx` at each draw: a card of a list draws six
+// rows, and `sx` is worked out again for every element at every draw.
+const Row = styled('div')({ paddingRight: '2px', paddingBottom: '5px' });
+const Rule = styled('div')({ width: '100%', marginBottom: '10px' });
+const Line = styled('div')({ display: 'flex', alignItems: 'flex-start', width: '100%' });
+const Label = styled('span')(({ theme }) => ({
+  flex: 2,
+  minWidth: 0,
+  padding: '8px',
+  fontWeight: 700,
+  color: theme.palette.primary.main,
+}));
+const Separator = styled('span')({ paddingTop: '8px', whiteSpace: 'pre' });
+const Value = styled('div')({ flex: 3, paddingTop: '8px', minWidth: 0 });
+const Foot = styled('div')({ height: '5px' });
+const MoreLink = styled('button')(({ theme }) => ({
+  font: 'inherit',
+  fontWeight: 700,
+  textDecoration: 'underline',
+  color: theme.palette.primary.main,
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  cursor: 'pointer',
+  // A touch area of at least 44 high around the inline link.
+  position: 'relative',
+  '&::after': { content: '""', position: 'absolute', inset: '-8px -4px' },
+}));
+const TappableValue = styled(ButtonBase)({
+  width: '100%',
+  textAlign: 'start',
+  justifyContent: 'flex-start',
+  minHeight: 44,
+  marginTop: '-10px',
+});
+
 /** What the value part shows: the whole text, or its head and the "More..." link. */
 export function displayedValue(value: string, showMore: boolean): { text: string; more: boolean } {
   if (value === 'null') return { text: '', more: false };
@@ -46,7 +81,6 @@ export function CustomKeyValueTextWithSeparator({
   showMore = false,
   isFirst = false,
 }: CustomKeyValueTextWithSeparatorProps): ReactNode {
-  const theme = useTheme();
   // Labels and values shrink to one line, from 18 (20 on tablets) down to 14, then wrap.
   const maxSize = bySize(20, 18);
   const fontSize = maxSize;
@@ -62,76 +96,47 @@ export function CustomKeyValueTextWithSeparator({
       {shown.more && (
         <>
           {' '}
-          <Box
-            component="button"
+          <MoreLink
             type="button"
             onClick={(event) => {
               event.stopPropagation();
               popupShowMore(value, label);
             }}
-            sx={{
-              font: 'inherit',
-              fontWeight: 700,
-              textDecoration: 'underline',
-              color: theme.palette.primary.main,
-              background: 'none',
-              border: 'none',
-              padding: 0,
-              cursor: 'pointer',
-              // A touch area of at least 44 high around the inline link.
-              position: 'relative',
-              '&::after': { content: '""', position: 'absolute', inset: '-8px -4px' },
-            }}
           >
             More...
-          </Box>
+          </MoreLink>
         </>
       )}
     </AutoFitText>
   );
   return (
-    <Box sx={{ pr: '2px', pb: '5px' }} data-testid="key-value-row">
-      <Box sx={{ width: '100%', borderTop: `0.2px solid ${ruleColour}`, mb: '10px' }} />
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
+    <Row data-testid="key-value-row">
+      {/* The colour as an inline style: two colours would make two classes of the one rule. */}
+      <Rule style={{ borderTop: `0.2px solid ${ruleColour}` }} />
+      <Line>
         {label === '' ? (
           <span> </span>
         ) : (
           <>
-            <Box
-              sx={{ flex: 2, minWidth: 0, p: '8px', fontWeight: 700, color: theme.palette.primary.main }}
-              component="span"
-            >
+            <Label>
               <AutoFitText min={MIN_FONT_SIZE} max={maxSize} style={{ overflowWrap: 'anywhere' }}>
                 {label}
               </AutoFitText>
-            </Box>
-            <Box component="span" sx={{ fontSize, pt: '8px', whiteSpace: 'pre' }}>
-              {':  '}
-            </Box>
+            </Label>
+            <Separator style={{ fontSize }}>{':  '}</Separator>
           </>
         )}
-        <Box sx={{ flex: 3, pt: '8px', minWidth: 0 }}>
+        <Value>
           {onValueTap ? (
             // At least 44 high, so a tappable value (a phone number) is easy to hit.
-            <ButtonBase
-              onClick={onValueTap}
-              sx={{
-                width: '100%',
-                textAlign: 'start',
-                justifyContent: 'flex-start',
-                minHeight: 44,
-                mt: '-10px',
-              }}
-            >
-              {valueText}
-            </ButtonBase>
+            <TappableValue onClick={onValueTap}>{valueText}</TappableValue>
           ) : (
             valueText
           )}
-        </Box>
-      </Box>
-      <Box sx={{ height: '5px' }} />
-    </Box>
+        </Value>
+      </Line>
+      <Foot />
+    </Row>
   );
 }
 

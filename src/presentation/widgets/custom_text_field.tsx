@@ -1,9 +1,9 @@
 import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useTranslation } from '../../localizationData/app_localization';
@@ -38,6 +38,14 @@ export interface CustomTextFieldProps {
 
 /** The keys that open a picker field's list, as they open a native drop-down. */
 const OPENING_KEYS = new Set(['Enter', ' ', 'ArrowDown']);
+
+// Styled once here rather than by `sx` at each draw: a form draws many fields.
+const GapAbove = styled('div')({ height: 10 });
+const GapBelow = styled('div')({ height: 4 });
+const Label = styled(Typography)({ display: 'block' }) as typeof Typography;
+const Field = styled(TextField)(({ theme }) => ({
+  '& .MuiInputBase-input': { caretColor: theme.palette.primary.main },
+}));
 
 /** A labelled text field of a `Form`. */
 export function CustomTextField(props: CustomTextFieldProps): ReactNode {
@@ -98,16 +106,15 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
   }
 
   return (
-    <Box>
-      <Box sx={{ height: 10 }} />
-      <Typography component="label" htmlFor={id} variant="body1" sx={{ display: 'block' }}>
+    <div>
+      <GapAbove />
+      <Label component="label" htmlFor={id} variant="body1">
         {label}
-      </Typography>
-      <Box sx={{ height: 4 }} />
-      <TextField
+      </Label>
+      <GapBelow />
+      <Field
         id={id}
         fullWidth
-        sx={(theme) => ({ '& .MuiInputBase-input': { caretColor: theme.palette.primary.main } })}
         value={text}
         placeholder={hint}
         type={obscure ? 'password' : 'text'}
@@ -146,6 +153,6 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
           {t('app_opensPicker')}
         </span>
       )}
-    </Box>
+    </div>
   );
 }

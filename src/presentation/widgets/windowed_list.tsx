@@ -55,14 +55,7 @@ function scrollParent(element: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-/**
- * A page's scrolling list of cards, in the order given. A long list draws only the cards in view of
- * the page's scrolling body, between two spacers that stand for the rest; each card then sits in a
- * list item that tells its place in the whole list, and a card reached by the keyboard is scrolled
- * into view, which draws the ones after it. Cards keep their own margins (`gap`, the margin between
- * two cards, which collapse into one as they do when the list is drawn whole).
- */
-export function WindowedList<T>(props: {
+interface WindowedListProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T) => ReactNode;
@@ -72,8 +65,17 @@ export function WindowedList<T>(props: {
   /** The label of the list when it is windowed. */
   label: string;
   sx?: SxProps<Theme>;
-}): ReactNode {
-  const { itemKey, renderItem, estimateSize, gap } = props;
+}
+
+/**
+ * A page's scrolling list of cards, in the order given. A long list draws only the cards in view of
+ * the page's scrolling body, between two spacers that stand for the rest; each card then sits in a
+ * list item that tells its place in the whole list, and a card reached by the keyboard is scrolled
+ * into view, which draws the ones after it. Cards keep their own margins (`gap`, the margin between
+ * two cards, which collapse into one as they do when the list is drawn whole).
+ */
+export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
+  const { itemKey, renderItem } = props;
   // The cards are drawn in a render of their own that yields to input, after the list's first frame.
   const items = useDeferredValue(props.items, NO_ITEMS as readonly T[]);
   // Each card is costly to lay out the first time, so the first cards come alone and the rest of the
@@ -81,16 +83,30 @@ export function WindowedList<T>(props: {
   // The turns start once the first cards are there.
   const turn = useDrawnInTurn(FIRST_CARDS, items.length === 0 ? FIRST_CARDS : OPENING_CARDS);
   const drawnCards = turn < OPENING_CARDS ? turn : Number.POSITIVE_INFINITY;
+  // A short list is drawn whole, without the virtualizer and its observers.
+  if (props.items.length > WINDOWED_CARDS_FROM)
+    return <Windowed {...props} items={items} drawnCards={drawnCards} />;
+  return (
+    <Box sx={props.sx}>
+      {items.slice(0, drawnCards).map((item, index) => (
+        <Fragment key={itemKey(item, index)}>{renderItem(item)}</Fragment>
+      ))}
+    </Box>
+  );
+}
+
+/** The long list: only the cards in view of the scrolling body, and at most `drawnCards` of them. */
+function Windowed<T>(props: WindowedListProps<T> & { drawnCards: number }): ReactNode {
+  const { items, itemKey, renderItem, estimateSize, gap, drawnCards } = props;
   const listRef = useRef<HTMLDivElement>(null);
-  const windowed = props.items.length > WINDOWED_CARDS_FROM;
   const [scroller, setScroller] = useState<{ element: HTMLElement; margin: number } | null>(null);
   useLayoutEffect(() => {
     const list = listRef.current;
-    const element = windowed ? scrollParent(list) : null;
+    const element = scrollParent(list);
     if (!list || !element) return setScroller(null);
     const margin = list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
     setScroller({ element, margin });
-  }, [windowed]);
+  }, []);
 
   // The card that holds the focus and the one after it are always drawn, so Tab (or Shift+Tab) from
   // the last card drawn finds the next one at once, before the scroll it causes has drawn it.
@@ -119,18 +135,9 @@ export function WindowedList<T>(props: {
     rangeExtractor,
     // A card's margins collapse with its neighbour's, so each one adds one gap to the list.
     ...observedMeasuring<HTMLElement>(estimateSize, gap),
-    enabled: windowed && scroller !== null,
+    enabled: scroller !== null,
   });
 
-  if (!windowed) {
-    return (
-      <Box ref={listRef} sx={props.sx}>
-        {items.slice(0, drawnCards).map((item, index) => (
-          <Fragment key={itemKey(item, index)}>{renderItem(item)}</Fragment>
-        ))}
-      </Box>
-    );
-  }
   const shown = virtualizer.getVirtualItems().slice(0, drawnCards);
   const margin = scroller?.margin ?? 0;
   const before = shown.length === 0 ? 0 : shown[0]!.start - margin;
