@@ -337,4 +337,28 @@ describe('a long list', () => {
     expect(onSelected.mock.calls).toEqual([[name(503)]]);
     expect(holder.value.PS).toBe(name(503));
   });
+
+  it('opens with its first view drawn; a scroll at once draws the rows scrolled to and stays there', async () => {
+    vi.useFakeTimers();
+    try {
+      await open(textReply(STATIONS), () =>
+        new CustomPoliceStationDialog().showPoliceDialog(vi.fn(), new PSValueNotifier(), '5'),
+      );
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const list = screen.getByRole('list', { name: 'Select Police Station' });
+      const drawn = () => within(list).getAllByRole('listitem');
+      expect(drawn()[0]).toHaveAttribute('aria-posinset', '1');
+      expect(drawn().length).toBeLessThan(50);
+      expect(list.style.getPropertyValue('--rows-after')).toBe(`${(COUNT - drawn().length) * ROW}px`);
+
+      list.scrollTop = 600 * ROW;
+      act(() => void list.dispatchEvent(new Event('scroll')));
+      expect(within(list).getByRole('button', { name: name(601) })).toBeInTheDocument();
+      expect(drawn().length).toBeLessThan(50);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(list.scrollTop).toBe(600 * ROW);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
