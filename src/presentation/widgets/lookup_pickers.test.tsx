@@ -152,13 +152,40 @@ describe('server-backed pickers', () => {
     const before = styles();
 
     act(() => new CustomPoliceStationDialog().showPoliceDialog(vi.fn(), new PSValueNotifier(), '5'));
+    await screen.findByTestId('loading-overlay');
     const paper = () => document.querySelector<HTMLElement>('.MuiDialog-paper')!;
-    await act(() => vi.waitFor(() => expect(paper()).not.toBeNull()));
     expect(paper().style.visibility).toBe('hidden');
     act(() => held.release(textReply(stations)));
     await screen.findByRole('list', { name: 'Select Police Station' });
     expect(paper().style.visibility).toBe('');
     expect(styles()).toBe(before);
+  });
+
+  it.each([
+    ['within two frames: nothing drawn until it comes, then the dialog with its rows', 31, false],
+    ['later: the dialog, hidden, and the overlay meanwhile', 32, true],
+  ])('a list that comes %s', async (_case, late, waited) => {
+    vi.useFakeTimers();
+    try {
+      const held = heldAnswer();
+      const { navigator } = await open(
+        () => held.answer,
+        () => new CustomDistrictDialog().showDistrictDialog(vi.fn(), new DistrictValueNotifier()),
+      );
+      const overlays = vi.spyOn(navigator, 'insertOverlay');
+      await act(() => vi.advanceTimersByTimeAsync(late));
+      // The overlay shows on the turn after its start.
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(document.querySelector('.MuiDialog-root') !== null).toBe(waited);
+      expect(overlays).toHaveBeenCalledTimes(waited ? 1 : 0);
+      await act(async () => held.release(textReply(DISTRICTS)));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(within(screen.getByRole('dialog')).getAllByRole('button')).toHaveLength(2);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(overlays).toHaveBeenCalledTimes(waited ? 1 : 0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   describe('the nationality picker, on a clock of its own', () => {
