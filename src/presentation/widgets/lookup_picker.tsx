@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { isAndroid } from '../../platform/platform';
-import { OverlayLoadingProgress } from '../../shared/overlay_loading_progress';
+import { OverlayLoadingProgress, stopTouch } from '../../shared/overlay_loading_progress';
 import type { Bloc } from '../../toolkit/bloc';
 import { useBlocState, useCreateBloc } from '../../toolkit/bloc_react';
 import { AppDialog } from '../../toolkit/dialog';
@@ -34,10 +35,24 @@ export interface LookupPickerSpec<E extends object, S extends object, R> {
 }
 
 /**
- * A list in within this long (two frames) opens with its dialog in one draw; until then nothing is
- * drawn. A slower one shows the dialog, hidden, and the progress overlay while it waits.
+ * A list in within this long (two frames) opens with its dialog in one draw; until then only a bare
+ * barrier is drawn. A slower one shows the dialog, hidden, and the progress overlay while it waits.
  */
 const QUICK_LIST_MS = 32;
+
+/** Keeps taps off the page while the picker opens, as the dialog's own backdrop then will. */
+function OpeningBarrier(): ReactNode {
+  const theme = useTheme();
+  return (
+    <div
+      aria-hidden
+      onClick={stopTouch}
+      onPointerDown={stopTouch}
+      onTouchStart={stopTouch}
+      style={{ position: 'fixed', inset: 0, zIndex: theme.zIndex.modal }}
+    />
+  );
+}
 
 function LookupPickerContent<E extends object, S extends object, R>(props: {
   spec: LookupPickerSpec<E, S, R>;
@@ -92,7 +107,7 @@ function LookupPickerContent<E extends object, S extends object, R>(props: {
   const shown = shownItems !== undefined;
   // Only Android brings the current choice into view; other platforms open the list at the top.
   const current = shown && isAndroid() ? Math.max(0, shownItems.findIndex(spec.isCurrent)) : undefined;
-  if (!shown && !waiting) return null;
+  if (!shown && !waiting) return <OpeningBarrier />;
   return (
     <AppDialog
       open={visible}
