@@ -15,13 +15,15 @@ export interface OverlayOptions {
   fullScreen?: boolean;
 }
 
+/** The handler of a layer that takes every touch: nothing below it sees the touch. */
+export function stopTouch(event: { stopPropagation(): void; preventDefault(): void }): void {
+  event.stopPropagation();
+  event.preventDefault();
+}
+
 /** The overlay's content: a layer that takes every touch, with a small spinner box in its centre. */
 export function LoadingWidget({ barrierColor, fullScreen }: Required<OverlayOptions>): ReactNode {
   const theme = useTheme();
-  const stopTouch = (event: { stopPropagation(): void; preventDefault(): void }) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
   return (
     <Box
       data-testid="loading-overlay"

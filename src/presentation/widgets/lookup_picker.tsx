@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { isAndroid } from '../../platform/platform';
-import { OverlayLoadingProgress } from '../../shared/overlay_loading_progress';
+import { OverlayLoadingProgress, stopTouch } from '../../shared/overlay_loading_progress';
 import type { Bloc } from '../../toolkit/bloc';
 import { useBlocState, useCreateBloc } from '../../toolkit/bloc_react';
 import { AppDialog } from '../../toolkit/dialog';
@@ -33,6 +34,26 @@ export interface LookupPickerSpec<E extends object, S extends object, R> {
   onTap: (item: R) => void;
 }
 
+/**
+ * A list in within this long (two frames) opens with its dialog in one draw; until then only a bare
+ * barrier is drawn. A slower one shows the dialog, hidden, and the progress overlay while it waits.
+ */
+const QUICK_LIST_MS = 32;
+
+/** Keeps taps off the page while the picker opens, as the dialog's own backdrop then will. */
+function OpeningBarrier(): ReactNode {
+  const theme = useTheme();
+  return (
+    <div
+      aria-hidden
+      onClick={stopTouch}
+      onPointerDown={stopTouch}
+      onTouchStart={stopTouch}
+      style={{ position: 'fixed', inset: 0, zIndex: theme.zIndex.modal }}
+    />
+  );
+}
+
 function LookupPickerContent<E extends object, S extends object, R>(props: {
   spec: LookupPickerSpec<E, S, R>;
   visible: boolean;
@@ -55,6 +76,12 @@ function LookupPickerContent<E extends object, S extends object, R>(props: {
     closeRef.current = close;
   });
 
+  const [waiting, setWaiting] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaiting(true), QUICK_LIST_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   // A picker closed before its delay has run out sends nothing.
   useEffect(() => {
     if (spec.requestDelayMs === 0) return;
@@ -64,7 +91,7 @@ function LookupPickerContent<E extends object, S extends object, R>(props: {
 
   useEffect(() => {
     if (spec.isLoading(state)) {
-      OverlayLoadingProgress.start({ barrierColor: 'transparent' });
+      if (waiting) OverlayLoadingProgress.start({ barrierColor: 'transparent' });
       return;
     }
     OverlayLoadingProgress.stop();
@@ -75,11 +102,12 @@ function LookupPickerContent<E extends object, S extends object, R>(props: {
     } else if (items?.length === 0 && spec.emptyMessage) {
       showErrorDialog(spec.emptyMessage(), closeRef.current);
     }
-  }, [bloc, spec, state, error, items]);
+  }, [bloc, spec, state, error, items, waiting]);
 
   const shown = shownItems !== undefined;
   // Only Android brings the current choice into view; other platforms open the list at the top.
   const current = shown && isAndroid() ? Math.max(0, shownItems.findIndex(spec.isCurrent)) : undefined;
+  if (!shown && !waiting) return <OpeningBarrier />;
   return (
     <AppDialog
       open={visible}

@@ -152,13 +152,40 @@ describe('server-backed pickers', () => {
     const before = styles();
 
     act(() => new CustomPoliceStationDialog().showPoliceDialog(vi.fn(), new PSValueNotifier(), '5'));
+    await screen.findByTestId('loading-overlay');
     const paper = () => document.querySelector<HTMLElement>('.MuiDialog-paper')!;
-    await act(() => vi.waitFor(() => expect(paper()).not.toBeNull()));
     expect(paper().style.visibility).toBe('hidden');
     act(() => held.release(textReply(stations)));
     await screen.findByRole('list', { name: 'Select Police Station' });
     expect(paper().style.visibility).toBe('');
     expect(styles()).toBe(before);
+  });
+
+  it.each([
+    ['within two frames: nothing drawn until it comes, then the dialog with its rows', 31, false],
+    ['later: the dialog, hidden, and the overlay meanwhile', 32, true],
+  ])('a list that comes %s', async (_case, late, waited) => {
+    vi.useFakeTimers();
+    try {
+      const held = heldAnswer();
+      const { navigator } = await open(
+        () => held.answer,
+        () => new CustomDistrictDialog().showDistrictDialog(vi.fn(), new DistrictValueNotifier()),
+      );
+      const overlays = vi.spyOn(navigator, 'insertOverlay');
+      await act(() => vi.advanceTimersByTimeAsync(late));
+      // The overlay shows on the turn after its start.
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(document.querySelector('.MuiDialog-root') !== null).toBe(waited);
+      expect(overlays).toHaveBeenCalledTimes(waited ? 1 : 0);
+      await act(async () => held.release(textReply(DISTRICTS)));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(within(screen.getByRole('dialog')).getAllByRole('button')).toHaveLength(2);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(overlays).toHaveBeenCalledTimes(waited ? 1 : 0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   describe('the nationality picker, on a clock of its own', () => {
@@ -336,5 +363,29 @@ describe('a long list', () => {
     await userEvent.click(within(list).getByRole('button', { name: name(503) }));
     expect(onSelected.mock.calls).toEqual([[name(503)]]);
     expect(holder.value.PS).toBe(name(503));
+  });
+
+  it('opens with its first view drawn; a scroll at once draws the rows scrolled to and stays there', async () => {
+    vi.useFakeTimers();
+    try {
+      await open(textReply(STATIONS), () =>
+        new CustomPoliceStationDialog().showPoliceDialog(vi.fn(), new PSValueNotifier(), '5'),
+      );
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const list = screen.getByRole('list', { name: 'Select Police Station' });
+      const drawn = () => within(list).getAllByRole('listitem');
+      expect(drawn()[0]).toHaveAttribute('aria-posinset', '1');
+      expect(drawn().length).toBeLessThan(50);
+      expect(list.style.getPropertyValue('--rows-after')).toBe(`${(COUNT - drawn().length) * ROW}px`);
+
+      list.scrollTop = 600 * ROW;
+      act(() => void list.dispatchEvent(new Event('scroll')));
+      expect(within(list).getByRole('button', { name: name(601) })).toBeInTheDocument();
+      expect(drawn().length).toBeLessThan(50);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(list.scrollTop).toBe(600 * ROW);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

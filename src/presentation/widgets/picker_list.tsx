@@ -1,4 +1,5 @@
-import { useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -9,6 +10,7 @@ import { CustomTextStyle } from '../../config/theme';
 import { MIN_TOUCH_TARGET } from '../../config/theme_data';
 import { onListKeyDown } from '../../toolkit/list_keys';
 import { observedMeasuring } from '../../toolkit/windowing';
+import { whenIdle } from '../../toolkit/when_idle';
 
 /** How a picker's list takes the dialog's height: all of it, or as much as its rows need. */
 export type PickerHeight = 'fill' | 'fit';
@@ -23,6 +25,11 @@ export const WINDOWED_FROM = 100;
 /** A dense row: one touch target high, as the row style gives for one line of text. */
 const ROW_ESTIMATE = MIN_TOUCH_TARGET;
 const OVERSCAN = 10;
+
+/** The rows the virtualizer draws at the top of a list as high as the window, before any is measured. */
+function firstViewRows(): number {
+  return Math.ceil(window.innerHeight / ROW_ESTIMATE) + OVERSCAN;
+}
 
 const enter = keyframes`
   from { opacity: 0; transform: scale(0.9); }
@@ -112,6 +119,15 @@ export function PickerList<R>(props: {
   const { title, items, rowText, onTap, scrollToIndex, scrollDelayMs = 100 } = props;
   const listRef = useRef<HTMLUListElement>(null);
   const windowed = items.length > WINDOWED_FROM;
+  // A long list opens with the rows of its first view drawn plainly; the virtualizer, which reads the
+  // list's layout as it starts, takes over once the page is idle (or at the first scroll or key), so
+  // the opening lays the dialog out once.
+  const [windowing, setWindowing] = useState(false);
+  const virtualizing = windowed && windowing;
+  const startWindowing = () => {
+    if (windowed) flushSync(() => setWindowing(true));
+  };
+  useEffect(() => (windowed ? whenIdle(() => setWindowing(true), 500) : undefined), [windowed]);
   // The app does not run the React compiler, so the virtualizer's unmemoisable functions are fine here.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -119,15 +135,16 @@ export function PickerList<R>(props: {
     getScrollElement: () => listRef.current,
     estimateSize: () => ROW_ESTIMATE,
     overscan: OVERSCAN,
-    // A picker's list opens at its top.
-    initialOffset: 0,
     ...observedMeasuring<HTMLUListElement>(ROW_ESTIMATE),
-    enabled: windowed,
+    enabled: virtualizing,
   });
   const offsetOf = useRef<(index: number) => number | undefined>(undefined);
   useEffect(() => {
     offsetOf.current = windowed
-      ? (index) => virtualizer.getOffsetForIndex(index, 'start')?.[0]
+      ? (index) => {
+          startWindowing();
+          return virtualizer.getOffsetForIndex(index, 'start')?.[0];
+        }
       : (index) => (listRef.current ? rowOffset(listRef.current, index) : undefined);
   });
 
@@ -154,6 +171,7 @@ export function PickerList<R>(props: {
       button()?.focus();
       return;
     }
+    startWindowing();
     virtualizer.scrollToIndex(index, { align: 'auto' });
     let frames = 0;
     const retry = () => {
@@ -179,13 +197,28 @@ export function PickerList<R>(props: {
   let rows: ReactNode[];
   let spacers: CSSProperties | undefined;
   if (windowed) {
-    const shown = virtualizer.getVirtualItems();
+    // Until the virtualizer starts: the rows it would draw first, at the top of the list.
+    const shown = virtualizing
+      ? virtualizer.getVirtualItems()
+      : Array.from({ length: Math.min(items.length, firstViewRows()) }, (_, index) => ({
+          index,
+          key: index,
+          start: index * ROW_ESTIMATE,
+          end: (index + 1) * ROW_ESTIMATE,
+        }));
     const before = shown[0]?.start ?? 0;
-    const after = virtualizer.getTotalSize() - (shown.at(-1)?.end ?? 0);
+    const after =
+      (virtualizing ? virtualizer.getTotalSize() : items.length * ROW_ESTIMATE) - (shown.at(-1)?.end ?? 0);
     // Spacers for the rows not drawn; pseudo-elements, so the list holds list items alone and its
     // own box (a padding would not shrink) keeps the dialog's height.
     spacers = { '--rows-before': `${before}px`, '--rows-after': `${Math.max(0, after)}px` } as CSSProperties;
-    rows = shown.map((v) => row(items[v.index]!, v.index, { key: v.key, ref: virtualizer.measureElement }));
+    rows = shown.map((v) =>
+      row(
+        items[v.index]!,
+        v.index,
+        virtualizing ? { key: v.key, ref: virtualizer.measureElement } : undefined,
+      ),
+    );
   } else {
     rows = items.map((item, index) => row(item, index));
   }
@@ -204,6 +237,7 @@ export function PickerList<R>(props: {
         ref={listRef}
         aria-label={title}
         style={spacers}
+        onScroll={windowed && !windowing ? startWindowing : undefined}
         onKeyDown={(event) => onListKeyDown(event, items.map(rowText), focusRow)}
         sx={(theme) => ({
           listStyle: 'none',

@@ -50,7 +50,7 @@ describe('showAddNewIdDialog', () => {
 
   it('shows the title alone for an empty list', async () => {
     await open(types([]));
-    expect(await screen.findByText('Choose ID Type')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Choose ID Type' })).toBeInTheDocument();
     expect(within(screen.getByRole('list')).queryAllByRole('button')).toHaveLength(0);
   });
 
