@@ -25,6 +25,24 @@ describe('start-up', () => {
     });
   }
 
+  it("draws the first screen's texts in the app's own font", async () => {
+    const page = await journey.open({});
+    await page.getByText(translations('en').labelSelectLanguage!, { exact: true }).waitFor();
+    // The faces the page asked for, once their files came (or failed to).
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((face) => face.family.replaceAll('"', '') === 'Work Sans' && face.status !== 'unloaded')
+        .map((face) => `${face.weight} ${face.status}`);
+    });
+    assert.ok(faces.includes('400 loaded'), `Work Sans faces: ${faces.join(', ')}`);
+    assert.deepEqual(
+      faces.filter((face) => !face.endsWith('loaded')),
+      [],
+    );
+    await page.context().close();
+  });
+
   it('shows the no-route page for an unknown route name', async () => {
     const page = await journey.open({ route: '/no-such-route' });
     await page.getByText('No route defined for /no-such-route', { exact: true }).waitFor();

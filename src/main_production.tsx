@@ -1,8 +1,4 @@
 import { startTransition } from 'react';
-import '@fontsource/work-sans/400.css';
-import '@fontsource/work-sans/500.css';
-import '@fontsource/work-sans/600.css';
-import '@fontsource/work-sans/700.css';
 import { EnvFileError, EnvHelper, type AssetReader } from './config/env_util';
 import { assertDeploymentSettings } from './config/deployment_check';
 import { SharedPreferenceHelper } from './data/source/local/sharedprefs/shared_preferences';
