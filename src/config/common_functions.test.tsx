@@ -1,5 +1,5 @@
 import { untilQuiet } from '../test/until_quiet';
-import { whenTurnsRun } from '../toolkit/bloc';
+import { whenTurnsRun } from '../toolkit/next_turn';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController, NavigatorHost } from '../toolkit/navigator';

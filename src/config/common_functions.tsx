@@ -8,7 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import CallIcon from '@mui/icons-material/Call';
-import { nextTurn } from '../toolkit/bloc';
+import { nextTurn } from '../toolkit/next_turn';
 import { appNavigator } from '../toolkit/navigator_core';
 import { showAppDialog, useDialogTitleId } from '../toolkit/dialog';
 import { hideKeyboard } from '../toolkit/focus';

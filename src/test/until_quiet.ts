@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
-import { pendingTurnCount, whenTurnsRun, type Bloc } from '../toolkit/bloc';
+import type { Bloc } from '../toolkit/bloc';
+import { pendingTurnCount, whenTurnsRun } from '../toolkit/next_turn';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;

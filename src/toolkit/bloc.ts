@@ -125,6 +125,3 @@ export abstract class Bloc<E extends object, S extends object> {
     return undefined;
   }
 }
-
-// The next turn lives apart, so a first screen that waits a turn does not load the bloc machinery.
-export { nextTurn, pendingTurnCount, whenTurnsRun } from './next_turn';

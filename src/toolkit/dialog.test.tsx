@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CommonFunctions } from '../config/common_functions';
-import { whenTurnsRun } from './bloc';
+import { whenTurnsRun } from './next_turn';
 import { AppDialog, showAppBottomSheet, showAppDialog } from './dialog';
 import { NavigatorController, NavigatorHost } from './navigator';
 

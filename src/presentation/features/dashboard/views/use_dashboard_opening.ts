@@ -3,7 +3,7 @@ import { withCommonFunctions } from '../../../../config/deferred_common_function
 import { getTranslated } from '../../../../localizationData/app_localization';
 import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import { platform } from '../../../../platform/platform';
-import { nextTurn } from '../../../../toolkit/bloc';
+import { nextTurn } from '../../../../toolkit/next_turn';
 import { useBloc, useBlocListener } from '../../../../toolkit/bloc_react';
 import {
   CheckForceUpdate,

@@ -12,7 +12,7 @@ import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { CustomButton } from '../../../../presentation/widgets/custom_button';
 import { CustomTextField } from '../../../../presentation/widgets/custom_text_field';
 import { Form, TextEditingController, useFormController } from '../../../../toolkit/forms';
-import { nextTurn } from '../../../../toolkit/bloc';
+import { nextTurn } from '../../../../toolkit/next_turn';
 import { useBloc } from '../../../../toolkit/bloc_react';
 import { useNavigator } from '../../../../toolkit/navigator';
 import { MyActivitiesBloc, SaveMyActivities } from '../../my_activity/bloc/my_activities_bloc';

@@ -3,7 +3,7 @@ import { CommonFunctions } from '../../../../config/common_functions';
 import { getTranslated } from '../../../../localizationData/app_localization';
 import type { ProfileRequestModel } from '../../../../model/profile/profile_request_model';
 import type { UserData } from '../../../../model/user/user_model';
-import { nextTurn } from '../../../../toolkit/bloc';
+import { nextTurn } from '../../../../toolkit/next_turn';
 import { croppedPicFlag } from '../config/profile_fields';
 import {
   ProfilePictureView,
