@@ -91,13 +91,14 @@ export function DashboardScreen(): ReactNode {
     [t, navigator],
   );
   // The groups below the first view are a chunk of their own, which loads after the first frame.
-  const [lowerGroups, setLowerGroups] = useState<readonly DashboardGroup[]>([]);
+  // null until their chunk has settled; a chunk that cannot load leaves them out.
+  const [lowerGroups, setLowerGroups] = useState<readonly DashboardGroup[] | null>(null);
   useEffect(() => {
     let live = true;
     const cancel = afterFirstPaint(() =>
       loadLowerGroups().then(
         (module) => live && startTransition(() => setLowerGroups(module.LOWER_DASHBOARD_GROUPS)),
-        () => {},
+        () => live && setLowerGroups([]),
       ),
     );
     return () => {
@@ -106,7 +107,7 @@ export function DashboardScreen(): ReactNode {
     };
   }, []);
   const upper = useMemo(() => build(DASHBOARD_GROUPS), [build]);
-  const lower = useMemo(() => build(lowerGroups), [build, lowerGroups]);
+  const lower = useMemo(() => build(lowerGroups ?? []), [build, lowerGroups]);
   const groups = useMemo(() => [...upper, ...lower], [upper, lower]);
   const iconSize = AppSizes.dashboardMenuCloseIconSize;
   // The groups below the first view join in a later transition, after the first frame, so the
@@ -116,31 +117,30 @@ export function DashboardScreen(): ReactNode {
 
   // The screens the tiles and then the side menu open load one by one while the page is idle after
   // the first screen, so a tap pushes a screen whose code is already in. The lower groups' arrival
-  // starts the queue again, past the screens already in.
+  // starts the queue again, past the screens already in; the side menu's wait for it, so every
+  // tile's screen comes first however late that chunk is.
   const preloaded = useRef(new Set<string>());
+  const lowerSettled = lowerGroups !== null;
   useEffect(() => {
     const tiles = groups.flatMap((g) => g.items.flatMap((item) => item.route ?? []));
-    const routes = [...new Set([...tiles, ...Object.values(SideMenuRoutes)])].filter(
-      (route) => !preloaded.current.has(route),
-    );
+    const menu = lowerSettled ? Object.values(SideMenuRoutes) : [];
+    const routes = [...new Set([...tiles, ...menu])].filter((route) => !preloaded.current.has(route));
     let cancel = () => {};
     const next = () => {
       const route = routes.shift();
       if (route === undefined) return;
-      cancel = whenIdle(
-        () =>
-          void navigator.preload(route).then(() => {
-            preloaded.current.add(route);
-            next();
-          }),
-      );
+      cancel = whenIdle(() => {
+        // Counted at the ask, so a queue started again while it loads does not ask twice.
+        preloaded.current.add(route);
+        void navigator.preload(route).then(next);
+      });
     };
     next();
     return () => {
       routes.length = 0;
       cancel();
     };
-  }, [groups, navigator]);
+  }, [groups, lowerSettled, navigator]);
 
   const menuButton = (
     <IconButton
