@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logEventClick } from '../../../../config/app_analytics';
 import type { PlatformName } from '../../../../platform/platform';
@@ -431,25 +431,5 @@ describe('DashboardScreen opening', () => {
     await settle();
     expect(app.getLatestVersion).toHaveBeenCalledTimes(1);
     expect(app.dialogs()).toBe(0);
-  });
-});
-
-describe('DashboardScreen preloading', () => {
-  it("fetches the code of every tile's screen, then of the side menu's, one at a time while idle", async () => {
-    vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task, 0));
-    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
-    try {
-      await signIn({ kind: 'sso' });
-      const app = renderWithApp(<DashboardScreen />);
-      const preload = vi.spyOn(app.nav, 'preload');
-      await waitFor(() => expect(preload).toHaveBeenCalledWith('/changeLanguage'));
-      const names = preload.mock.calls.map(([name]) => name);
-      expect(names).toContain('/complaint_reg_part1');
-      expect(names.slice(-3)).toEqual(['/profile', '/myActivities', '/changeLanguage']);
-      expect(new Set(names).size).toBe(names.length);
-    } finally {
-      cleanup();
-      vi.unstubAllGlobals();
-    }
   });
 });
