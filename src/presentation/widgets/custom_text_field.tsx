@@ -1,8 +1,9 @@
-import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { styled } from '@mui/material/styles';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
@@ -40,10 +41,14 @@ export interface CustomTextFieldProps {
 const OPENING_KEYS = new Set(['Enter', ' ', 'ArrowDown']);
 
 // Styled once here rather than by `sx` at each draw: a form draws many fields.
-const GapAbove = styled('div')({ height: 10 });
-const GapBelow = styled('div')({ height: 4 });
-const Label = styled(Typography)({ display: 'block' }) as typeof Typography;
-const Field = styled(TextField)(({ theme }) => ({
+// The gaps are plain boxes, and the label the body text as a block of its own: a styled element, and a
+// typography element more so, costs its style work at every draw.
+const GAP_ABOVE: CSSProperties = { height: 10 };
+const GAP_BELOW: CSSProperties = { height: 4 };
+const Label = styled('label')(({ theme }) => ({ margin: 0, ...theme.typography.body1, display: 'block' }));
+// The outlined text field put together from its parts, as the library's text field does, without the
+// select, menu and popover code that field brings along.
+const Field = styled(FormControl)(({ theme }) => ({
   '& .MuiInputBase-input': { caretColor: theme.palette.primary.main },
 }));
 
@@ -107,33 +112,33 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
 
   return (
     <div>
-      <GapAbove />
-      <Label component="label" htmlFor={id} variant="body1">
+      <div style={GAP_ABOVE} />
+      <Label className="MuiTypography-root MuiTypography-body1" htmlFor={id}>
         {label}
       </Label>
-      <GapBelow />
+      <div style={GAP_BELOW} />
       <Field
-        id={id}
+        className="MuiTextField-root"
         fullWidth
-        value={text}
-        placeholder={hint}
-        type={obscure ? 'password' : 'text'}
-        multiline={!obscure && maxRows > 1}
-        maxRows={maxRows > 1 ? maxRows : undefined}
-        onChange={(event) => onChange(event.target.value)}
+        error={error !== undefined}
         onClick={onTap}
         onKeyDown={onKeyDown}
-        error={error !== undefined}
-        helperText={error === undefined ? undefined : t(error)}
-        slotProps={{
-          input: {
-            readOnly,
-            startAdornment: prefixText ? (
-              <InputAdornment position="start">{prefixText}</InputAdornment>
-            ) : undefined,
-            endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
-          },
-          htmlInput: {
+      >
+        <OutlinedInput
+          id={id}
+          fullWidth
+          value={text}
+          placeholder={hint}
+          type={obscure ? 'password' : 'text'}
+          multiline={!obscure && maxRows > 1}
+          maxRows={maxRows > 1 ? maxRows : undefined}
+          onChange={(event) => onChange(event.target.value)}
+          readOnly={readOnly}
+          startAdornment={
+            prefixText ? <InputAdornment position="start">{prefixText}</InputAdornment> : undefined
+          }
+          endAdornment={suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined}
+          inputProps={{
             maxLength,
             inputMode: digitsOnly ? 'numeric' : 'text',
             pattern: digitsOnly ? '[0-9]*' : undefined,
@@ -145,9 +150,10 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
               [error === undefined ? '' : `${id}-helper-text`, picker ? `${id}-opens` : '']
                 .filter((ref) => ref !== '')
                 .join(' ') || undefined,
-          },
-        }}
-      />
+          }}
+        />
+        {error !== undefined && <FormHelperText id={`${id}-helper-text`}>{t(error)}</FormHelperText>}
+      </Field>
       {picker && (
         <span id={`${id}-opens`} hidden>
           {t('app_opensPicker')}
