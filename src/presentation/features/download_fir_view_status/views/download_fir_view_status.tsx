@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import dayjs from 'dayjs';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -30,7 +29,7 @@ import {
   type SearchType,
 } from '../config/fir_search_query';
 
-const FIRST_DATE = dayjs('1950-01-01');
+const FIRST_DATE = '1950-01-01';
 
 // The form's own boxes take plain styles made once: an `sx` is worked out again at every draw.
 let formStyle: CSSProperties | undefined;
@@ -108,10 +107,16 @@ export default function DownloadFirViewStatus(): ReactNode {
   };
 
   const chooseDate = async (type: SelectDateType) => {
+    // The date library comes at the first date tap, with the calendar that needs it, not with the form.
+    const day = await import('dayjs').then(
+      (module) => module.default,
+      () => undefined,
+    );
+    if (day === undefined) return;
     const picked = await pickDate({
-      initial: dayjs(picks.lastDates[type]),
-      min: FIRST_DATE,
-      max: dayjs(),
+      initial: day(picks.lastDates[type]),
+      min: day(FIRST_DATE),
+      max: day(),
       titleKey: 'app_selectDate',
     });
     if (picked === undefined) return;
