@@ -4,7 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { styled } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useTranslation } from '../../localizationData/app_localization';
@@ -40,17 +40,13 @@ export interface CustomTextFieldProps {
 /** The keys that open a picker field's list, as they open a native drop-down. */
 const OPENING_KEYS = new Set(['Enter', ' ', 'ArrowDown']);
 
-// Styled once here rather than by `sx` at each draw: a form draws many fields.
-// The gaps are plain boxes, and the label the body text as a block of its own: a styled element, and a
-// typography element more so, costs its style work at every draw.
+// Styled once here rather than by `sx` at each draw: a form draws many fields. The gaps are plain
+// boxes and the label is the body text as a block of one styled element (a typography element costs
+// three); the outlined field is put together from its parts, as the library's text field does,
+// without the select, menu and popover code that field brings along.
 const GAP_ABOVE: CSSProperties = { height: 10 };
 const GAP_BELOW: CSSProperties = { height: 4 };
 const Label = styled('label')(({ theme }) => ({ margin: 0, ...theme.typography.body1, display: 'block' }));
-// The outlined text field put together from its parts, as the library's text field does, without the
-// select, menu and popover code that field brings along.
-const Field = styled(FormControl)(({ theme }) => ({
-  '& .MuiInputBase-input': { caretColor: theme.palette.primary.main },
-}));
 
 /** A labelled text field of a `Form`. */
 export function CustomTextField(props: CustomTextFieldProps): ReactNode {
@@ -77,6 +73,8 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
   const [obscure, setObscure] = useState(isPassword);
   const error = useFormField(() => controller.text, validator);
   const id = useId();
+  // On the element itself: a rule for it would make each field's box a class of its own.
+  const caret = { caretColor: useTheme().palette.primary.main };
   const maxRows = lines ?? 1;
   // A read-only field with a tap action opens a picker (a list, the calendar).
   const picker = readOnly === true && onTap !== undefined;
@@ -117,7 +115,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
         {label}
       </Label>
       <div style={GAP_BELOW} />
-      <Field
+      <FormControl
         className="MuiTextField-root"
         fullWidth
         error={error !== undefined}
@@ -139,6 +137,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
           }
           endAdornment={suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined}
           inputProps={{
+            style: caret,
             maxLength,
             inputMode: digitsOnly ? 'numeric' : 'text',
             pattern: digitsOnly ? '[0-9]*' : undefined,
@@ -153,7 +152,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
           }}
         />
         {error !== undefined && <FormHelperText id={`${id}-helper-text`}>{t(error)}</FormHelperText>}
-      </Field>
+      </FormControl>
       {picker && (
         <span id={`${id}-opens`} hidden>
           {t('app_opensPicker')}
