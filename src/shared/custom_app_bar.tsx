@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -9,6 +9,22 @@ import { useHasPageBelow, useNavigator } from '../toolkit/navigator';
 import { bySize } from '../config/device_size';
 import { FONT_FAMILY } from '../config/theme_data';
 import { APP_BAR_HEIGHT, OverlayLoadingProgress } from './overlay_loading_progress';
+
+// The bar's own styles are plain ones made once: every screen draws the bar, and an `sx` is worked out
+// again, and merged into a class of the whole component's styles, at every draw.
+const BAR: CSSProperties = { paddingTop: 'env(safe-area-inset-top, 0px)' };
+// Written on the element, the least height holds over the toolbar's own heights per width.
+const TOOLBAR: CSSProperties = { minHeight: APP_BAR_HEIGHT, gap: 8, paddingTop: 4, paddingBottom: 4 };
+let titleCss: CSSProperties | undefined;
+const titleStyle = (): CSSProperties =>
+  (titleCss ??= {
+    flex: 1,
+    minWidth: 0,
+    overflowWrap: 'anywhere',
+    fontFamily: FONT_FAMILY,
+    fontSize: bySize(20, 18),
+    color: '#FFFFFF',
+  });
 
 export interface CustomAppBarProps {
   /** A translation key. */
@@ -49,21 +65,11 @@ export function CustomAppBar({ title, showBackButton, leading, actions }: Custom
     );
   }
   return (
-    <AppBar position="static" elevation={0} sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
+    <AppBar position="static" elevation={0} style={BAR}>
       {/* A title too long for one line, at a large font setting, wraps and makes the bar taller. */}
-      <Toolbar sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, gap: 1, py: '4px' }}>
+      <Toolbar style={TOOLBAR}>
         {lead}
-        <Typography
-          component="h1"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            overflowWrap: 'anywhere',
-            fontFamily: FONT_FAMILY,
-            fontSize: bySize(20, 18),
-            color: '#FFFFFF',
-          }}
-        >
+        <Typography component="h1" style={titleStyle()}>
           {t(title)}
         </Typography>
         {actions}

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import type { CSSProperties, ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 import { useBackHandler } from '../toolkit/navigator';
 import { OverlayLoadingProgress } from './overlay_loading_progress';
 
@@ -8,6 +8,16 @@ export interface CustomScaffoldProps {
   appBar?: ReactNode;
 }
 
+// Made once: every screen draws the frame, and an `sx` is worked out again at every draw.
+const Frame = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100dvh',
+  backgroundColor: theme.palette.background.default,
+  color: theme.palette.text.primary,
+}));
+const BODY: CSSProperties = { flex: 1, overflow: 'auto', paddingBottom: 'env(safe-area-inset-bottom, 0px)' };
+
 /** The page frame: app bar above the body; a back navigation first stops the overlay. */
 export function CustomScaffold({ body, appBar }: CustomScaffoldProps): ReactNode {
   useBackHandler(() => {
@@ -15,24 +25,12 @@ export function CustomScaffold({ body, appBar }: CustomScaffoldProps): ReactNode
     return true;
   });
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
+    <Frame>
       {appBar}
       {/* The body scrolls: it takes the focus, so the keyboard can scroll it too. */}
-      <Box
-        component="main"
-        tabIndex={0}
-        sx={{ flex: 1, overflow: 'auto', pb: 'env(safe-area-inset-bottom, 0px)' }}
-      >
+      <main tabIndex={0} style={BODY}>
         {body}
-      </Box>
-    </Box>
+      </main>
+    </Frame>
   );
 }

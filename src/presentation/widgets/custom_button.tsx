@@ -26,6 +26,9 @@ const BUTTON_SX = {
   py: '4px',
   backgroundColor: 'var(--custom-button-colour)',
   borderRadius: '10px',
+  // The label's own weight: the button holds no text of its own, and its medium weight would still
+  // fetch a font face that nothing draws with (the line's metrics ask for it) on the screen's first frame.
+  fontWeight: 400,
   textTransform: 'none',
   '&:hover': { backgroundColor: 'var(--custom-button-colour)' },
 } as const;

@@ -119,5 +119,14 @@ describe('CustomTextField keyboard', () => {
     const { input, form } = field({ readOnly: true, onTap: () => {}, validator: () => 'app_required' });
     act(() => void form.validate());
     expect(input).toHaveAccessibleDescription('app_required app_opensPicker');
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+  });
+
+  it('opens a picker field from a tap anywhere on its box, the arrow too', () => {
+    const onTap = vi.fn();
+    const { input } = field({ readOnly: true, onTap, suffixIcon: <span data-testid="arrow" /> });
+    fireEvent.click(screen.getByTestId('arrow'));
+    fireEvent.click(input);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

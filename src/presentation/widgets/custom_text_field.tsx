@@ -1,9 +1,10 @@
-import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { styled, useTheme } from '@mui/material/styles';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useTranslation } from '../../localizationData/app_localization';
@@ -39,13 +40,13 @@ export interface CustomTextFieldProps {
 /** The keys that open a picker field's list, as they open a native drop-down. */
 const OPENING_KEYS = new Set(['Enter', ' ', 'ArrowDown']);
 
-// Styled once here rather than by `sx` at each draw: a form draws many fields.
-const GapAbove = styled('div')({ height: 10 });
-const GapBelow = styled('div')({ height: 4 });
-const Label = styled(Typography)({ display: 'block' }) as typeof Typography;
-const Field = styled(TextField)(({ theme }) => ({
-  '& .MuiInputBase-input': { caretColor: theme.palette.primary.main },
-}));
+// Styled once here rather than by `sx` at each draw: a form draws many fields. The gaps are plain
+// boxes and the label is the body text as a block of one styled element (a typography element costs
+// three); the outlined field is put together from its parts, as the library's text field does,
+// without the select, menu and popover code that field brings along.
+const GAP_ABOVE: CSSProperties = { height: 10 };
+const GAP_BELOW: CSSProperties = { height: 4 };
+const Label = styled('label')(({ theme }) => ({ margin: 0, ...theme.typography.body1, display: 'block' }));
 
 /** A labelled text field of a `Form`. */
 export function CustomTextField(props: CustomTextFieldProps): ReactNode {
@@ -72,6 +73,8 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
   const [obscure, setObscure] = useState(isPassword);
   const error = useFormField(() => controller.text, validator);
   const id = useId();
+  // On the element itself: a rule for it would make each field's box a class of its own.
+  const caret = { caretColor: useTheme().palette.primary.main };
   const maxRows = lines ?? 1;
   // A read-only field with a tap action opens a picker (a list, the calendar).
   const picker = readOnly === true && onTap !== undefined;
@@ -107,33 +110,34 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
 
   return (
     <div>
-      <GapAbove />
-      <Label component="label" htmlFor={id} variant="body1">
+      <div style={GAP_ABOVE} />
+      <Label className="MuiTypography-root MuiTypography-body1" htmlFor={id}>
         {label}
       </Label>
-      <GapBelow />
-      <Field
-        id={id}
+      <div style={GAP_BELOW} />
+      <FormControl
+        className="MuiTextField-root"
         fullWidth
-        value={text}
-        placeholder={hint}
-        type={obscure ? 'password' : 'text'}
-        multiline={!obscure && maxRows > 1}
-        maxRows={maxRows > 1 ? maxRows : undefined}
-        onChange={(event) => onChange(event.target.value)}
+        error={error !== undefined}
         onClick={onTap}
         onKeyDown={onKeyDown}
-        error={error !== undefined}
-        helperText={error === undefined ? undefined : t(error)}
-        slotProps={{
-          input: {
-            readOnly,
-            startAdornment: prefixText ? (
-              <InputAdornment position="start">{prefixText}</InputAdornment>
-            ) : undefined,
-            endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
-          },
-          htmlInput: {
+      >
+        <OutlinedInput
+          id={id}
+          fullWidth
+          value={text}
+          placeholder={hint}
+          type={obscure ? 'password' : 'text'}
+          multiline={!obscure && maxRows > 1}
+          maxRows={maxRows > 1 ? maxRows : undefined}
+          onChange={(event) => onChange(event.target.value)}
+          readOnly={readOnly}
+          startAdornment={
+            prefixText ? <InputAdornment position="start">{prefixText}</InputAdornment> : undefined
+          }
+          endAdornment={suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined}
+          inputProps={{
+            style: caret,
             maxLength,
             inputMode: digitsOnly ? 'numeric' : 'text',
             pattern: digitsOnly ? '[0-9]*' : undefined,
@@ -145,9 +149,10 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
               [error === undefined ? '' : `${id}-helper-text`, picker ? `${id}-opens` : '']
                 .filter((ref) => ref !== '')
                 .join(' ') || undefined,
-          },
-        }}
-      />
+          }}
+        />
+        {error !== undefined && <FormHelperText id={`${id}-helper-text`}>{t(error)}</FormHelperText>}
+      </FormControl>
       {picker && (
         <span id={`${id}-opens`} hidden>
           {t('app_opensPicker')}

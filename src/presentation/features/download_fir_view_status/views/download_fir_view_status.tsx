@@ -1,6 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import dayjs from 'dayjs';
-import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -31,7 +29,15 @@ import {
   type SearchType,
 } from '../config/fir_search_query';
 
-const FIRST_DATE = dayjs('1950-01-01');
+const FIRST_DATE = '1950-01-01';
+
+// The form's own boxes take plain styles made once: an `sx` is worked out again at every draw.
+let formStyle: CSSProperties | undefined;
+const formBoxStyle = (): CSSProperties =>
+  (formStyle ??= { paddingLeft: bySize(30, 12), paddingRight: bySize(30, 12), paddingBottom: 24 });
+const RADIO_ROW: CSSProperties = { paddingTop: 8 };
+const GAP_ABOVE_SUBMIT: CSSProperties = { height: 24 };
+const SUBMIT_ROW: CSSProperties = { display: 'flex', justifyContent: 'center' };
 const DATE_FORMAT = 'DD/MM/YYYY';
 
 function createFields() {
@@ -101,10 +107,16 @@ export default function DownloadFirViewStatus(): ReactNode {
   };
 
   const chooseDate = async (type: SelectDateType) => {
+    // The date library comes at the first date tap, with the calendar that needs it, not with the form.
+    const day = await import('dayjs').then(
+      (module) => module.default,
+      () => undefined,
+    );
+    if (day === undefined) return;
     const picked = await pickDate({
-      initial: dayjs(picks.lastDates[type]),
-      min: FIRST_DATE,
-      max: dayjs(),
+      initial: day(picks.lastDates[type]),
+      min: day(FIRST_DATE),
+      max: day(),
       titleKey: 'app_selectDate',
     });
     if (picked === undefined) return;
@@ -132,21 +144,20 @@ export default function DownloadFirViewStatus(): ReactNode {
 
   const body = (
     <Form controller={form}>
-      <Box
-        component="form"
+      <form
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
           submit();
         }}
         onTouchMove={() => hideKeyboard()}
-        sx={{ px: `${bySize(30, 12)}px`, pb: 3 }}
+        style={formBoxStyle()}
       >
         <RadioGroup
           row
           value={String(searchType)}
           onChange={(event) => setSearchType(event.target.value === '2' ? 2 : 1)}
-          sx={{ pt: 1 }}
+          style={RADIO_ROW}
         >
           <FormControlLabel value="1" control={<Radio color="primary" />} label={t('app_by_FIR')} />
           <FormControlLabel value="2" control={<Radio color="primary" />} label={t('app_by_date_range')} />
@@ -213,11 +224,11 @@ export default function DownloadFirViewStatus(): ReactNode {
             />
           </Form>
         )}
-        <Box sx={{ height: 24 }} />
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <div style={GAP_ABOVE_SUBMIT} />
+        <div style={SUBMIT_ROW}>
           <CustomButton text={t('app_SUBMIT')} color={AppColors.primary} onPressed={submit} />
-        </Box>
-      </Box>
+        </div>
+      </form>
     </Form>
   );
 
