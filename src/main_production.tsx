@@ -63,8 +63,8 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   if (analyticsOptions !== undefined) {
     const options = analyticsOptions;
     const start = () =>
-      void import('./platform/analytics')
-        .then(({ analytics }) => analytics().init(options))
+      void import('./config/app_analytics')
+        .then(({ startAnalytics }) => startAnalytics(options))
         .catch(() => console.warn('The analytics client could not start.'));
     requestAnimationFrame(() => whenIdle(start));
   }

@@ -1,7 +1,15 @@
-import { analytics, type AnalyticsParams } from '../platform/analytics';
+import { analytics, type AnalyticsOptions, type AnalyticsParams } from '../platform/analytics';
 import { isAndroid } from '../platform/platform';
 import { currentDateText } from './current_date';
 import { EnvHelper } from './env_util';
+
+/**
+ * Starts the analytics client. Start-up reaches the client through this module, which every
+ * screen's events load anyway, so the two travel in one chunk rather than two.
+ */
+export function startAnalytics(options: AnalyticsOptions): Promise<void> {
+  return analytics().init(options);
+}
 
 function platformName(): string {
   return isAndroid() ? 'Android' : 'iOS';

@@ -36,6 +36,12 @@ export function readText(json: JsonObject, key: string): string {
   return value;
 }
 
+export function readBool(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  if (typeof value !== 'boolean') throw new JsonShapeError(`${key} is not a boolean`);
+  return value;
+}
+
 /** Whole JSON numbers only. */
 export function readInt(json: JsonObject, key: string): number {
   const value = json[key];

@@ -1,15 +1,4 @@
-/** Thrown by a model's fromJson when a reply does not have the expected shape. */
-export class ModelFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ModelFormatError';
-  }
-}
-
-/** A JSON object (not null, not a list). */
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { asObject, readBool, readText } from '../json_read';
 
 /** The reply of the version check; every key is required. */
 export class AppForceUpdateModel {
@@ -20,12 +9,12 @@ export class AppForceUpdateModel {
   ) {}
 
   static fromJson(json: unknown): AppForceUpdateModel {
-    if (!isObject(json)) throw new ModelFormatError('The version reply is not an object.');
-    const { status, message, updateType } = json;
-    if (typeof status !== 'boolean' || typeof message !== 'string' || typeof updateType !== 'string') {
-      throw new ModelFormatError('The version reply lacks a key or holds one of the wrong kind.');
-    }
-    return new AppForceUpdateModel(status, message, updateType);
+    const reply = asObject(json, 'version reply');
+    return new AppForceUpdateModel(
+      readBool(reply, 'status'),
+      readText(reply, 'message'),
+      readText(reply, 'updateType'),
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -1,18 +1,4 @@
-import { isObject, ModelFormatError } from '../force_update/app_force_update_model';
-
-function optional<T>(
-  json: Record<string, unknown>,
-  key: string,
-  check: (v: unknown) => v is T,
-): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!check(value)) throw new ModelFormatError(`The activity key ${key} holds a value of the wrong kind.`);
-  return value;
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isInteger = (v: unknown): v is number => Number.isInteger(v);
+import { asObject, readOptionalInt, readOptionalList, readOptionalText } from '../json_read';
 
 /** One recorded activity; every field optional. */
 export class ResponseObject {
@@ -24,12 +10,12 @@ export class ResponseObject {
   ) {}
 
   static fromJson(json: unknown): ResponseObject {
-    if (!isObject(json)) throw new ModelFormatError('An activity is not an object.');
+    const entry = asObject(json, 'activity');
     return new ResponseObject(
-      optional(json, 'activityMessage', isText),
-      optional(json, 'activityId', isInteger),
-      optional(json, 'loginId', isText),
-      optional(json, 'langcd', isInteger),
+      readOptionalText(entry, 'activityMessage'),
+      readOptionalInt(entry, 'activityId'),
+      readOptionalText(entry, 'loginId'),
+      readOptionalInt(entry, 'langcd'),
     );
   }
 
@@ -51,14 +37,11 @@ export class MyActivitiesModel {
   ) {}
 
   static fromJson(json: unknown): MyActivitiesModel {
-    if (!isObject(json)) throw new ModelFormatError('The activity list reply is not an object.');
-    const list = json.responseObject;
-    let responseObject: ResponseObject[] | undefined;
-    if (list !== undefined && list !== null) {
-      if (!Array.isArray(list)) throw new ModelFormatError('The activity list is not a list.');
-      responseObject = list.map((item) => ResponseObject.fromJson(item));
-    }
-    return new MyActivitiesModel(responseObject, optional(json, 'status', isText));
+    const reply = asObject(json, 'activity list reply');
+    return new MyActivitiesModel(
+      readOptionalList(reply, 'responseObject', ResponseObject.fromJson),
+      readOptionalText(reply, 'status'),
+    );
   }
 
   toJson(): Record<string, unknown> {
