@@ -17,14 +17,18 @@ import {
   MyFIRLoaded,
   MyFIRLoading,
 } from '../bloc/my_fir_bloc';
+import type { SentCall } from '../bloc/my_fir_call';
 import { MyFIRItem } from '../widget/my_fir_item';
 
 const errorIcon = <FileCopyOutlinedIcon fontSize="inherit" />;
 
-/** The FIRs registered with the citizen's mobile number, newest first. */
-export default function MyFIR(): ReactNode {
+/**
+ * The FIRs registered with the citizen's mobile number, newest first; `sent`, the list's call when
+ * the push sent it ahead of the screen's code.
+ */
+export default function MyFIR({ sent }: { sent?: Promise<SentCall | undefined> }): ReactNode {
   const t = useTranslation();
-  const bloc = useCreateBloc(() => new MyFIRBloc(new MyFIRRepository()));
+  const bloc = useCreateBloc(() => new MyFIRBloc(new MyFIRRepository(), sent));
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (next) => {
