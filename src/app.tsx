@@ -35,10 +35,10 @@ export function homeRouteFor(isLoggedIn: boolean): HomeRoute {
  */
 export function loadFirstScreen(): Promise<void> {
   const isLoggedIn = SharedPreferenceHelper.instance.isLoggedIn();
-  const pages = [AppRoutes.generateRoute({ name: homeRouteFor(isLoggedIn) })];
+  const pages = [AppRoutes.generateRoute({ name: homeRouteFor(isLoggedIn), ahead: true })];
   const named = routeNameFromHash(window.location.hash);
   if (named !== undefined && AppRoutes.opensFromAddress(named, isLoggedIn)) {
-    pages.push(AppRoutes.generateRoute({ name: named }));
+    pages.push(AppRoutes.generateRoute({ name: named, ahead: true }));
   }
   // A chunk that fails to load is left to the screen's own loading, which shows the error view.
   return Promise.all(pages.map((page) => pendingLoads(page))).then(

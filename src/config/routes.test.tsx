@@ -1,6 +1,9 @@
 import { isValidElement, type ReactElement } from 'react';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { MyFIRRepository } from '../data/repositories/my_fir_repository';
+import { ApiResults } from '../data/source/network/api_result_handler';
+import { openMemorySession } from '../test/memory_session';
 import { AppRoutes, ROUTE_TABLE } from './routes';
 import { NoRoutePage } from '../shared/no_route_page';
 
@@ -56,8 +59,9 @@ describe('AppRoutes.generateRoute', () => {
     expect(ROUTE_TABLE.map((row) => row.name)).toEqual(NAMES);
   });
 
+  // Generated ahead, so that no screen sends the call it sends with a push.
   it.each(NAMES)('%s gives its screen', (name) => {
-    expect(isNoRoute(AppRoutes.generateRoute({ name, arguments: ARGUMENTS[name] }))).toBe(false);
+    expect(isNoRoute(AppRoutes.generateRoute({ name, arguments: ARGUMENTS[name], ahead: true }))).toBe(false);
   });
 
   it.each(['/dashboard/', '/Dashboard', '/MAP', 'dashboard', '/no-such-route', ''])(
@@ -88,6 +92,23 @@ describe('AppRoutes.generateRoute', () => {
     const build = () => AppRoutes.generateRoute({ name, arguments: arg });
     if (builds) expect(build).not.toThrow();
     else expect(build).toThrow(TypeError);
+  });
+});
+
+describe('the call that a push sends ahead of its screen', () => {
+  it('goes out as My FIRs is pushed, never when the route is generated to load its code', async () => {
+    await openMemorySession({ mobile: '9876500099' });
+    const reply = new ApiResults({ Name: [] }, 200, 'OK');
+    const getMyFIR = vi.spyOn(MyFIRRepository.prototype, 'getMyFIR').mockResolvedValue(reply);
+    try {
+      const sentOf = (page: unknown) => (page as ReactElement<{ sent?: Promise<unknown> }>).props.sent;
+      expect(sentOf(AppRoutes.generateRoute({ name: '/myFIR', ahead: true }))).toBeUndefined();
+      const sent = (await sentOf(AppRoutes.generateRoute({ name: '/myFIR' }))) as { reply: Promise<unknown> };
+      expect(await sent.reply).toBe(reply);
+      expect(getMyFIR.mock.calls).toEqual([['9876500099']]);
+    } finally {
+      getMyFIR.mockRestore();
+    }
   });
 });
 

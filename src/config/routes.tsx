@@ -54,6 +54,12 @@ const DownloadFIRListAndStatusDetail = lazyPage(
 );
 const MyComplaint = lazyPage(() => import('../presentation/features/my_complaint/views/my_complaint'));
 const MyFIR = lazyPage(() => import('../presentation/features/my_fir/views/my_fir'));
+/** The list's call goes out with the push, while the screen's code is still on its way. */
+const sendMyFIRsCall = () =>
+  import('../presentation/features/my_fir/bloc/my_fir_call').then(
+    (m) => m.sendMyFIRsCall(),
+    () => undefined,
+  );
 const MyFIRViewMore = lazyPage(() => import('../presentation/features/my_fir/views/my_fir_view_more'));
 const AppIntroductionScreen = lazyPage(
   () => import('../presentation/features/app_introduction/views/app_introduction_screen'),
@@ -134,7 +140,8 @@ function verificationType(arg: unknown): TSVerificationType {
 
 interface RouteRow {
   name: string;
-  page: (arg: unknown) => ReactNode;
+  /** `ahead`: generated only to load its code (see RouteSettings). */
+  page: (arg: unknown, ahead: boolean) => ReactNode;
 }
 
 /** In the order in which names are compared (exactly, case included); the first equal name wins. */
@@ -149,7 +156,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/appIntroduction', page: () => <AppIntroductionScreen /> },
   { name: '/vehicleVerification', page: () => <VehicleVerification /> },
   { name: '/myComplaint', page: () => <MyComplaint /> },
-  { name: '/myFIR', page: () => <MyFIR /> },
+  { name: '/myFIR', page: (_arg, ahead) => <MyFIR sent={ahead ? undefined : sendMyFIRsCall()} /> },
   {
     name: '/myFIRViewMore',
     page: (arg) => <MyFIRViewMore firInfo={textsOf(arg, ['firNo', 'FIR_PRINT_NUM', 'complainantName'])} />,
@@ -217,6 +224,6 @@ export const AppRoutes = {
     const name = settings.name;
     const row = name === undefined ? undefined : ROUTE_TABLE.find((r) => r.name === name);
     if (!row) return <NoRoutePage name={name ?? 'null'} />;
-    return row.page(settings.arguments);
+    return row.page(settings.arguments, settings.ahead === true);
   },
 };

@@ -4,6 +4,7 @@ import { act, render, screen, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController, NavigatorHost } from './navigator';
 import { lazyPage } from './lazy_page';
+import type { RouteSettings } from './navigator_core';
 import { FakeBackButton } from '../platform/back_button';
 import { CommonFunctions } from '../config/common_functions';
 import { OverlayLoadingProgress } from '../shared/overlay_loading_progress';
@@ -344,6 +345,20 @@ describe('pages whose code loads on demand', () => {
     await act(async () => void nav.pushNamed('/flaky'));
     expect(await screen.findByRole('heading', { name: 'flaky' })).toBeVisible();
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads a page ahead without pushing it, and tells the generator that only its code is wanted', async () => {
+    const Slow = lazyPage(() => Promise.resolve({ default: FormPage }));
+    const generate = vi.fn((_settings: RouteSettings) => <Slow name="slow" />);
+    const nav = new NavigatorController();
+    render(<NavigatorHost navigator={nav} home={<FormPage name="home" />} generateRoute={generate} />);
+    await act(() => nav.preload('/slow'));
+    expect(generate.mock.calls).toEqual([[{ name: '/slow', ahead: true }]]);
+    expect(Slow.isLoaded).toBe(true);
+    expect(nav.stack).toHaveLength(1);
+    act(() => void nav.pushNamed('/slow', 'arg'));
+    expect(generate).toHaveBeenLastCalledWith({ name: '/slow', arguments: 'arg' });
+    expect(screen.getByRole('heading', { name: 'slow' })).toBeVisible();
   });
 
   it('replaces the page below only when the new one is pushed', async () => {

@@ -5,6 +5,8 @@ import { pendingLoads } from './lazy_page';
 export interface RouteSettings {
   name?: string;
   arguments?: unknown;
+  /** Generated only to load its code ahead of a push: the page is not shown, nor sends anything. */
+  ahead?: boolean;
 }
 
 export type RouteGenerator = (settings: RouteSettings) => ReactNode;
@@ -159,7 +161,7 @@ export class NavigatorController {
   preload(name: string): Promise<void> {
     let content: ReactNode;
     try {
-      content = this.generator({ name });
+      content = this.generator({ name, ahead: true });
     } catch {
       return Promise.resolve();
     }

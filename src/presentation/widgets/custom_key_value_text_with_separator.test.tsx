@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomKeyValueTextWithSeparator, displayedValue } from './custom_key_value_text_with_separator';
 import { renderPickerHost } from './picker_test_host';
@@ -42,20 +42,23 @@ describe('CustomKeyValueTextWithSeparator', () => {
       ['a longer one shrinks until it fits', 'पुलिस थाने का नाम', 14, false],
       ['one of 15 characters fits at 16', 'Registered Date', 16, false],
       ['one too long even at 14 wraps at 14', 'अन्वेषण अधिकारी का मोबाइल नंबर और पता', 14, true],
-    ])('%s', (_case, text, size, wraps) => {
-      render(<CustomKeyValueTextWithSeparator label={text} value={text} />);
+    ])('%s', async (_case, text, size, wraps) => {
+      // The fit runs once the draw is in, before the frame.
+      await act(async () => render(<CustomKeyValueTextWithSeparator label={text} value={text} />));
       for (const part of screen.getAllByText(text)) {
         expect(part.style.fontSize).toBe(`${size}px`);
         expect(part.style.whiteSpace).toBe(wraps ? '' : 'nowrap');
       }
     });
 
-    it('fits again when the text changes, growing back as well as shrinking', () => {
-      const { rerender } = render(<CustomKeyValueTextWithSeparator label="L" value="पुलिस थाने का नाम" />);
+    it('fits again when the text changes, growing back as well as shrinking', async () => {
+      const { rerender } = await act(async () =>
+        render(<CustomKeyValueTextWithSeparator label="L" value="पुलिस थाने का नाम" />),
+      );
       expect(screen.getByText('पुलिस थाने का नाम').style.fontSize).toBe('14px');
-      rerender(<CustomKeyValueTextWithSeparator label="L" value="FIR No" />);
+      await act(async () => rerender(<CustomKeyValueTextWithSeparator label="L" value="FIR No" />));
       expect(screen.getByText('FIR No').style.fontSize).toBe('20px');
-      rerender(<CustomKeyValueTextWithSeparator label="L" value="Registered Date" />);
+      await act(async () => rerender(<CustomKeyValueTextWithSeparator label="L" value="Registered Date" />));
       expect(screen.getByText('Registered Date').style.fontSize).toBe('16px');
     });
   });

@@ -28,21 +28,25 @@ export interface CustomKeyValueTextWithSeparatorProps {
   isFirst?: boolean;
 }
 
-// The row's parts are styled once here rather than by `sx` at each draw: a card of a list draws six
-// rows, and `sx` is worked out again for every element at every draw.
-const Row = styled('div')({ paddingRight: '2px', paddingBottom: '5px' });
-const Rule = styled('div')({ width: '100%', marginBottom: '10px' });
-const Line = styled('div')({ display: 'flex', alignItems: 'flex-start', width: '100%' });
-const Label = styled('span')(({ theme }) => ({
-  flex: 2,
-  minWidth: 0,
-  padding: '8px',
-  fontWeight: 700,
-  color: theme.palette.primary.main,
+// The row is styled once here, its parts by class under it, rather than by `sx` at each draw or by a
+// styled element each: a card of a list draws six rows, and every styled element works its styles
+// out again at every draw.
+const Row = styled('div')(({ theme }) => ({
+  paddingRight: '2px',
+  paddingBottom: '5px',
+  '& > .kv-rule': { width: '100%', marginBottom: '10px' },
+  '& > .kv-line': { display: 'flex', alignItems: 'flex-start', width: '100%' },
+  '& > .kv-line > .kv-label': {
+    flex: 2,
+    minWidth: 0,
+    padding: '8px',
+    fontWeight: 700,
+    color: theme.palette.primary.main,
+  },
+  '& > .kv-line > .kv-separator': { paddingTop: '8px', whiteSpace: 'pre' },
+  '& > .kv-line > .kv-value': { flex: 3, paddingTop: '8px', minWidth: 0 },
+  '& > .kv-foot': { height: '5px' },
 }));
-const Separator = styled('span')({ paddingTop: '8px', whiteSpace: 'pre' });
-const Value = styled('div')({ flex: 3, paddingTop: '8px', minWidth: 0 });
-const Foot = styled('div')({ height: '5px' });
 const MoreLink = styled('button')(({ theme }) => ({
   font: 'inherit',
   fontWeight: 700,
@@ -112,30 +116,32 @@ export function CustomKeyValueTextWithSeparator({
   return (
     <Row data-testid="key-value-row">
       {/* The colour as an inline style: two colours would make two classes of the one rule. */}
-      <Rule style={{ borderTop: `0.2px solid ${ruleColour}` }} />
-      <Line>
+      <div className="kv-rule" style={{ borderTop: `0.2px solid ${ruleColour}` }} />
+      <div className="kv-line">
         {label === '' ? (
           <span> </span>
         ) : (
           <>
-            <Label>
+            <span className="kv-label">
               <AutoFitText min={MIN_FONT_SIZE} max={maxSize} style={{ overflowWrap: 'anywhere' }}>
                 {label}
               </AutoFitText>
-            </Label>
-            <Separator style={{ fontSize }}>{':  '}</Separator>
+            </span>
+            <span className="kv-separator" style={{ fontSize }}>
+              {':  '}
+            </span>
           </>
         )}
-        <Value>
+        <div className="kv-value">
           {onValueTap ? (
             // At least 44 high, so a tappable value (a phone number) is easy to hit.
             <TappableValue onClick={onValueTap}>{valueText}</TappableValue>
           ) : (
             valueText
           )}
-        </Value>
-      </Line>
-      <Foot />
+        </div>
+      </div>
+      <div className="kv-foot" />
     </Row>
   );
 }

@@ -6,7 +6,10 @@ const items = ['a', 'b', 'c', 'd', 'e'];
 const drawn = () => screen.queryAllByTestId('card').map((el) => el.textContent);
 
 describe('WindowedList', () => {
-  it('draws its first two cards alone, then the others after them in order', async () => {
+  it.each([
+    ['its first two cards', undefined, ['a', 'b']],
+    ['the one card it is asked to', 1, ['a']],
+  ])('draws %s alone, then the others after them in order', async (_case, firstCards, first) => {
     render(
       <WindowedList
         items={items}
@@ -15,9 +18,10 @@ describe('WindowedList', () => {
         estimateSize={100}
         gap={8}
         label="cards"
+        firstCards={firstCards}
       />,
     );
-    expect(drawn()).toEqual(['a', 'b']);
+    expect(drawn()).toEqual(first);
     await waitFor(() => expect(drawn()).toEqual(items));
   });
 });

@@ -64,6 +64,8 @@ interface WindowedListProps<T> {
   gap: number;
   /** The label of the list when it is windowed. */
   label: string;
+  /** The cards of the first draw (2 by default): one for cards so tall that one fills most of the view. */
+  firstCards?: number;
   sx?: SxProps<Theme>;
 }
 
@@ -81,7 +83,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   // Each card is costly to lay out the first time, so the first cards come alone and the rest of the
   // first view after them; past the opening every card in view is drawn at once.
   // The turns start once the first cards are there.
-  const turn = useDrawnInTurn(FIRST_CARDS, items.length === 0 ? FIRST_CARDS : OPENING_CARDS);
+  const first = props.firstCards ?? FIRST_CARDS;
+  const turn = useDrawnInTurn(first, items.length === 0 ? first : OPENING_CARDS);
   const drawnCards = turn < OPENING_CARDS ? turn : Number.POSITIVE_INFINITY;
   // A short list is drawn whole, without the virtualizer and its observers.
   if (props.items.length > WINDOWED_CARDS_FROM)

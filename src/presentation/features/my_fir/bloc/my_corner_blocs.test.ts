@@ -95,6 +95,31 @@ describe('MyComplaintBloc and MyFIRBloc', () => {
   });
 });
 
+describe('MyFIRBloc with the call sent by the push', () => {
+  const reply = (printNum: number) =>
+    new ApiResults({ Name: [{ FIR_PRINT_NUM: printNum, IO_NAME: 'SI RAJESH' }] }, 200, 'OK');
+  const shown = (states: unknown[]) => (states.at(-1) as MyFIRLoaded).firs.map((f) => f.FIR_PRINT_NUM);
+  const loaded = (s: unknown) => s instanceof MyFIRLoaded;
+
+  it('shows the sent reply first and calls anew for every later fetch', async () => {
+    await openMemorySession({ mobile: '9876500099' });
+    const { repo, getMyFIR } = firs(reply(2));
+    const bloc = new MyFIRBloc(repo, Promise.resolve({ reply: Promise.resolve(reply(1)) }));
+    expect(shown(await sendAndWait(bloc, new GetMyFIR(), loaded))).toEqual([1]);
+    expect(getMyFIR).not.toHaveBeenCalled();
+    expect(shown(await sendAndWait(bloc, new GetMyFIR(), loaded))).toEqual([2]);
+    expect(getMyFIR).toHaveBeenCalledWith('9876500099');
+  });
+
+  it('calls itself when the push could not send the call', async () => {
+    await openMemorySession({ mobile: '9876500099' });
+    const { repo, getMyFIR } = firs(reply(2));
+    const bloc = new MyFIRBloc(repo, Promise.resolve(undefined));
+    expect(shown(await sendAndWait(bloc, new GetMyFIR(), loaded))).toEqual([2]);
+    expect(getMyFIR).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('ViewMoreFIRBloc', () => {
   const details = (result: ApiResults) => {
     const f = firs(result);

@@ -1,10 +1,10 @@
 import type { MyFIRRepository } from '../../../../data/repositories/my_fir_repository';
-import { citizenMobileNumber } from '../../../../data/source/local/sharedprefs/citizen_mobile';
 import { asObject } from '../../../../model/json_read';
 import { MyFIRModel, type FIR } from '../../../../model/my_fir/my_fir_model';
 import { Bloc } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
 import { fetchAndShow, fetchStates, SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
+import { callMyFIRs, type SentCall } from './my_fir_call';
 
 export abstract class MyFIREvent extends Equatable {}
 export class GetMyFIR extends MyFIREvent {}
@@ -21,13 +21,27 @@ export type MyFIRState = InstanceType<typeof MyFIRState>;
 export type MyFIRLoaded = InstanceType<typeof MyFIRLoaded>;
 export type MyFIRError = InstanceType<typeof MyFIRError>;
 
-/** The FIRs registered with the citizen's mobile number, newest first. */
+/**
+ * The FIRs registered with the citizen's mobile number, newest first. The first fetch takes the
+ * reply of `sent`, the call sent as the screen was pushed, when it went out; every other one calls.
+ */
 export class MyFIRBloc extends Bloc<MyFIREvent, MyFIRState> {
-  constructor(private readonly repository: MyFIRRepository) {
+  private sent: Promise<SentCall | undefined> | undefined;
+
+  constructor(
+    private readonly repository: MyFIRRepository,
+    sent?: Promise<SentCall | undefined>,
+  ) {
     super(new MyFIRInitial());
+    this.sent = sent;
     this.on(GetMyFIR, (_event, emit) =>
       fetchAndShow(emit, states, {
-        call: () => this.repository.getMyFIR(citizenMobileNumber()),
+        call: async () => {
+          const sent = this.sent;
+          this.sent = undefined;
+          const call = await sent;
+          return call ? call.reply : callMyFIRs(this.repository);
+        },
         parse: (data) => MyFIRModel.fromJson(asObject(data, 'reply')),
         show: (model) => new MyFIRLoaded(model.fir),
         // An unreadable reply, an entry without its print number or officer included.

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import FileCopyOutlinedIcon from '@mui/icons-material/FileCopyOutlined';
 import { logScreenView } from '../../../../config/app_analytics';
+import { bySize } from '../../../../config/device_size';
 import { MyFIRRepository } from '../../../../data/repositories/my_fir_repository';
 import { useTranslation } from '../../../../localizationData/app_localization';
 import { CustomAppBar } from '../../../../shared/custom_app_bar';
@@ -17,14 +18,20 @@ import {
   MyFIRLoaded,
   MyFIRLoading,
 } from '../bloc/my_fir_bloc';
+import type { SentCall } from '../bloc/my_fir_call';
 import { MyFIRItem } from '../widget/my_fir_item';
 
 const errorIcon = <FileCopyOutlinedIcon fontSize="inherit" />;
+// One element for every draw, so the states of the fetch draw the body alone, not the app bar again.
+const appBar = <CustomAppBar title="app_my_fir" showBackButton />;
 
-/** The FIRs registered with the citizen's mobile number, newest first. */
-export default function MyFIR(): ReactNode {
+/**
+ * The FIRs registered with the citizen's mobile number, newest first; `sent`, the list's call when
+ * the push sent it ahead of the screen's code.
+ */
+export default function MyFIR({ sent }: { sent?: Promise<SentCall | undefined> }): ReactNode {
   const t = useTranslation();
-  const bloc = useCreateBloc(() => new MyFIRBloc(new MyFIRRepository()));
+  const bloc = useCreateBloc(() => new MyFIRBloc(new MyFIRRepository(), sent));
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (next) => {
@@ -53,9 +60,11 @@ export default function MyFIR(): ReactNode {
           estimateSize={380}
           gap={8}
           label={t('app_my_fir')}
+          // A card fills most of a phone's view.
+          firstCards={bySize(2, 1)}
           sx={{ py: '4px' }}
         />
       );
   }
-  return <CustomScaffold appBar={<CustomAppBar title="app_my_fir" showBackButton />} body={body} />;
+  return <CustomScaffold appBar={appBar} body={body} />;
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import { styled } from '@mui/material/styles';
 import { withCommonFunctions } from '../../../../config/deferred_common_functions';
 import { bySize } from '../../../../config/device_size';
 import { AppColors } from '../../../../config/theme_data';
@@ -34,13 +34,17 @@ function openCopy(fir: FIR): void {
   );
 }
 
+// Styled once here rather than by `sx` at each draw: a list draws many cards.
+const cardSpacing = { margin: '8px', padding: '8px' } as const;
+const Actions = styled('div')({ display: 'flex', padding: '8px 0', gap: '10px', flexWrap: 'wrap' });
+
 /** One of the citizen's FIRs: its officer can be called, its details and copy opened. */
 export function MyFIRItem({ fir }: { fir: FIR }): ReactNode {
   const t = useTranslation();
   const nav = useNavigator();
   const dialable = isDialableMobile(fir.IO_MOBILE);
   return (
-    <Card elevation={8} sx={{ m: '8px', p: '8px' }} data-testid="my-fir-card">
+    <Card elevation={8} style={cardSpacing} data-testid="my-fir-card">
       <CustomKeyValueTextWithSeparator label={t('app_fir_no')} value={fir.FIRREGNUM} isFirst />
       <CustomKeyValueTextWithSeparator label={t('app_fir_reg_date_time')} value={fir.REGDT} />
       <CustomKeyValueTextWithSeparator label={t('app_CRdistrictFIR')} value={fir.DISTRICT} />
@@ -54,15 +58,7 @@ export function MyFIRItem({ fir }: { fir: FIR }): ReactNode {
           dialable ? () => withCommonFunctions((common) => common.dialNumber(fir.IO_MOBILE)) : undefined
         }
       />
-      <Box
-        sx={{
-          display: 'flex',
-          py: '8px',
-          gap: '10px',
-          justifyContent: bySize('flex-end', 'space-evenly'),
-          flexWrap: 'wrap',
-        }}
-      >
+      <Actions style={{ justifyContent: bySize('flex-end', 'space-evenly') }}>
         <CustomButton
           text={t('app_view_more')}
           color={AppColors.primary}
@@ -83,7 +79,7 @@ export function MyFIRItem({ fir }: { fir: FIR }): ReactNode {
           height={50}
           onPressed={() => openCopy(fir)}
         />
-      </Box>
+      </Actions>
     </Card>
   );
 }
