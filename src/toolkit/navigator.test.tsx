@@ -158,6 +158,17 @@ describe('web history', () => {
     expect(window.location.hash).toBe('#/no-such-route');
   });
 
+  it('opens the route named by the hash once its code is in, generating it for the push only then', async () => {
+    window.history.replaceState(null, '', '/#/slow');
+    const Slow = lazyPage(() => Promise.resolve({ default: FormPage }));
+    const generate = vi.fn((_settings: RouteSettings) => <Slow name="slow" />);
+    const nav = new NavigatorController();
+    render(<NavigatorHost navigator={nav} home={<FormPage name="home" />} generateRoute={generate} />);
+    await screen.findByRole('heading', { name: 'slow' });
+    expect(generate.mock.calls.map(([settings]) => settings.ahead === true)).toEqual([true, false]);
+    expect(nav.stack.map((e) => e.name)).toEqual([undefined, '/slow']);
+  });
+
   it('mirrors the top page in the hash and sends the browser back to the navigator', async () => {
     const { nav } = mount();
     act(() => void nav.pushNamed('/dashboard'));

@@ -123,9 +123,9 @@ export class NavigatorController {
 
   /** Pushes `name` in this turn when its page's code is in and says so; pushes nothing otherwise. */
   pushNamedIfReady(name: string): boolean {
-    const content = this.generator({ name });
-    if (pendingLoads(content) !== undefined) return false;
-    void this.pushEntry('page', name, content, {});
+    // Asked ahead first: a page that is not pushed must not send what its push sends.
+    if (pendingLoads(this.generator({ name, ahead: true })) !== undefined) return false;
+    void this.pushEntry('page', name, this.generator({ name }), {});
     return true;
   }
 
