@@ -15,9 +15,22 @@ vi.mock('../config/dashboard_lower_groups', async (importOriginal) => {
   return importOriginal();
 });
 
+// Idle tasks run at the next timer; those waiting are counted, so a test can tell when all have run.
+const idle = new Set<ReturnType<typeof setTimeout>>();
 beforeEach(() => {
-  vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task, 0));
-  vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+  idle.clear();
+  vi.stubGlobal('requestIdleCallback', (task: () => void) => {
+    const id = setTimeout(() => {
+      idle.delete(id);
+      task();
+    }, 0);
+    idle.add(id);
+    return id;
+  });
+  vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => {
+    idle.delete(id);
+    clearTimeout(id);
+  });
 });
 afterEach(() => {
   cleanup();
@@ -28,13 +41,20 @@ afterEach(() => {
 it("fetches the code of every tile's screen, then of the side menu's, one at a time while idle, however late the lower tiles come", async () => {
   await signIn({ kind: 'sso' });
   const app = renderWithApp(<DashboardScreen />);
-  const preload = vi.spyOn(app.nav, 'preload');
+  const load = app.nav.preload.bind(app.nav);
+  let loading = 0;
+  const preload = vi.spyOn(app.nav, 'preload').mockImplementation((name) => {
+    loading += 1;
+    return load(name).finally(() => (loading -= 1));
+  });
   const names = () => preload.mock.calls.map(([name]) => name);
   const menu = Object.values(SideMenuRoutes);
 
-  await waitFor(() => expect(names()).toContain('/complaint_reg_part1'));
-  // Time for the first view's queue to run dry while the lower tiles' chunk is held back.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The first view's queue runs dry while the lower tiles' chunk is held back.
+  await waitFor(() => {
+    expect(names()).toContain('/complaint_reg_part1');
+    expect([idle.size, loading]).toEqual([0, 0]);
+  });
   expect(names().filter((name) => menu.includes(name as (typeof menu)[number]))).toEqual([]);
 
   lower.open();
