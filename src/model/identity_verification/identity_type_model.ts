@@ -1,5 +1,13 @@
 import { decryptAES } from '../../config/crypt_util';
-import { asObject, JsonShapeError, readInt, readList, readText, type JsonObject } from '../json_read';
+import {
+  asObject,
+  JsonShapeError,
+  readBool,
+  readInt,
+  readList,
+  readText,
+  type JsonObject,
+} from '../json_read';
 
 /** An identity-document type of the crime-records service. */
 export class IdentityType {
@@ -29,9 +37,10 @@ export class IdentityTypeModel {
   ) {}
 
   static fromJson(json: JsonObject): IdentityTypeModel {
-    const status = json.status;
-    if (typeof status !== 'boolean') throw new JsonShapeError('status is not a boolean');
-    return new IdentityTypeModel(status, readList(json, 'responseObject', IdentityType.fromJson));
+    return new IdentityTypeModel(
+      readBool(json, 'status'),
+      readList(json, 'responseObject', IdentityType.fromJson),
+    );
   }
 
   /**

@@ -1,4 +1,4 @@
-import { asObject, JsonShapeError, readText, type JsonObject } from '../json_read';
+import { asObject, readBool, readText, type JsonObject } from '../json_read';
 
 /** The reply of "womensafety.htm"; status must be a JSON boolean (the text "true" fails). */
 export class WomenSafetyModel {
@@ -9,9 +9,7 @@ export class WomenSafetyModel {
 
   static fromJson(value: unknown): WomenSafetyModel {
     const json = asObject(value, 'reply');
-    const status = json.status;
-    if (typeof status !== 'boolean') throw new JsonShapeError('status is not a boolean');
-    return new WomenSafetyModel(readText(json, 'message'), status);
+    return new WomenSafetyModel(readText(json, 'message'), readBool(json, 'status'));
   }
 
   toJson(): JsonObject {
