@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { FAQRepository } from '../data/repositories/information_repositories';
 import { MyFIRRepository } from '../data/repositories/my_fir_repository';
 import { ApiResults } from '../data/source/network/api_result_handler';
 import { openMemorySession } from '../test/memory_session';
@@ -96,20 +97,27 @@ describe('AppRoutes.generateRoute', () => {
 });
 
 describe('the call that a push sends ahead of its screen', () => {
-  it('goes out as My FIRs is pushed, never when the route is generated to load its code', async () => {
-    await openMemorySession({ mobile: '9876500099' });
-    const reply = new ApiResults({ Name: [] }, 200, 'OK');
-    const getMyFIR = vi.spyOn(MyFIRRepository.prototype, 'getMyFIR').mockResolvedValue(reply);
-    try {
-      const sentOf = (page: unknown) => (page as ReactElement<{ sent?: Promise<unknown> }>).props.sent;
-      expect(sentOf(AppRoutes.generateRoute({ name: '/myFIR', ahead: true }))).toBeUndefined();
-      const sent = (await sentOf(AppRoutes.generateRoute({ name: '/myFIR' }))) as { reply: Promise<unknown> };
-      expect(await sent.reply).toBe(reply);
-      expect(getMyFIR.mock.calls).toEqual([['9876500099']]);
-    } finally {
-      getMyFIR.mockRestore();
-    }
-  });
+  const reply = new ApiResults({ Name: [] }, 200, 'OK');
+  it.each([
+    ['/myFIR', () => vi.spyOn(MyFIRRepository.prototype, 'getMyFIR'), [['9876500099']]],
+    ['/faq', () => vi.spyOn(FAQRepository.prototype, 'getFaq'), [['6']]],
+  ] as const)(
+    'goes out as %s is pushed, never when the route is generated to load its code',
+    async (name, spy, calls) => {
+      await openMemorySession({ mobile: '9876500099', languageCode: 'hi' });
+      const repositoryCall = spy().mockResolvedValue(reply);
+      try {
+        const sentOf = (page: unknown) => (page as ReactElement<{ sent?: Promise<unknown> }>).props.sent;
+        expect(sentOf(AppRoutes.generateRoute({ name, ahead: true }))).toBeUndefined();
+        expect(repositoryCall).not.toHaveBeenCalled();
+        const sent = (await sentOf(AppRoutes.generateRoute({ name }))) as { reply: Promise<unknown> };
+        expect(await sent.reply).toBe(reply);
+        expect(repositoryCall.mock.calls).toEqual(calls);
+      } finally {
+        repositoryCall.mockRestore();
+      }
+    },
+  );
 });
 
 describe('AppRoutes.opensFromAddress', () => {

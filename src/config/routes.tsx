@@ -54,10 +54,15 @@ const DownloadFIRListAndStatusDetail = lazyPage(
 );
 const MyComplaint = lazyPage(() => import('../presentation/features/my_complaint/views/my_complaint'));
 const MyFIR = lazyPage(() => import('../presentation/features/my_fir/views/my_fir'));
-/** The list's call goes out with the push, while the screen's code is still on its way. */
+// A list's call goes out with the push, while the screen's code is still on its way.
 const sendMyFIRsCall = () =>
   import('../presentation/features/my_fir/bloc/my_fir_call').then(
     (m) => m.sendMyFIRsCall(),
+    () => undefined,
+  );
+const sendFAQCall = () =>
+  import('../presentation/features/faq/bloc/faq_call').then(
+    (m) => m.sendFAQCall(),
     () => undefined,
   );
 const MyFIRViewMore = lazyPage(() => import('../presentation/features/my_fir/views/my_fir_view_more'));
@@ -151,7 +156,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/loginMobile', page: () => <LoginMobileScreen /> },
   { name: '/loginSSO', page: () => <LoginSSOScreen /> },
   { name: '/helpline', page: () => <HelplineScreen /> },
-  { name: '/faq', page: () => <FAQScreen /> },
+  { name: '/faq', page: (_arg, ahead) => <FAQScreen sent={ahead ? undefined : sendFAQCall()} /> },
   { name: '/videos', page: () => <LearningVideoScreen /> },
   { name: '/appIntroduction', page: () => <AppIntroductionScreen /> },
   { name: '/vehicleVerification', page: () => <VehicleVerification /> },

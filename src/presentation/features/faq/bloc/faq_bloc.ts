@@ -1,11 +1,12 @@
 import { Equatable } from '../../../../toolkit/equatable';
-import { SharedPreferenceHelper } from '../../../../data/source/local/sharedprefs/shared_preferences';
 import type { FAQRepository } from '../../../../data/repositories/information_repositories';
 import { FAQModel } from '../../../../model/information_list/faq_model';
+import { takingSent, type SentAhead } from '../../../../toolkit/sent_call';
 import {
   InformationListBloc,
   informationListStates,
 } from '../../information_list/bloc/information_list_bloc';
+import { callFAQ } from './faq_call';
 
 export abstract class FAQEvents extends Equatable {}
 export class GetFAQ extends FAQEvents {}
@@ -14,12 +15,12 @@ const states = informationListStates();
 export const { State: FAQState, Initial: FAQInitial, Loading: FAQLoading, Loaded: FAQLoaded } = states;
 export const { NoData: FAQNoData, Error: FAQError } = states;
 
-/** The FAQ in the chosen language. */
+/** The FAQ in the chosen language; its first fetch takes the reply of `sent`, the call the push sent. */
 export class FAQBloc extends InformationListBloc<FAQEvents> {
-  constructor(repository: FAQRepository) {
+  constructor(repository: FAQRepository, sent?: SentAhead) {
     super(
       GetFAQ,
-      () => repository.getFaq(SharedPreferenceHelper.instance.getLanguage()),
+      takingSent(sent, () => callFAQ(repository)),
       FAQModel.fromJson,
       states,
     );

@@ -4,7 +4,8 @@ import { MyFIRModel, type FIR } from '../../../../model/my_fir/my_fir_model';
 import { Bloc } from '../../../../toolkit/bloc';
 import { Equatable } from '../../../../toolkit/equatable';
 import { fetchAndShow, fetchStates, SOMETHING_WENT_WRONG } from '../../../../toolkit/fetch_and_show';
-import { callMyFIRs, type SentCall } from './my_fir_call';
+import { takingSent, type SentAhead } from '../../../../toolkit/sent_call';
+import { callMyFIRs } from './my_fir_call';
 
 export abstract class MyFIREvent extends Equatable {}
 export class GetMyFIR extends MyFIREvent {}
@@ -26,22 +27,12 @@ export type MyFIRError = InstanceType<typeof MyFIRError>;
  * reply of `sent`, the call sent as the screen was pushed, when it went out; every other one calls.
  */
 export class MyFIRBloc extends Bloc<MyFIREvent, MyFIRState> {
-  private sent: Promise<SentCall | undefined> | undefined;
-
-  constructor(
-    private readonly repository: MyFIRRepository,
-    sent?: Promise<SentCall | undefined>,
-  ) {
+  constructor(repository: MyFIRRepository, sent?: SentAhead) {
     super(new MyFIRInitial());
-    this.sent = sent;
+    const call = takingSent(sent, () => callMyFIRs(repository));
     this.on(GetMyFIR, (_event, emit) =>
       fetchAndShow(emit, states, {
-        call: async () => {
-          const sent = this.sent;
-          this.sent = undefined;
-          const call = await sent;
-          return call ? call.reply : callMyFIRs(this.repository);
-        },
+        call,
         parse: (data) => MyFIRModel.fromJson(asObject(data, 'reply')),
         show: (model) => new MyFIRLoaded(model.fir),
         // An unreadable reply, an entry without its print number or officer included.

@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../../../shared/custom_app_bar';
 import { CustomScaffold } from '../../../../shared/custom_scaffold';
 import { OverlayLoadingProgress } from '../../../../shared/overlay_loading_progress';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../toolkit/bloc_react';
+import type { SentAhead } from '../../../../toolkit/sent_call';
 import { CustomErrorWidget } from '../../../widgets/custom_error_widget';
 import { WindowedList } from '../../../widgets/windowed_list';
 import {
@@ -18,7 +19,6 @@ import {
   MyFIRLoaded,
   MyFIRLoading,
 } from '../bloc/my_fir_bloc';
-import type { SentCall } from '../bloc/my_fir_call';
 import { MyFIRItem } from '../widget/my_fir_item';
 
 const errorIcon = <FileCopyOutlinedIcon fontSize="inherit" />;
@@ -29,7 +29,7 @@ const appBar = <CustomAppBar title="app_my_fir" showBackButton />;
  * The FIRs registered with the citizen's mobile number, newest first; `sent`, the list's call when
  * the push sent it ahead of the screen's code.
  */
-export default function MyFIR({ sent }: { sent?: Promise<SentCall | undefined> }): ReactNode {
+export default function MyFIR({ sent }: { sent?: SentAhead }): ReactNode {
   const t = useTranslation();
   const bloc = useCreateBloc(() => new MyFIRBloc(new MyFIRRepository(), sent));
   const state = useBlocState(bloc);
