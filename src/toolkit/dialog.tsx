@@ -77,6 +77,8 @@ export interface AppDialogProps {
    */
   paperStyle?: CSSProperties;
   fullScreen?: boolean;
+  /** The surface grows into place over 500 ms as it opens (an inline `animation: none` holds it back). */
+  grow?: boolean;
   /** False while there is nothing to show yet (a list still loading): the focus waits for it. */
   ready?: boolean;
   children?: ReactNode;
@@ -85,6 +87,10 @@ export interface AppDialogProps {
 const fadeIn = keyframes`
   from { opacity: 0; }
   to { opacity: 1; }
+`;
+const grow = keyframes`
+  from { opacity: 0; transform: scale(0.9); }
+  to { opacity: 1; transform: scale(1); }
 `;
 const fadeOut = keyframes`
   from { opacity: 1; }
@@ -175,6 +181,7 @@ const Surface = styled('div', { name: 'MuiDialog', slot: 'Paper' })(({ theme }) 
   backgroundColor: theme.palette.background.paper,
   color: theme.palette.text.primary,
   boxShadow: theme.shadows[24],
+  '&.grow': { animation: `${grow} 500ms ease-out` },
   '&.MuiDialog-paperFullScreen': {
     margin: 0,
     width: '100%',
@@ -192,7 +199,7 @@ const Surface = styled('div', { name: 'MuiDialog', slot: 'Paper' })(({ theme }) 
  * back key (Escape); a tap beside the surface is a tap outside.
  */
 export function AppDialog(props: AppDialogProps): ReactNode {
-  const { open, onClose, title, paperSx, paperStyle, fullScreen, ready = true, children } = props;
+  const { open, onClose, title, paperSx, paperStyle, fullScreen, grow, ready = true, children } = props;
   const titleId = useId();
   // A press that starts on the surface and ends beside it is no tap outside.
   const pressedOutside = useRef(false);
@@ -224,7 +231,7 @@ export function AppDialog(props: AppDialogProps): ReactNode {
           aria-labelledby={titleId}
           tabIndex={-1}
           data-mui-focusable=""
-          className={fullScreen ? 'MuiDialog-paper MuiDialog-paperFullScreen' : 'MuiDialog-paper'}
+          className={`MuiDialog-paper${fullScreen ? ' MuiDialog-paperFullScreen' : ''}${grow ? ' grow' : ''}`}
           sx={paperSx}
           style={paperStyle}
         >
