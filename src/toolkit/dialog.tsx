@@ -3,15 +3,18 @@ import {
   useContext,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
+  type ComponentProps,
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import Dialog from '@mui/material/Dialog';
+import Modal from '@mui/material/Modal';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
+import { keyframes } from '@emotion/react';
 import type { SystemStyleObject } from '@mui/system';
-import type { Theme } from '@mui/material/styles';
+import { styled, useTheme, type Theme } from '@mui/material/styles';
 import { firstTabbable } from './focus';
 import { appNavigator, type DialogOptions, type NavigatorController } from './navigator_core';
 
@@ -74,35 +77,175 @@ export interface AppDialogProps {
    */
   paperStyle?: CSSProperties;
   fullScreen?: boolean;
+  /** The surface grows into place over 500 ms as it opens (an inline `animation: none` holds it back). */
+  grow?: boolean;
   /** False while there is nothing to show yet (a list still loading): the focus waits for it. */
   ready?: boolean;
   children?: ReactNode;
 }
 
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+const grow = keyframes`
+  from { opacity: 0; transform: scale(0.9); }
+  to { opacity: 1; transform: scale(1); }
+`;
+const fadeOut = keyframes`
+  from { opacity: 1; }
+  to { opacity: 0; }
+`;
+
+// The dialog's parts as plain elements styled once, under the UI library's dialog class names (the
+// theme's dialog colours reach the surface by its slot). The entrance is a keyframe animation, which
+// starts with the first frame and forces no style or layout of its own as a transition would.
+const Container = styled('div', { name: 'MuiDialog', slot: 'Container' })(({ theme }) => ({
+  height: '100%',
+  outline: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  animation: `${fadeIn} ${theme.transitions.duration.enteringScreen}ms ${theme.transitions.easing.easeInOut}`,
+  '&.leaving': {
+    animation: `${fadeOut} ${theme.transitions.duration.leavingScreen}ms ${theme.transitions.easing.easeInOut} forwards`,
+  },
+  // The backdrop: a tap on it is a tap on the container, outside the surface.
+  '&::before': {
+    content: '""',
+    position: 'fixed',
+    inset: 0,
+    zIndex: -1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    WebkitTapHighlightColor: 'transparent',
+  },
+}));
+
+/** Open dialogs that keep the page behind from scrolling, and the page's own overflow before the first. */
+let scrollLocks = 0;
+let overflowBefore: string | undefined;
+
+/**
+ * Keeps the page behind still while a dialog is up. Pages scroll inside their frame, never the body,
+ * so no scroll bar can go and the body's overflow is set without measuring the page first (a forced
+ * layout of the page and the new dialog at every opening).
+ */
+function lockPageScroll(): () => void {
+  const body = document.body;
+  if (scrollLocks++ === 0 && body.style.overflow !== 'hidden') {
+    overflowBefore = body.style.overflow;
+    body.style.overflow = 'hidden';
+  }
+  return () => {
+    if (--scrollLocks > 0 || overflowBefore === undefined) return;
+    body.style.overflow = overflowBefore;
+    overflowBefore = undefined;
+  };
+}
+
+/**
+ * The modal layer's content as a transition it drives: shown while `in`, and when a page covers the
+ * dialog it fades out before the layer lets go of the page behind (its scroll, its hiding from
+ * assistive technology) and unmounts it.
+ */
+function Layer(
+  props: ComponentProps<typeof Container> & { in: boolean; onEnter?: () => void; onExited?: () => void },
+): ReactNode {
+  const { in: shown, onEnter, onExited, className, ...rest } = props;
+  const theme = useTheme();
+  const leaving = theme.transitions.duration.leavingScreen;
+  useLayoutEffect(lockPageScroll, []);
+  useLayoutEffect(() => {
+    if (shown) {
+      onEnter?.();
+      return;
+    }
+    const timer = setTimeout(() => onExited?.(), leaving);
+    return () => clearTimeout(timer);
+    // The layer hands new callbacks at every draw; only a change of `in` starts or ends a fade.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+  return <Container className={shown ? className : `${className} leaving`} {...rest} />;
+}
+
+const Surface = styled('div', { name: 'MuiDialog', slot: 'Paper' })(({ theme }) => ({
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  overflowY: 'auto',
+  outline: 0,
+  margin: 32,
+  maxHeight: 'calc(100% - 64px)',
+  maxWidth: theme.breakpoints.values.sm,
+  borderRadius: 12,
+  backgroundColor: theme.palette.background.paper,
+  color: theme.palette.text.primary,
+  boxShadow: theme.shadows[24],
+  '&.grow': { animation: `${grow} 500ms ease-out` },
+  '&.MuiDialog-paperFullScreen': {
+    margin: 0,
+    width: '100%',
+    maxWidth: '100%',
+    height: '100%',
+    maxHeight: 'none',
+    borderRadius: 0,
+  },
+}));
+
 /**
  * The surface of every dialog: named by its title, the focus on its first control when it opens and
- * back on the opener when it closes (the focus trap's restore), corners of radius 12.
+ * back on the opener when it closes (the focus trap's restore), corners of radius 12. The modal
+ * layer under it keeps the page behind hidden from assistive technology and still, and answers the
+ * back key (Escape); a tap beside the surface is a tap outside.
  */
 export function AppDialog(props: AppDialogProps): ReactNode {
-  const { open, onClose, title, paperSx, paperStyle, fullScreen, ready = true, children } = props;
+  const { open, onClose, title, paperSx, paperStyle, fullScreen, grow, ready = true, children } = props;
   const titleId = useId();
+  // A press that starts on the surface and ends beside it is no tap outside.
+  const pressedOutside = useRef(false);
   return (
-    <Dialog
+    <Modal
       open={open}
-      fullScreen={fullScreen}
-      aria-labelledby={titleId}
+      hideBackdrop
+      disableScrollLock
+      closeAfterTransition
+      className="MuiDialog-root"
       onClose={(_event, reason) => onClose(reason)}
-      slotProps={{ paper: { sx: { borderRadius: fullScreen ? 0 : '12px', ...paperSx }, style: paperStyle } }}
     >
-      {/* A hidden element may name a dialog; the title is then not read twice. */}
-      {title !== undefined && (
-        <span id={titleId} hidden>
-          {title}
-        </span>
-      )}
-      <InitialFocus ready={ready && open} />
-      <TitleId.Provider value={title === undefined ? titleId : undefined}>{children}</TitleId.Provider>
-    </Dialog>
+      <Layer
+        in={open}
+        className="MuiDialog-container"
+        role="presentation"
+        onMouseDown={(event) => {
+          pressedOutside.current = event.target === event.currentTarget;
+        }}
+        onClick={(event) => {
+          if (event.target !== event.currentTarget || !pressedOutside.current) return;
+          pressedOutside.current = false;
+          onClose('backdropClick');
+        }}
+      >
+        <Surface
+          role="dialog"
+          aria-modal
+          aria-labelledby={titleId}
+          tabIndex={-1}
+          data-mui-focusable=""
+          className={`MuiDialog-paper${fullScreen ? ' MuiDialog-paperFullScreen' : ''}${grow ? ' grow' : ''}`}
+          sx={paperSx}
+          style={paperStyle}
+        >
+          {/* A hidden element may name a dialog; the title is then not read twice. */}
+          {title !== undefined && (
+            <span id={titleId} hidden>
+              {title}
+            </span>
+          )}
+          <InitialFocus ready={ready && open} />
+          <TitleId.Provider value={title === undefined ? titleId : undefined}>{children}</TitleId.Provider>
+        </Surface>
+      </Layer>
+    </Modal>
   );
 }
 

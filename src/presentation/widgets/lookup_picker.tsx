@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { isAndroid } from '../../platform/platform';
 import { OverlayLoadingProgress, stopTouch } from '../../shared/overlay_loading_progress';
 import type { Bloc } from '../../toolkit/bloc';
-import { useBlocState, useCreateBloc } from '../../toolkit/bloc_react';
+import { useBlocState } from '../../toolkit/bloc_react';
 import { AppDialog } from '../../toolkit/dialog';
 import { appNavigator } from '../../toolkit/navigator_core';
 import { pickerPaper, PickerList, type PickerHeight, type PickerTextStyle } from './picker_list';
@@ -14,7 +14,7 @@ export interface LookupPickerSpec<E extends object, S extends object, R> {
   createBloc: () => Bloc<E, S>;
   /** Sends the first event. */
   request: (bloc: Bloc<E, S>) => void;
-  /** 0: sent at once on the starting state; otherwise this long after the dialog opens. */
+  /** 0: sent with the tap that opens the picker; otherwise this long after the dialog opens. */
   requestDelayMs: number;
   isInitial: (state: S) => boolean;
   isLoading: (state: S) => boolean;
@@ -56,11 +56,13 @@ function OpeningBarrier(): ReactNode {
 
 function LookupPickerContent<E extends object, S extends object, R>(props: {
   spec: LookupPickerSpec<E, S, R>;
+  /** The picker's own component, made at the tap; it lives as long as the picker. */
+  bloc: Bloc<E, S>;
   visible: boolean;
   close: () => void;
 }): ReactNode {
-  const { spec, visible, close } = props;
-  const bloc = useCreateBloc(spec.createBloc);
+  const { spec, bloc, visible, close } = props;
+  useEffect(() => () => bloc.close(), [bloc]);
   const state = useBlocState(bloc) as S;
   // A row without a name cannot be told apart from the others, so it is not offered.
   const items = useMemo(
@@ -95,9 +97,9 @@ function LookupPickerContent<E extends object, S extends object, R>(props: {
       return;
     }
     OverlayLoadingProgress.stop();
-    if (spec.isInitial(state)) {
-      if (spec.requestDelayMs === 0) spec.request(bloc);
-    } else if (error !== undefined) {
+    // The starting state waits for the request (sent with the tap, or after the delay).
+    if (spec.isInitial(state)) return;
+    if (error !== undefined) {
       showErrorDialog(error, closeRef.current);
     } else if (items?.length === 0 && spec.emptyMessage) {
       showErrorDialog(spec.emptyMessage(), closeRef.current);
@@ -136,12 +138,17 @@ function LookupPickerContent<E extends object, S extends object, R>(props: {
 
 /**
  * Opens a server-backed picker on the navigator's stack; the overlay is stopped however it closes.
+ * A list asked for without delay is asked for here, with the tap, before anything is drawn.
  * Resolves once the picker has closed.
  */
 export function openLookupPicker<E extends object, S extends object, R>(
   spec: LookupPickerSpec<E, S, R>,
 ): Promise<void> {
+  const bloc = spec.createBloc();
+  if (spec.requestDelayMs === 0) spec.request(bloc);
   return appNavigator()
-    .showDialog<void>((visible, close) => <LookupPickerContent spec={spec} visible={visible} close={close} />)
+    .showDialog<void>((visible, close) => (
+      <LookupPickerContent spec={spec} bloc={bloc} visible={visible} close={close} />
+    ))
     .then(() => OverlayLoadingProgress.stop());
 }

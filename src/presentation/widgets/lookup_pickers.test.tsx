@@ -30,9 +30,14 @@ async function open(answer: Parameters<typeof scriptTransport>[0], show: () => v
   const transport = scriptTransport(answer);
   restore = transport.restore;
   const host = await renderPickerHost();
-  act(show);
+  // What was asked for by the time the tap's handler returns, before anything is drawn.
+  let askedAtTap = 0;
+  act(() => {
+    show();
+    askedAtTap = transport.requests.length;
+  });
   const dialogs = () => host.navigator.stack.filter((e) => e.kind === 'dialog').length;
-  return { ...host, requests: transport.requests, dialogs };
+  return { ...host, requests: transport.requests, askedAtTap, dialogs };
 }
 
 const DISTRICTS = {
@@ -95,13 +100,15 @@ describe('server-backed pickers', () => {
     const holder = new PSValueNotifier(new PoliceStation(4, 1, 'Kotwali'));
     const before = holder.value;
     const onSelected = vi.fn();
-    const { requests, dialogs } = await open(textReply({ Name: [] }), () =>
+    const { requests, askedAtTap, dialogs } = await open(textReply({ Name: [] }), () =>
       new CustomPoliceStationDialog().showPoliceDialog(onSelected, holder, '5'),
     );
+    // The list leaves with the tap, before the picker draws anything, and only once.
+    expect(askedAtTap).toBe(1);
     const alert = await screen.findByRole('dialog');
     expect(alert).toHaveTextContent('No police stations found for this district');
     expect(dialogs()).toBe(1);
-    expect(requests[0]?.url).toContain('PSName.htm?DistrictCode=5');
+    expect(requests.map((r) => r.url)).toEqual([expect.stringContaining('PSName.htm?DistrictCode=5')]);
     expect(holder.value).toBe(before);
     expect(onSelected).not.toHaveBeenCalled();
     await userEvent.click(within(alert).getByRole('button'));

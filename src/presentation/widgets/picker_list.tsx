@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { keyframes } from '@emotion/react';
-import type { SystemStyleObject } from '@mui/system';
-import type { Theme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { CustomTextStyle } from '../../config/theme';
 import { MIN_TOUCH_TARGET } from '../../config/theme_data';
 import { onListKeyDown } from '../../toolkit/list_keys';
@@ -31,23 +28,9 @@ function firstViewRows(): number {
   return Math.ceil(window.innerHeight / ROW_ESTIMATE) + OVERSCAN;
 }
 
-const enter = keyframes`
-  from { opacity: 0; transform: scale(0.9); }
-  to { opacity: 1; transform: scale(1); }
-`;
-
-/** The surface every picker shares, so that its style class is made once. */
-const PICKER_PAPER_SX: SystemStyleObject<Theme> = {
-  borderRadius: '12px',
-  display: 'flex',
-  flexDirection: 'column',
-  maxWidth: 560,
-  animation: `${enter} 500ms ease-out`,
-};
-
 /**
- * The picker's dialog surface: radius 12, optionally clipped, hidden until the list shows and then a
- * 500 ms entrance. What differs between pickers is inline, so opening one inserts no style rule.
+ * The picker's dialog surface: radius 12, at most 560 wide, optionally clipped, hidden until the list
+ * shows and then growing in. What differs between pickers is inline, so opening one inserts no style rule.
  */
 export function pickerPaper(options: {
   shown: boolean;
@@ -55,12 +38,13 @@ export function pickerPaper(options: {
   height: PickerHeight;
   horizontalMargin?: number;
   verticalMargin?: number;
-}): { paperSx: SystemStyleObject<Theme>; paperStyle: CSSProperties } {
+}): { grow: true; paperStyle: CSSProperties } {
   const { shown, clip, height, horizontalMargin = 40, verticalMargin = 24 } = options;
   const maxHeight = `calc(100% - ${2 * verticalMargin}px)`;
   return {
-    paperSx: PICKER_PAPER_SX,
+    grow: true,
     paperStyle: {
+      maxWidth: 560,
       ...(shown ? {} : { visibility: 'hidden', animation: 'none' }),
       overflow: clip ? 'hidden' : 'visible',
       margin: `${verticalMargin}px ${horizontalMargin}px`,
@@ -71,9 +55,44 @@ export function pickerPaper(options: {
   };
 }
 
-function textStyle(style: PickerTextStyle, theme: Theme): CSSProperties {
-  return style === 'display' ? CustomTextStyle.displayMedium() : { ...theme.typography.body2 };
-}
+// The title and the rows are styled once, the text style by class, rather than by `sx` at every draw.
+const Title = styled('h2')(({ theme }) => ({
+  margin: 0,
+  padding: theme.spacing(1.5, 2),
+  '&.body': { ...theme.typography.body2, fontWeight: 500 },
+  '&.display': { ...CustomTextStyle.displayMedium(), fontWeight: 500 },
+}));
+
+const Rows = styled('ul')(({ theme }) => ({
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  overflowY: 'auto',
+  flex: '1 1 auto',
+  minHeight: 0,
+  position: 'relative',
+  WebkitOverflowScrolling: 'touch',
+  '&::before, &::after': { content: '""', display: 'block' },
+  '&::before': { height: 'var(--rows-before, 0px)' },
+  '&::after': { height: 'var(--rows-after, 0px)' },
+  '& > li > button': {
+    display: 'block',
+    width: '100%',
+    minHeight: ROW_ESTIMATE,
+    padding: theme.spacing(1, 2),
+    border: 0,
+    background: 'none',
+    color: 'inherit',
+    textAlign: 'start',
+    cursor: 'pointer',
+  },
+  '&.body > li > button': theme.typography.body2,
+  '&.display > li > button': CustomTextStyle.displayMedium(),
+  '& > li > button:hover, & > li > button:focus-visible': {
+    backgroundColor: theme.palette.action.hover,
+  },
+  '& > li > button:focus-visible': { outlineOffset: -3 },
+}));
 
 /** The offset of row `index` from the top of the list's content, measured on screen. */
 function rowOffset(list: HTMLElement, index: number): number | undefined {
@@ -225,53 +244,18 @@ export function PickerList<R>(props: {
 
   return (
     <>
-      <Box
-        component="h2"
-        sx={(theme) => ({ ...textStyle(props.textStyle, theme), m: 0, px: 2, py: 1.5, fontWeight: 500 })}
-      >
-        {title}
-      </Box>
+      <Title className={props.textStyle}>{title}</Title>
       <Divider sx={props.thinDivider ? { borderBottomWidth: 0.5 } : undefined} />
-      <Box
-        component="ul"
+      <Rows
         ref={listRef}
+        className={props.textStyle}
         aria-label={title}
         style={spacers}
         onScroll={windowed && !windowing ? startWindowing : undefined}
         onKeyDown={(event) => onListKeyDown(event, items.map(rowText), focusRow)}
-        sx={(theme) => ({
-          listStyle: 'none',
-          m: 0,
-          p: 0,
-          overflowY: 'auto',
-          flex: '1 1 auto',
-          minHeight: 0,
-          position: 'relative',
-          WebkitOverflowScrolling: 'touch',
-          '&::before, &::after': { content: '""', display: 'block' },
-          '&::before': { height: 'var(--rows-before, 0px)' },
-          '&::after': { height: 'var(--rows-after, 0px)' },
-          '& > li > button': {
-            ...textStyle(props.textStyle, theme),
-            display: 'block',
-            width: '100%',
-            minHeight: ROW_ESTIMATE,
-            px: 2,
-            py: 1,
-            border: 0,
-            background: 'none',
-            color: 'inherit',
-            textAlign: 'start',
-            cursor: 'pointer',
-          },
-          '& > li > button:hover, & > li > button:focus-visible': {
-            backgroundColor: theme.palette.action.hover,
-          },
-          '& > li > button:focus-visible': { outlineOffset: -3 },
-        })}
       >
         {rows}
-      </Box>
+      </Rows>
     </>
   );
 }
