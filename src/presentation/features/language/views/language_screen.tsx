@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { useAppRoot } from '../../../../shared/app_root';
 import { AppSizes } from '../../../../config/device_size';
 import { CustomTextStyle } from '../../../../config/theme';
@@ -14,8 +15,8 @@ import { onLanguageTap } from '../config/change_language';
 import { LanguageModel } from '../config/language_model';
 
 // The screen is styled once here, its parts by class under it: it is the first frame of a citizen
-// signed out, and a card, its action area, the texts and the icon each styled on their own worked
-// out, and inserted, a class apiece at that frame. The look is the elevated card with its action
+// signed out, and a card, its action area and the texts each styled on their own worked out, and
+// inserted, a class apiece at that frame. The look is the elevated card with its action
 // area (ripple, hover and focus shades, the ring inside the card's edge).
 const Page = styled('div')(({ theme }) => {
   const text = {
@@ -60,16 +61,6 @@ const Page = styled('div')(({ theme }) => {
       '&.Mui-focusVisible > .language-shade': { opacity: theme.palette.action.focusOpacity },
     },
     '& .language-name': text,
-    '& .language-arrow': {
-      userSelect: 'none',
-      width: '1em',
-      height: '1em',
-      display: 'inline-block',
-      flexShrink: 0,
-      transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
-      fill: 'currentColor',
-      fontSize: theme.typography.pxToRem(20),
-    },
     '& .language-shade': {
       overflow: 'hidden',
       pointerEvents: 'none',
@@ -113,9 +104,7 @@ export function LanguageScreen(): ReactNode {
               <p className="language-name" aria-label={model.englishName}>
                 {model.displayName}
               </p>
-              <svg className="language-arrow" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
-                <path d="M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z" />
-              </svg>
+              <ArrowForwardIosIcon fontSize="small" color="primary" />
               <span className="language-shade" />
             </ButtonBase>
           </div>
