@@ -150,7 +150,7 @@ async function clippedTexts(page: Page): Promise<string[]> {
     }
     const lines: Line[] = [];
     const CONTROL =
-      'button, [role="button"], [role="radio"], [role="checkbox"], [role="tab"], [role="option"], [role="gridcell"], [role="columnheader"], .MuiChip-root, .MuiCard-root, .MuiPaper-root, .MuiToolbar-root';
+      'button, [role="button"], [role="radio"], [role="checkbox"], [role="tab"], [role="option"], [role="gridcell"], [role="columnheader"], .MuiChip-root, .MuiCard-root, .MuiPaper-root, .MuiToolbar-root, header';
     const SLACK = 1;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {

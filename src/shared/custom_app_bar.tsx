@@ -1,30 +1,50 @@
-import type { CSSProperties, ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
+import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from '../localizationData/app_localization';
 import { useHasPageBelow, useNavigator } from '../toolkit/navigator';
 import { bySize } from '../config/device_size';
-import { FONT_FAMILY } from '../config/theme_data';
+import { AppColors, FONT_FAMILY } from '../config/theme_data';
 import { APP_BAR_HEIGHT, OverlayLoadingProgress } from './overlay_loading_progress';
 
-// The bar's own styles are plain ones made once: every screen draws the bar, and an `sx` is worked out
-// again, and merged into a class of the whole component's styles, at every draw.
-const BAR: CSSProperties = { paddingTop: 'env(safe-area-inset-top, 0px)' };
-// Written on the element, the least height holds over the toolbar's own heights per width.
-const TOOLBAR: CSSProperties = { minHeight: APP_BAR_HEIGHT, gap: 8, paddingTop: 4, paddingBottom: 4 };
-let titleCss: CSSProperties | undefined;
-const titleStyle = (): CSSProperties =>
-  (titleCss ??= {
+// The bar (the framework's static app bar with its toolbar and title, as drawn) is styled once here,
+// its parts by class under it: every screen draws it, and the bar, its surface, the toolbar and the
+// title each styled on their own worked out, and inserted, a class apiece at each first frame.
+const Bar = styled('header')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  position: 'static',
+  transition: theme.transitions.create('box-shadow'),
+  backgroundColor: theme.palette.mode === 'dark' ? AppColors.darkCanvas : AppColors.primary,
+  color: '#FFFFFF',
+  '--palvex-focus-ring': '#FFFFFF',
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  '& > .app-bar-toolbar': {
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    // The least height holds over the toolbar's own heights per width.
+    minHeight: APP_BAR_HEIGHT,
+    gap: 8,
+    padding: '4px 16px',
+    [theme.breakpoints.up('sm')]: { paddingLeft: 24, paddingRight: 24 },
+  },
+  '& > .app-bar-toolbar > .app-bar-title': {
+    margin: 0,
     flex: 1,
     minWidth: 0,
     overflowWrap: 'anywhere',
     fontFamily: FONT_FAMILY,
     fontSize: bySize(20, 18),
+    fontWeight: 400,
+    lineHeight: 1.5,
     color: '#FFFFFF',
-  });
+  },
+}));
 
 export interface CustomAppBarProps {
   /** A translation key. */
@@ -65,15 +85,13 @@ export function CustomAppBar({ title, showBackButton, leading, actions }: Custom
     );
   }
   return (
-    <AppBar position="static" elevation={0} style={BAR}>
+    <Bar>
       {/* A title too long for one line, at a large font setting, wraps and makes the bar taller. */}
-      <Toolbar style={TOOLBAR}>
+      <div className="app-bar-toolbar">
         {lead}
-        <Typography component="h1" style={titleStyle()}>
-          {t(title)}
-        </Typography>
+        <h1 className="app-bar-title">{t(title)}</h1>
         {actions}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </Bar>
   );
 }
