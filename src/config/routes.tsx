@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazyPage } from '../toolkit/lazy_page';
 import type { RouteSettings } from '../toolkit/navigator_core';
+import type { SentAhead, SentCall } from '../toolkit/sent_call';
 import { NoRoutePage } from '../shared/no_route_page';
 import { SsoOnlyRoute } from '../shared/sso_only_route';
 import { TSVerificationType } from '../presentation/features/tenant_servant_verification/config/ts_verification_type';
@@ -54,17 +55,19 @@ const DownloadFIRListAndStatusDetail = lazyPage(
 );
 const MyComplaint = lazyPage(() => import('../presentation/features/my_complaint/views/my_complaint'));
 const MyFIR = lazyPage(() => import('../presentation/features/my_fir/views/my_fir'));
-// A list's call goes out with the push, while the screen's code is still on its way.
-const sendMyFIRsCall = () =>
-  import('../presentation/features/my_fir/bloc/my_fir_call').then(
-    (m) => m.sendMyFIRsCall(),
-    () => undefined,
-  );
-const sendFAQCall = () =>
-  import('../presentation/features/faq/bloc/faq_call').then(
-    (m) => m.sendFAQCall(),
-    () => undefined,
-  );
+/**
+ * A list's call, sent with the push while the screen's code is still on its way; nothing for a route
+ * generated ahead, for its code only, and nothing when the call's code does not load (the screen
+ * then calls itself, or shows the error of its own loading).
+ */
+function sentWith(ahead: boolean, load: () => Promise<() => SentCall | undefined>): SentAhead | undefined {
+  return ahead
+    ? undefined
+    : load().then(
+        (send) => send(),
+        () => undefined,
+      );
+}
 const MyFIRViewMore = lazyPage(() => import('../presentation/features/my_fir/views/my_fir_view_more'));
 const AppIntroductionScreen = lazyPage(
   () => import('../presentation/features/app_introduction/views/app_introduction_screen'),
@@ -156,12 +159,30 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/loginMobile', page: () => <LoginMobileScreen /> },
   { name: '/loginSSO', page: () => <LoginSSOScreen /> },
   { name: '/helpline', page: () => <HelplineScreen /> },
-  { name: '/faq', page: (_arg, ahead) => <FAQScreen sent={ahead ? undefined : sendFAQCall()} /> },
+  {
+    name: '/faq',
+    page: (_arg, ahead) => (
+      <FAQScreen
+        sent={sentWith(ahead, () =>
+          import('../presentation/features/faq/bloc/faq_call').then((m) => m.sendFAQCall),
+        )}
+      />
+    ),
+  },
   { name: '/videos', page: () => <LearningVideoScreen /> },
   { name: '/appIntroduction', page: () => <AppIntroductionScreen /> },
   { name: '/vehicleVerification', page: () => <VehicleVerification /> },
   { name: '/myComplaint', page: () => <MyComplaint /> },
-  { name: '/myFIR', page: (_arg, ahead) => <MyFIR sent={ahead ? undefined : sendMyFIRsCall()} /> },
+  {
+    name: '/myFIR',
+    page: (_arg, ahead) => (
+      <MyFIR
+        sent={sentWith(ahead, () =>
+          import('../presentation/features/my_fir/bloc/my_fir_call').then((m) => m.sendMyFIRsCall),
+        )}
+      />
+    ),
+  },
   {
     name: '/myFIRViewMore',
     page: (arg) => <MyFIRViewMore firInfo={textsOf(arg, ['firNo', 'FIR_PRINT_NUM', 'complainantName'])} />,
